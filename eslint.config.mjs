@@ -1,0 +1,54 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Platform SDKs may only be imported by their adapters under src/platform/.
+const platformSdks = [
+  'expo-*',
+  'expo-secure-store',
+  'react-native-webview',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  '@react-native-async-storage/async-storage',
+  'sp-react-native-in-app-updates',
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs', 'expo-env.d.ts'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformSdks,
+              message: 'Platform SDKs are reached through src/platform/<service>/types.ts.',
+            },
+          ],
+          paths: [],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/core/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+);

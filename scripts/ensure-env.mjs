@@ -1,0 +1,8 @@
+// The build reads its settings from .env; a fresh clone has none, so the
+// committed example (the sandbox's values) is copied in once.
+import { copyFileSync, existsSync } from 'node:fs';
+
+if (!existsSync('.env')) {
+  copyFileSync('.env.example', '.env');
+  process.stdout.write('settings: .env created from .env.example (sandbox values)\n');
+}
