@@ -30,7 +30,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx sandbox/main.ts`,
     url: `http://127.0.0.1:${port}/dev/health`,
-    env: { PORT: String(port), SANDBOX_QUIET: '1' },
+    env: { PORT: String(port), SANDBOX_QUIET: '1', SANDBOX_WEB_DIR: process.env.SANDBOX_WEB_DIR ?? 'dist' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

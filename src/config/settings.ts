@@ -2,11 +2,14 @@
 // read as literal `process.env.EXPO_PUBLIC_NAME` expressions, so each one is
 // spelled out here. Unset values fall back to the local sandbox.
 
-const SANDBOX = 'http://127.0.0.1:8088';
-
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
+
+// One origin for every sandbox address, so a build can be aimed at a sandbox on
+// another port without naming each address.
+const SANDBOX = pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, 'http://127.0.0.1:8088');
+
 
 export type FirebaseOptions = {
   apiKey: string;
@@ -43,7 +46,7 @@ export const settings: Settings = {
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, SANDBOX),
   webBaseUrl: pick(process.env.EXPO_PUBLIC_WEB_BASE_URL, SANDBOX),
   operatorIconBaseUrl: pick(process.env.EXPO_PUBLIC_OPERATOR_ICON_BASE_URL, SANDBOX),
-  serviceDomain: pick(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, '127.0.0.1'),
+  serviceDomain: pick(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, new URL(SANDBOX).hostname),
   storeListingUrl: pick(process.env.EXPO_PUBLIC_STORE_LISTING_URL, `${SANDBOX}/store/quillmere`),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'care@quillmere.in'),
   paymentFaqUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_FAQ_URL, `${SANDBOX}/faq/payments`),
