@@ -1,0 +1,55 @@
+// Rules of the payment page: which navigations stay in the page, and when the
+// page has handed the order back to the service.
+
+const WEB_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
+
+export function schemeOf(address: string): string {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
+  return match ? match[1].toLowerCase() : '';
+}
+
+export type NavigationDecision = 'load' | 'handOff';
+
+/**
+ * Web addresses load in the page; anything else (upi:, intent: and the like)
+ * goes to the app that can open it, or stays with the page when none can.
+ */
+export async function decideNavigation(
+  target: string,
+  canOpen: (url: string) => Promise<boolean>,
+): Promise<NavigationDecision> {
+  if (WEB_SCHEMES.includes(schemeOf(target))) return 'load';
+  try {
+    return (await canOpen(target)) ? 'handOff' : 'load';
+  } catch {
+    return 'load';
+  }
+}
+
+/** Whether a page address shows that the gateway returned to the service. */
+export function isPaymentFinished(address: string, serviceDomain: string, rechargeBaseUrl: string): boolean {
+  return address.includes(`${serviceDomain}/recharge/recieve`) || address.includes(`${rechargeBaseUrl}/orders`);
+}
+
+/** Fires `onFinished` once, for the first page address that finishes the payment. */
+export class CompletionWatch {
+  private left = false;
+
+  constructor(
+    private readonly serviceDomain: string,
+    private readonly rechargeBaseUrl: string,
+    private readonly onFinished: () => void,
+  ) {}
+
+  get hasLeft(): boolean {
+    return this.left;
+  }
+
+  /** Called for every load start and load end. */
+  check(address: string): void {
+    if (this.left) return;
+    if (!isPaymentFinished(address, this.serviceDomain, this.rechargeBaseUrl)) return;
+    this.left = true;
+    this.onFinished();
+  }
+}
