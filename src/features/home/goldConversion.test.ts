@@ -1,0 +1,29 @@
+import { fromAmount, fromGrams } from './goldConversion';
+
+describe('gold grams and amount at 654.32 a gram', () => {
+  test.each([
+    ['500', { grams: '0.764', amount: '500' }],
+    ['100', { grams: '0.153', amount: '101' }],
+    ['1', { grams: '0.002', amount: '2' }],
+  ])('amount %s', (amount, expected) => {
+    expect(fromAmount(amount, 654.32)).toEqual(expected);
+  });
+
+  test.each([
+    ['0.25', { grams: '0.250', amount: '164' }],
+    ['1.23456', { grams: '1.235', amount: '809' }],
+    ['2', { grams: '2.000', amount: '1309' }],
+  ])('grams %s', (grams, expected) => {
+    expect(fromGrams(grams, 654.32)).toEqual(expected);
+  });
+
+  test.each(['', 'abc', '0', '-5', '1,5', '.'])('text %j converts nothing', (text) => {
+    expect(fromAmount(text, 654.32)).toBeUndefined();
+    expect(fromGrams(text, 654.32)).toBeUndefined();
+  });
+
+  test('a price of 0.0 converts nothing', () => {
+    expect(fromAmount('500', 0)).toBeUndefined();
+    expect(fromGrams('0.25', 0)).toBeUndefined();
+  });
+});
