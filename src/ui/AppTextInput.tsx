@@ -1,0 +1,47 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { Constants, FONT_FAMILY } from './Constants';
+
+type PaperTextInputProps = ComponentProps<typeof TextInput>;
+
+export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'error' | 'theme' | 'accessibilityLabel' | 'style'> & {
+  /** Visible label; also the accessible name, since the floating label is not exposed as one on every platform. */
+  label: string;
+  /** Shown under the field in the error colour; the border turns to the error colour too. */
+  errorText?: string;
+  /** Outer container style (margins, width). */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: PaperTextInputProps['style'];
+};
+
+/** The app's one outlined text input. */
+export function AppTextInput({ label, errorText, style, inputStyle, ...inputProps }: AppTextInputProps) {
+  const hasError = errorText !== undefined && errorText !== '';
+  return (
+    <View style={style}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        error={hasError}
+        outlineColor={Constants.inputBorder}
+        activeOutlineColor={Constants.inputBorder}
+        textColor={Constants.primary}
+        placeholderTextColor={Constants.unSelectedText}
+        style={[styles.input, inputStyle]}
+        {...inputProps}
+      />
+      {hasError ? (
+        <HelperText type="error" visible accessibilityLiveRegion="polite" style={styles.error}>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: Constants.white, fontFamily: FONT_FAMILY },
+  error: { fontFamily: FONT_FAMILY, paddingHorizontal: 4 },
+});

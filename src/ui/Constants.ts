@@ -1,0 +1,45 @@
+// Shared colours. Each translucent colour is written as #RRGGBBAA with the
+// alpha round(255 × opacity), so screens and the theme agree on one value.
+
+/** Slate blue-grey of text, icons and indicators. */
+const slate = '#495867';
+
+/** Every shade of the primary swatch is the same slate. */
+export type ColorSwatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
+
+const myPrimaryColor: ColorSwatch = {
+  50: slate,
+  100: slate,
+  200: slate,
+  300: slate,
+  400: slate,
+  500: slate,
+  600: slate,
+  700: slate,
+  800: slate,
+  900: slate,
+};
+
+export const Constants = {
+  /** #495867 at 80 %: body and display text, unselected tab labels, floating labels. */
+  unSelectedText: '#495867CC',
+  /** #B8BAC8 at 60 %: tab divider, inactive switch track. */
+  selectedBackground: '#B8BAC899',
+  /** #B8BAC8 at 25 %: background of the light grey button. */
+  selectedBackgroundLight: '#B8BAC840',
+  /** #44AF69 at 25 %: selected, focus, hover and touch colour of payment list rows. */
+  splashColorGreen: '#44AF6940',
+  myPrimaryColor,
+  primary: slate,
+  /** #495867 at 50 %: outlined input borders. */
+  inputBorder: '#49586780',
+  /** Main buttons. */
+  orange: '#FF9800',
+  /** Screen background and the text of orange buttons. */
+  offWhite: '#F8F8F8',
+  white: '#FFFFFF',
+  error: '#DC543C',
+  indicator: '#4CAF50',
+} as const;
+
+export const FONT_FAMILY = 'Latonova';

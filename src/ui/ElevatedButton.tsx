@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Constants, FONT_FAMILY } from './Constants';
+
+export type ElevatedButtonProps = {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Shows a spinner in place of the title and ignores presses. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The orange main button of the screens. */
+export function ElevatedButton({ title, onPress, disabled, loading, style }: ElevatedButtonProps) {
+  const inactive = disabled || loading || onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
+    >
+      {loading ? <ActivityIndicator color={Constants.offWhite} /> : <Text style={styles.text}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Constants.orange,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+  text: { color: Constants.offWhite, fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Constants, FONT_FAMILY } from './Constants';
+import { toastStore } from './toast';
+
+export function ToastHost() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  if (toast === undefined) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View
+        key={toast.id}
+        style={styles.toast}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={toast.text}
+      >
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 64,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  toast: {
+    maxWidth: '100%',
+    backgroundColor: Constants.primary,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { color: Constants.white, fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { createOverlayStore } from './overlayStore';
+
+export type DialogOptions = {
+  /** Whether a tap outside or the back button closes the dialog (default true). */
+  dismissable?: boolean;
+};
+
+export type DialogHandle = {
+  close(): void;
+  /** Settles once the dialog has closed, by `close` or by the user dismissing it. */
+  closed: Promise<void>;
+};
+
+type OpenDialog = { id: number; render: (close: () => void) => ReactNode; dismissable: boolean; close: () => void };
+
+export const dialogStore = createOverlayStore<readonly OpenDialog[]>([]);
+
+let nextId = 1;
+
+/**
+ * Opens a dialog over the current screen. `render` draws the dialog's body
+ * (Paper's Dialog.Title / Dialog.Content / Dialog.Actions) and gets `close`.
+ * Dialogs stack: the newest is on top.
+ */
+export function showDialog(render: (close: () => void) => ReactNode, options: DialogOptions = {}): DialogHandle {
+  const id = nextId++;
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    resolveClosed = resolve;
+  });
+  const close = () => {
+    const open = dialogStore.get();
+    if (!open.some((dialog) => dialog.id === id)) return;
+    dialogStore.set(open.filter((dialog) => dialog.id !== id));
+    resolveClosed();
+  };
+  dialogStore.set([...dialogStore.get(), { id, render, dismissable: options.dismissable ?? true, close }]);
+  return { close, closed };
+}
+
+export function isDialogOpen(): boolean {
+  return dialogStore.get().length > 0;
+}

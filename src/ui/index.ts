@@ -1,0 +1,10 @@
+export { Constants, FONT_FAMILY } from './Constants';
+export { velmarionTheme, navigationTheme, useAppTheme, type VelmarionTheme } from './theme';
+export { CustomAppBar, APP_BAR_HEIGHT, type CustomAppBarProps } from './CustomAppBar';
+export { ElevatedButtonLightGray } from './ElevatedButtonLightGray';
+export { ElevatedButton } from './ElevatedButton';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { showCustomToast } from './toast';
+export { showSnackBar, hideSnackBar, type SnackBarOptions } from './snackBar';
+export { showDialog, isDialogOpen, type DialogHandle, type DialogOptions } from './dialog';
+export { OverlayHosts } from './OverlayHosts';

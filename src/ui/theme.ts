@@ -1,0 +1,139 @@
+import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import { Constants, FONT_FAMILY } from './Constants';
+
+type TextVariant =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'bodyLarge'
+  | 'bodyMedium';
+
+// Paper's type scale carries no colour, so the coloured styles live beside it
+// for screens that draw their own text.
+const textStyles: Record<TextVariant, TextStyle> = {
+  displayLarge: { fontFamily: FONT_FAMILY, fontSize: 24, lineHeight: 30, fontWeight: 'bold', color: Constants.unSelectedText },
+  displayMedium: { fontFamily: FONT_FAMILY, fontSize: 20, lineHeight: 26, fontWeight: 'bold', color: Constants.unSelectedText },
+  headlineLarge: { fontFamily: FONT_FAMILY, fontSize: 25, lineHeight: 32, fontWeight: '400', color: Constants.primary },
+  headlineMedium: { fontFamily: FONT_FAMILY, fontSize: 17, lineHeight: 24, fontWeight: '400', color: Constants.primary },
+  headlineSmall: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, fontWeight: '400', color: Constants.primary },
+  bodyLarge: { fontFamily: FONT_FAMILY, fontSize: 16, lineHeight: 24, fontWeight: '400', color: Constants.unSelectedText },
+  bodyMedium: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, fontWeight: '400', color: Constants.unSelectedText },
+};
+
+function scaleOf(style: TextStyle) {
+  return {
+    fontFamily: FONT_FAMILY,
+    fontSize: style.fontSize ?? 14,
+    lineHeight: style.lineHeight ?? 20,
+    fontWeight: style.fontWeight === 'bold' ? ('bold' as const) : ('400' as const),
+    letterSpacing: 0,
+  };
+}
+
+const baseFonts = configureFonts({ config: { fontFamily: FONT_FAMILY } });
+
+const fonts: MD3Theme['fonts'] = {
+  ...baseFonts,
+  displayLarge: scaleOf(textStyles.displayLarge),
+  displayMedium: scaleOf(textStyles.displayMedium),
+  headlineLarge: scaleOf(textStyles.headlineLarge),
+  headlineMedium: scaleOf(textStyles.headlineMedium),
+  headlineSmall: scaleOf(textStyles.headlineSmall),
+  bodyLarge: scaleOf(textStyles.bodyLarge),
+  bodyMedium: scaleOf(textStyles.bodyMedium),
+};
+
+/** Settings of controls that Paper's theme has no slot for. */
+export type VelmarionExtras = {
+  screenBackground: string;
+  indicator: string;
+  text: Record<TextVariant, TextStyle>;
+  appBar: { background: string; iconColor: string; iconSize: number; titleColor: string; titleSize: number };
+  icon: { color: string; size: number };
+  legacyButton: { color: string; minWidth: number; minHeight: number };
+  elevatedButton: { background: string; foreground: string };
+  filledButton: { background: string; elevation: number };
+  dropdownMenu: { background: string; surfaceTint: string; elevation: number; maxWidth: number; maxHeight: number };
+  textInput: { border: string; label: string; hint: string; floatingLabel: string; floatingLabelWeight: 'bold' };
+  tabBar: { indicator: string; selectedLabel: string; unselectedLabel: string; divider: string; labelWeight: 'bold' };
+};
+
+export type VelmarionTheme = MD3Theme & { app: VelmarionExtras };
+
+export const velmarionTheme: VelmarionTheme = {
+  ...MD3LightTheme,
+  dark: false,
+  fonts,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: Constants.primary,
+    onPrimary: Constants.white,
+    primaryContainer: '#D4DCE6',
+    onPrimaryContainer: '#1B2631',
+    secondary: Constants.primary,
+    onSecondary: Constants.white,
+    secondaryContainer: '#DCE1E8',
+    onSecondaryContainer: '#1B2631',
+    // Paper paints screens with `background`; the scheme's own white stays on surfaces.
+    background: Constants.offWhite,
+    onBackground: Constants.unSelectedText,
+    surface: Constants.white,
+    onSurface: Constants.unSelectedText,
+    onSurfaceVariant: Constants.primary,
+    outline: Constants.inputBorder,
+    error: Constants.error,
+    onError: Constants.white,
+  },
+  app: {
+    screenBackground: Constants.offWhite,
+    indicator: Constants.indicator,
+    text: textStyles,
+    appBar: { background: Constants.offWhite, iconColor: Constants.primary, iconSize: 20, titleColor: Constants.primary, titleSize: 20 },
+    icon: { color: Constants.primary, size: 20 },
+    legacyButton: { color: Constants.orange, minWidth: 88, minHeight: 36 },
+    elevatedButton: { background: Constants.orange, foreground: Constants.offWhite },
+    filledButton: { background: Constants.orange, elevation: 10 },
+    dropdownMenu: { background: Constants.orange, surfaceTint: Constants.orange, elevation: 10, maxWidth: 100, maxHeight: 50 },
+    textInput: {
+      border: Constants.inputBorder,
+      label: Constants.primary,
+      hint: Constants.primary,
+      floatingLabel: Constants.unSelectedText,
+      floatingLabelWeight: 'bold',
+    },
+    tabBar: {
+      indicator: Constants.primary,
+      selectedLabel: Constants.primary,
+      unselectedLabel: Constants.unSelectedText,
+      divider: Constants.selectedBackground,
+      labelWeight: 'bold',
+    },
+  },
+};
+
+/** The navigator's colours follow the app theme so screen transitions show no white flash. */
+export const navigationTheme: NavigationTheme = {
+  ...NavigationDefaultTheme,
+  dark: false,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: Constants.primary,
+    background: Constants.offWhite,
+    card: Constants.offWhite,
+    text: Constants.primary,
+    border: Constants.selectedBackground,
+    notification: Constants.orange,
+  },
+  fonts: {
+    regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
+    medium: { fontFamily: FONT_FAMILY, fontWeight: '400' },
+    bold: { fontFamily: FONT_FAMILY, fontWeight: 'bold' },
+    heavy: { fontFamily: FONT_FAMILY, fontWeight: 'bold' },
+  },
+};
+
+export const useAppTheme = () => useTheme<VelmarionTheme>();
