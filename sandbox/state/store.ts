@@ -1,0 +1,149 @@
+// All in-memory state of one sandbox. reset() brings it back to the seeded
+// start: the accounts and dev settings here, and every other module's state
+// through part() and onReset().
+import { googleTestAccounts, seedAccounts } from '../seed/accounts';
+import { seedPreviousRecharges } from '../seed/numbers';
+import { hashPassword, Users } from './users';
+
+export type ReceivedCall = {
+  method: string;
+  path: string;
+  at: string;
+  /** Query members in the order they came. */
+  query: [string, string][];
+  /** Form or JSON body members in the order they came. */
+  fields: [string, string][];
+};
+
+export type RemoteConfigValues = Record<string, string>;
+
+export type UpdateAvailability = {
+  updateAvailability: 'UPDATE_AVAILABLE' | 'UPDATE_NOT_AVAILABLE';
+  flexibleUpdateAllowed: boolean;
+  immediateUpdateAllowed: boolean;
+  availableVersionCode: number;
+};
+
+export type GoldPrice = { currentPrice: number; rateId: number; validitySeconds: number };
+
+export type OutsideCall = { at: string; kind: 'device' | 'userinfo' | 'channel'; authorized: boolean; body: unknown };
+
+export type CrashReport = { at: string; report: unknown };
+
+const RECEIVED_PER_PATH = 50;
+
+// scrypt is deliberately slow; the seed passwords never change, so their
+// hashes are computed once per process rather than on every reset.
+let seedHashes: Map<string, string> | undefined;
+function seedHash(email: string, password: string): string {
+  seedHashes ??= new Map();
+  let hash = seedHashes.get(email);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(email, hash);
+  }
+  return hash;
+}
+
+export function defaultRemoteConfig(origin: string): RemoteConfigValues {
+  return {
+    in_app_update_info: JSON.stringify({ should_show_update: true, start_flexible_update: true, perform_immediate_update: false }),
+    vuvo_global_ad_image: `${origin}/assets/ads/gold-offer.png`,
+    vuvo_global_ad_link: `${origin}/offers/digital-gold`,
+  };
+}
+
+export class Store {
+  users!: Users;
+  /** path → calls received on it, oldest first. */
+  received!: Map<string, ReceivedCall[]>;
+  remoteConfig!: RemoteConfigValues;
+  installedApps!: string[];
+  update!: UpdateAvailability;
+  /** Update flows the app started ("flexible" or "immediate"). */
+  updatesStarted!: { at: string; kind: string }[];
+  goldPrice!: GoldPrice;
+  /** Calls of the fraud-screening channel and of the two outside endpoints. */
+  fraudCalls!: OutsideCall[];
+  /** What the fraud channel's "silentAuth" answers. */
+  silentAuthResult!: string;
+  crashReports!: CrashReport[];
+  /** Google access token → e-mail of the test account it was issued for. */
+  googleTokens!: Map<string, { email: string; expiresAt: number }>;
+  /** user id → phone number → OTP sent to it. */
+  pendingOtps!: Map<number, Map<string, string>>;
+  /** Plan-catalogue transaction ids already used (a replay is refused). */
+  usedTxnIds!: Set<string>;
+
+  private readonly parts = new Map<string, unknown>();
+  private readonly resetHooks: (() => void)[] = [];
+
+  constructor(private readonly origin: string) {
+    this.seed();
+  }
+
+  /**
+   * A module's own state, created on first use and created afresh after every
+   * reset. Look it up per request (it is a map lookup) rather than keeping the
+   * object, so a reset is seen.
+   */
+  part<T>(name: string, create: () => T): T {
+    if (!this.parts.has(name)) this.parts.set(name, create());
+    return this.parts.get(name) as T;
+  }
+
+  /** Runs on every reset(), after the store's own state is seeded again. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  reset(): void {
+    this.parts.clear();
+    this.seed();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  record(call: ReceivedCall): void {
+    const list = this.received.get(call.path) ?? [];
+    list.push(call);
+    if (list.length > RECEIVED_PER_PATH) list.shift();
+    this.received.set(call.path, list);
+  }
+
+  private seed(): void {
+    this.users = new Users();
+    for (const account of seedAccounts) {
+      const user = this.users.add({
+        email: account.email,
+        passwordHash: seedHash(account.email, account.password),
+        name: account.name,
+        phoneNumber: account.phoneNumber,
+        confirmed: account.confirmed,
+      });
+      for (const recharge of seedPreviousRecharges(account.email)) user.previousRecharges.push(recharge);
+    }
+    for (const account of googleTestAccounts.filter((a) => a.registered)) {
+      const user = this.users.add({
+        email: account.email,
+        passwordHash: '',
+        name: account.displayName,
+        photo: account.photoPath ? `${this.origin}${account.photoPath}` : '',
+        phoneNumber: account.phoneNumber,
+        confirmed: account.confirmed,
+      });
+      for (const recharge of seedPreviousRecharges(account.email)) user.previousRecharges.push(recharge);
+    }
+    this.received = new Map();
+    this.remoteConfig = defaultRemoteConfig(this.origin);
+    this.installedApps = ['com.google.android.apps.nbu.paisa.user'];
+    this.update = { updateAvailability: 'UPDATE_NOT_AVAILABLE', flexibleUpdateAllowed: true, immediateUpdateAllowed: true, availableVersionCode: 0 };
+    this.updatesStarted = [];
+    this.goldPrice = { currentPrice: 654.32, rateId: 48213, validitySeconds: 300 };
+    this.fraudCalls = [];
+    this.silentAuthResult = 'Succeed';
+    this.crashReports = [];
+    this.googleTokens = new Map();
+    this.pendingOtps = new Map();
+    this.usedTxnIds = new Set();
+  }
+}
