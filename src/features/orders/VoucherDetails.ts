@@ -1,45 +1,34 @@
-import { z } from 'zod';
+import { readJson, record, text } from '../../core/json';
 
 // Absent and "" mean different things here: a record made without data has
 // every field absent, a record read from a voucher page has every field present.
 export type VoucherDetails = {
-  userOrderId?: string;
-  codeDisplay?: string;
-  code?: string;
-  serialDisplay?: string;
-  serial?: string;
-  voucherCardExpiry?: string;
-  voucherCardAmount?: string;
-  redemptionLink?: string;
-  displayLink?: string;
-  codeImage?: string;
-  serialImage?: string;
+  readonly userOrderId?: string;
+  readonly codeDisplay?: string;
+  readonly code?: string;
+  readonly serialDisplay?: string;
+  readonly serial?: string;
+  readonly voucherCardExpiry?: string;
+  readonly voucherCardAmount?: string;
+  readonly redemptionLink?: string;
+  readonly displayLink?: string;
+  readonly codeImage?: string;
+  readonly serialImage?: string;
 };
 
-const FIELDS = {
-  userOrderId: 'user_order_id',
-  codeDisplay: 'code_display',
-  code: 'code',
-  serialDisplay: 'serial_display',
-  serial: 'serial',
-  voucherCardExpiry: 'voucher_card_expiry',
-  voucherCardAmount: 'voucher_card_amount',
-  redemptionLink: 'redemption_link',
-  displayLink: 'display_link',
-  codeImage: 'code_image',
-  serialImage: 'serial_image',
-} as const satisfies Record<keyof VoucherDetails, string>;
-
-const textOrBlank = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-
-const VoucherPage = z
-  .record(z.string(), z.unknown())
-  .pipe(
-    z.object(Object.fromEntries(Object.values(FIELDS).map((key) => [key, textOrBlank])) as Record<string, typeof textOrBlank>),
-  );
+const VoucherPage = record({
+  userOrderId: text('user_order_id'),
+  codeDisplay: text('code_display'),
+  code: text('code'),
+  serialDisplay: text('serial_display'),
+  serial: text('serial'),
+  voucherCardExpiry: text('voucher_card_expiry'),
+  voucherCardAmount: text('voucher_card_amount'),
+  redemptionLink: text('redemption_link'),
+  displayLink: text('display_link'),
+  codeImage: text('code_image'),
+  serialImage: text('serial_image'),
+});
 
 export function emptyVoucherDetails(): VoucherDetails {
   return {};
@@ -50,11 +39,5 @@ export function voucherDetailsFromJson(value: unknown): VoucherDetails | undefin
   if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) {
     return emptyVoucherDetails();
   }
-  const parsed = VoucherPage.safeParse(value);
-  if (!parsed.success) return undefined;
-  const record: VoucherDetails = {};
-  for (const [field, key] of Object.entries(FIELDS) as [keyof VoucherDetails, string][]) {
-    record[field] = parsed.data[key];
-  }
-  return record;
+  return readJson(VoucherPage, value, 'voucher page');
 }
