@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { globalNotificationKey } from './globalNotificationKey';
+import { linking } from './linking';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type RootNavigatorProps = {
+  theme?: Theme;
+  /** Drawn over the stack, inside the navigation container (dialog and banner hosts). */
+  children?: ReactNode;
+};
+
+/** The one stack of the app. Every screen draws its own app bar. */
+export function RootNavigator({ theme, children }: RootNavigatorProps) {
+  return (
+    <NavigationContainer ref={globalNotificationKey} linking={linking} theme={theme} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="SignUP" component={PlaceholderScreen} />
+        <Stack.Screen name="MobileVerifcationPage" component={PlaceholderScreen} />
+        <Stack.Screen name="NotificationPermissionFullScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="PaymentOptions" component={PlaceholderScreen} />
+        <Stack.Screen name="WebviewPaymentOptions" component={PlaceholderScreen} />
+        <Stack.Screen name="PaymentConfirmation" component={PlaceholderScreen} />
+        <Stack.Screen name="RechargeStatus" component={PlaceholderScreen} />
+        <Stack.Screen name="CommonInAppWebView" component={PlaceholderScreen} />
+        <Stack.Screen name="Filter" component={PlaceholderScreen} />
+        <Stack.Screen name="Orders" component={PlaceholderScreen} />
+        <Stack.Screen name="OrderDetail" component={PlaceholderScreen} />
+        <Stack.Screen name="DigitalGold" component={PlaceholderScreen} />
+        <Stack.Screen name="VerifyDigitalGold" component={PlaceholderScreen} />
+        <Stack.Screen name="SellGold" component={PlaceholderScreen} />
+        <Stack.Screen name="WalletScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="NotificationScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
+      </Stack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,73 @@
+import type { VoucherDetails } from '../features/orders/VoucherDetails';
+
+/** The order answer of a recharge request, handed on unchanged. */
+export type OrderData = Record<string, unknown>;
+
+/**
+ * Every screen of the root stack and its arguments. Screens without arguments
+ * take `undefined`.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  SignUP: undefined;
+  MobileVerifcationPage: undefined;
+  NotificationPermissionFullScreen: undefined;
+  HomeScreen: undefined;
+  PaymentOptions: { orderData: OrderData };
+  WebviewPaymentOptions: { url: string; amount: string; paymentType: string; userOrderId: string; sid: string };
+  PaymentConfirmation: { orderId: string; paymentType: string; amount: string; sid: string; statusUrl?: string };
+  RechargeStatus: {
+    // The status record's shape is owned by the payment screens; the route only carries it.
+    rechargeStatus: unknown;
+    voucherDetails: VoucherDetails;
+    orderInfo: Record<string, string>;
+    showAppBar: boolean;
+  };
+  CommonInAppWebView: { path: string; name: string };
+  Filter: { isFromRecharge: boolean };
+  Orders: undefined;
+  OrderDetail: {
+    orderId: string;
+    operatorName: string;
+    number: string;
+    amount: string;
+    moreInfo: string;
+    orderDate: string;
+    operatorId: string;
+  };
+  DigitalGold: undefined;
+  VerifyDigitalGold: { orderData: OrderData };
+  SellGold: undefined;
+  WalletScreen: undefined;
+  NotificationScreen: undefined;
+  AboutUs: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const routeNames: readonly RouteName[] = [
+  'SplashScreen',
+  'SignUP',
+  'MobileVerifcationPage',
+  'NotificationPermissionFullScreen',
+  'HomeScreen',
+  'PaymentOptions',
+  'WebviewPaymentOptions',
+  'PaymentConfirmation',
+  'RechargeStatus',
+  'CommonInAppWebView',
+  'Filter',
+  'Orders',
+  'OrderDetail',
+  'DigitalGold',
+  'VerifyDigitalGold',
+  'SellGold',
+  'WalletScreen',
+  'NotificationScreen',
+  'AboutUs',
+];
+
+/** Arguments of a route, optional for routes that take none. */
+export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];

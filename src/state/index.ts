@@ -1,0 +1,10 @@
+export { Controller } from './Controller';
+export type { Listener, Unsubscribe } from './Controller';
+export { useController } from './useController';
+export { TextField, useTextField } from './TextField';
+export type { TextInputBinding } from './TextField';
+export { TabController, useTabController } from './TabController';
+export type { TabViewBinding } from './TabController';
+export { put, find, remove, isRegistered, clearRegistry, registryToken } from './registry';
+export type { RegistryKey, RegistryToken } from './registry';
+export { useScreenState } from './useScreenState';
