@@ -11,6 +11,7 @@ export function ToastHost() {
       <View
         key={toast.id}
         style={styles.toast}
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={toast.text}

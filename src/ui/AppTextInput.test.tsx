@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { AppTextInput } from './AppTextInput';
+import { velmarionTheme } from './theme';
+
+describe('AppTextInput', () => {
+  test('is reachable by its visible label and passes typing, keyboard, length and secure entry through', async () => {
+    const onChangeText = jest.fn();
+    await render(
+      <PaperProvider theme={velmarionTheme}>
+        <AppTextInput label="Password" value="" onChangeText={onChangeText} secureTextEntry maxLength={12} keyboardType="number-pad" />
+      </PaperProvider>,
+    );
+    const input = screen.getByLabelText('Password');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(input.props.maxLength).toBe(12);
+    expect(input.props.keyboardType).toBe('number-pad');
+    await fireEvent.changeText(input, 'secret');
+    expect(onChangeText).toHaveBeenCalledWith('secret');
+  });
+
+  test.each([
+    ['an error text is shown under the field', 'Enter a valid email', true],
+    ['an empty error text shows nothing', '', false],
+  ])('%s', async (_case, errorText, shown) => {
+    await render(
+      <PaperProvider theme={velmarionTheme}>
+        <AppTextInput label="Email" value="x" errorText={errorText} />
+      </PaperProvider>,
+    );
+    expect(screen.queryByText('Enter a valid email') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Button, Dialog, PaperProvider } from 'react-native-paper';
+import { showDialog } from './dialog';
+import { OverlayHosts } from './OverlayHosts';
+import { velmarionTheme } from './theme';
+import { hideSnackBar, showSnackBar } from './snackBar';
+import { showCustomToast } from './toast';
+
+async function renderHosts() {
+  await render(
+    <PaperProvider theme={velmarionTheme}>
+      <Text>screen</Text>
+      <OverlayHosts />
+    </PaperProvider>,
+  );
+}
+
+describe('toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows as an alert for three seconds, and a newer toast gets its own three seconds', async () => {
+    await renderHosts();
+    await act(() => showCustomToast('Copied'));
+    expect(screen.getByRole('alert', { name: 'Copied' })).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTime(2000));
+    await act(() => showCustomToast('Saved'));
+    expect(screen.queryByText('Copied')).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByRole('alert', { name: 'Saved' })).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('snack bar', () => {
+  test('shows the text and its action, and hides on request', async () => {
+    await renderHosts();
+    const onPress = jest.fn();
+    await act(() => showSnackBar('No network', { action: { label: 'Retry', onPress } }));
+    expect(screen.getByText('No network')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(() => hideSnackBar());
+    expect(screen.queryByText('No network')).toBeNull();
+  });
+});
+
+describe('dialog', () => {
+  test('stacks dialogs, closes each one by its handle and settles `closed`', async () => {
+    await renderHosts();
+    let first: ReturnType<typeof showDialog> | undefined;
+    await act(() => {
+      first = showDialog((close) => (
+        <>
+          <Dialog.Title>First</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={close}>OK</Button>
+          </Dialog.Actions>
+        </>
+      ));
+    });
+    await act(() => {
+      showDialog(() => <Dialog.Title>Second</Dialog.Title>);
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+
+    const settled = jest.fn();
+    void first?.closed.then(settled);
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});
