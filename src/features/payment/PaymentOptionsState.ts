@@ -1,0 +1,296 @@
+import { Controller } from '../../state/Controller';
+import { hasMember, memberReads, memberText } from './answers';
+import { type OrderData, isTrue, textOrEmpty } from './orderValues';
+import { buildJuspayUrl, buildPayuUrl, juspayWalletType, payuGateway } from './paymentAddresses';
+import {
+  type BankEntry,
+  type MethodRow,
+  GOOGLE_PAY_ENABLE_KEY,
+  GOOGLE_PAY_PACKAGE,
+  createPaymentMethodTable,
+  isPhoneOtpGated,
+  readBanks,
+  updateEnablePaymentOptions,
+} from './paymentMethods';
+
+export type FormPost = (url: string, payload: Record<string, unknown>) => Promise<unknown | undefined>;
+
+export type WebPaymentArgs = { url: string; amount: string; paymentType: string; userOrderId: string; sid: string };
+export type ConfirmationArgs = { orderId: string; paymentType: string; amount: string; sid: string; statusUrl?: string };
+
+export type PaymentOptionsDeps = {
+  rechargeBaseUrl: string;
+  postApiResponseForm: FormPost;
+  postApiResponseFormForPaymet: FormPost;
+  getJwtToken: () => string | Promise<string>;
+  /** Whether an app with this package id is installed; a failed lookup counts as not installed. */
+  isAppInstalled: (packageId: string) => Promise<boolean>;
+  showSnackBar: (text: string, durationMs: number) => void;
+  /** Both replace the payment screen, so back from the next screen skips it. */
+  replaceWithWebPayment: (args: WebPaymentArgs) => void;
+  replaceWithConfirmation: (args: ConfirmationArgs) => void;
+};
+
+export const TERMS_NOT_ACCEPTED = 'Please agree to Terms & Condition to Proceed';
+const SNACK_BAR_MS = 4000;
+
+/** Everything the payment screen shows and does, without the screen. */
+export class PaymentOptionsState extends Controller {
+  readonly orderData: OrderData;
+  enabledMethods: MethodRow[];
+  chosenMethod: MethodRow | undefined = undefined;
+  readonly bankNames: string[];
+  readonly bankEntries: BankEntry[];
+  selectedBankIndex = 0;
+  bankListShown = false;
+  phoneOtpMode = false;
+  walletOtpMode = false;
+  otpInput = '';
+  errorShown = false;
+  errorText = '';
+  busy = false;
+  termsAccepted = true;
+  couponLinkShown = true;
+
+  constructor(
+    private readonly deps: PaymentOptionsDeps,
+    orderData: OrderData,
+  ) {
+    super();
+    this.orderData = orderData;
+    const { bankNames, bankEntries } = readBanks(orderData);
+    this.bankNames = bankNames;
+    this.bankEntries = bankEntries;
+    this.enabledMethods = updateEnablePaymentOptions(orderData, createPaymentMethodTable());
+    void this.isGooglePayInstalled();
+  }
+
+  private get url() {
+    return this.deps.rechargeBaseUrl;
+  }
+
+  private get orderId(): string {
+    return textOrEmpty(this.orderData.user_order_id);
+  }
+
+  private get sid(): string {
+    return textOrEmpty(this.orderData.sid);
+  }
+
+  private get amount(): string {
+    return textOrEmpty(this.orderData.amount);
+  }
+
+  private async token(): Promise<string> {
+    try {
+      return (await this.deps.getJwtToken()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  async isGooglePayInstalled(): Promise<void> {
+    let installed = false;
+    try {
+      installed = await this.deps.isAppInstalled(GOOGLE_PAY_PACKAGE);
+    } catch {
+      installed = false;
+    }
+    if (installed) return;
+    const index = this.enabledMethods.findIndex((row) => row.enableKey === GOOGLE_PAY_ENABLE_KEY);
+    if (index < 0) return;
+    this.enabledMethods = this.enabledMethods.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  returnToMethodList(): void {
+    this.chosenMethod = undefined;
+    this.phoneOtpMode = false;
+    this.walletOtpMode = false;
+    this.errorText = '';
+    this.errorShown = false;
+    this.busy = false;
+    this.couponLinkShown = true;
+    this.bankListShown = false;
+    this.selectedBankIndex = 0;
+    this.update();
+  }
+
+  selectMethod(row: MethodRow): void {
+    if (isPhoneOtpGated(this.orderData, row)) {
+      void this._verifyMobileNumber();
+      this.phoneOtpMode = true;
+    }
+    if (row.name === 'Net Banking') this.bankListShown = true;
+    if (row.case === 'wallet' && isTrue(this.orderData, 'use_otp_for_wallet_txn')) {
+      void this._useOtpForWalletTrns();
+      this.walletOtpMode = true;
+    }
+    this.chosenMethod = row;
+    this.update();
+  }
+
+  selectBank(index: number): void {
+    this.selectedBankIndex = index;
+    this.update();
+  }
+
+  setOtpInput(value: string): void {
+    this.otpInput = value;
+    this.update();
+  }
+
+  setTermsAccepted(value: boolean): void {
+    this.termsAccepted = value;
+    this.update();
+  }
+
+  toggleButtonVisibility(): void {
+    this.couponLinkShown = !this.couponLinkShown;
+    this.update();
+  }
+
+  /** Sends the phone OTP; the answer is not looked at. */
+  async _verifyMobileNumber(): Promise<void> {
+    const token = await this.token();
+    await this.deps.postApiResponseForm(`${this.url}/wallet/initiate_otp_verification`, {
+      jwt_token: token,
+      phone_number: this.sid,
+    });
+  }
+
+  async _useOtpForWalletTrns(): Promise<void> {
+    const token = await this.token();
+    const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/send_otp_wallet`, { jwt_token: token });
+    if (this.isDisposed || !memberReads(answer, 'error', 'true')) return;
+    this.errorShown = true;
+    this.errorText = memberText(answer, 'error_message') ?? '';
+    this.update();
+  }
+
+  async onPayPressed(): Promise<void> {
+    if (this.busy) return;
+    if (!this.termsAccepted) {
+      this.deps.showSnackBar(TERMS_NOT_ACCEPTED, SNACK_BAR_MS);
+      return;
+    }
+    this.busy = true;
+    this.update();
+    if (this.phoneOtpMode) {
+      await this._verificationForOtp();
+    } else {
+      await this._handlePayment();
+    }
+  }
+
+  private setIdle(): void {
+    this.busy = false;
+    this.update();
+  }
+
+  async _verificationForOtp(): Promise<void> {
+    const token = await this.token();
+    const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/confirm_otp_verification`, {
+      otp: this.otpInput,
+      phone_number: this.sid,
+      jwt_token: token,
+    });
+    if (this.isDisposed) return;
+    // Only an explicit refusal stops the payment; the user may correct the code.
+    const rejected = memberReads(answer, 'error', 'true') && memberReads(answer, 'success', 'false');
+    if (answer === undefined || rejected) {
+      this.setIdle();
+      return;
+    }
+    await this._handlePayment();
+  }
+
+  async _handlePayment(): Promise<void> {
+    const row = this.chosenMethod;
+    if (row === undefined) {
+      this.setIdle();
+      return;
+    }
+    const token = await this.token();
+    switch (row.case) {
+      case 'wallet':
+        return this.payFromWallet(token);
+      case 'payu': {
+        const choice = payuGateway(row, this);
+        this._navigateToWebView(buildPayuUrl(this.url, token, this.orderId, choice));
+        return this.setIdle();
+      }
+      case 'juspay':
+        this._navigateToWebView(buildJuspayUrl(this.url, token, this.orderId, juspayWalletType(row.name)));
+        return this.setIdle();
+      case 'amazon':
+        return this._handleAmazonPayment(
+          await this.deps.postApiResponseForm(`${this.url}/wallet/amazon.json`, {
+            order_id: this.orderId,
+            jwt_token: token,
+            new_app_webview: true,
+          }),
+        );
+      case 'phonepe':
+        return this._handleAmazonPayment(
+          await this.deps.postApiResponseForm(`${this.url}/wallet/phonepe`, {
+            order_id: this.orderId,
+            jwt_token: token,
+            number_sub_id: this.sid,
+          }),
+        );
+    }
+  }
+
+  private async payFromWallet(token: string): Promise<void> {
+    const payload: Record<string, unknown> = {
+      orderid: this.orderId,
+      amount: this.orderData.amount,
+      jwt_token: token,
+    };
+    if (this.walletOtpMode) payload.otp = this.otpInput;
+    const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/mobileredeem`, payload);
+    this._responseReletedOparationForPaynetFoWallet(answer);
+  }
+
+  _responseReletedOparationForPaynetFoWallet(answer: unknown): void {
+    if (this.isDisposed) return;
+    if (answer === undefined) {
+      this.setIdle();
+      return;
+    }
+    if (memberReads(answer, 'error', 'true') || memberReads(answer, 'success', 'false')) {
+      this.errorText = memberText(answer, 'message') ?? memberText(answer, 'error_message') ?? '';
+      this.errorShown = true;
+      this.busy = false;
+      this.update();
+      return;
+    }
+    this.errorShown = false;
+    this._navigateToStatusPage('wallet');
+    this.setIdle();
+  }
+
+  _handleAmazonPayment(answer: unknown): void {
+    if (this.isDisposed) return;
+    const url = memberText(answer, 'url');
+    if (answer !== undefined && !memberReads(answer, 'error', 'true') && hasMember(answer, 'url') && url) {
+      this._navigateToWebView(url);
+    }
+    this.setIdle();
+  }
+
+  _navigateToWebView(url: string): void {
+    this.deps.replaceWithWebPayment({
+      url,
+      amount: this.amount,
+      paymentType: this.chosenMethod?.case ?? '',
+      userOrderId: this.orderId,
+      sid: this.sid,
+    });
+  }
+
+  _navigateToStatusPage(paymentType: string): void {
+    this.deps.replaceWithConfirmation({ orderId: this.orderId, paymentType, amount: this.amount, sid: this.sid });
+  }
+}
