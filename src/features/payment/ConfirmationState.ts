@@ -1,0 +1,135 @@
+import type { Timers, TimerHandle } from '../../core/timers';
+import { Controller } from '../../state/Controller';
+import { emptyVoucherDetails, voucherDetailsFromJson, type VoucherDetails } from '../orders/VoucherDetails';
+import { type PaymentResponse, paymentResponseFromJson } from './PaymentResponse';
+import type { ConfirmationArgs, FormPost } from './PaymentOptionsState';
+import { isFinalStatus } from './statusCodes';
+
+export const STATUS_POLL_MS = 3000;
+
+export type ConfirmationDeps = {
+  rechargeBaseUrl: string;
+  postApiResponseForm: FormPost;
+  getJwtToken: () => string | Promise<string>;
+  timers: Timers;
+};
+
+export type OrderInfo = { orderId: string; amount: string; sid: string };
+
+/** Waits for an order's final status, then holds it with the order's vouchers. */
+export class ConfirmationState extends Controller {
+  readonly orderInfo: OrderInfo;
+  waiting = true;
+  failed = false;
+  rechargeStatus: PaymentResponse | undefined = undefined;
+  voucherDetails: VoucherDetails = emptyVoucherDetails();
+  private token: string | undefined;
+  private tokenRead: Promise<string>;
+  private poll: TimerHandle | undefined;
+
+  constructor(
+    private readonly deps: ConfirmationDeps,
+    private readonly args: ConfirmationArgs,
+  ) {
+    super();
+    this.orderInfo = { orderId: args.orderId, amount: args.amount, sid: args.sid };
+    this.tokenRead = this.readToken();
+  }
+
+  /** Starts the one status read or the poll. */
+  start(): void {
+    if (this.args.orderId === '') {
+      this.fail();
+      return;
+    }
+    if (this.args.paymentType === 'status') {
+      void this.readStatusOnce();
+    } else {
+      void this._checkRechargeStatus();
+    }
+  }
+
+  private async readToken(): Promise<string> {
+    try {
+      this.token = (await this.deps.getJwtToken()) ?? '';
+    } catch {
+      this.token = '';
+    }
+    return this.token;
+  }
+
+  private async jwtToken(): Promise<string> {
+    return this.token ?? (await this.tokenRead);
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.waiting = false;
+    this.update();
+  }
+
+  private get ordersUrl(): string {
+    return `${this.deps.rechargeBaseUrl}/orders/${this.args.orderId}`;
+  }
+
+  private async readStatusOnce(): Promise<void> {
+    const token = await this.jwtToken();
+    const url = this.args.statusUrl;
+    const answer = url ? await this.deps.postApiResponseForm(url, { jwt_token: token }) : undefined;
+    if (this.isDisposed) return;
+    const status = answer === undefined ? undefined : paymentResponseFromJson(answer);
+    if (status === undefined) {
+      this.fail();
+      return;
+    }
+    this.rechargeStatus = status;
+    this.waiting = false;
+    this.update();
+  }
+
+  async _checkRechargeStatus(): Promise<void> {
+    const token = await this.jwtToken();
+    // Closed while the token was being read: the poll never starts.
+    if (this.isDisposed) return;
+    this.poll = this.deps.timers.setInterval(() => void this.tick(token), STATUS_POLL_MS);
+  }
+
+  private async tick(token: string): Promise<void> {
+    const answer = await this.deps.postApiResponseForm(`${this.ordersUrl}/status.json`, { jwt_token: token });
+    if (this.isDisposed || answer === undefined) return;
+    const status = paymentResponseFromJson(answer);
+    if (status === undefined) return;
+    this.rechargeStatus = status;
+    this.waiting = false;
+    this.update();
+    if (isFinalStatus(status.code)) {
+      this.stopPoll();
+      await this.fetchVouchers(token);
+    }
+  }
+
+  private async fetchVouchers(token: string): Promise<void> {
+    const answer = await this.deps.postApiResponseForm(`${this.ordersUrl}/voucherpage.json`, { jwt_token: token });
+    if (this.isDisposed || answer === undefined) return;
+    const details = voucherDetailsFromJson(answer);
+    if (details === undefined) return;
+    this.voucherDetails = details;
+    this.update();
+  }
+
+  get isPolling(): boolean {
+    return this.poll !== undefined;
+  }
+
+  private stopPoll(): void {
+    if (this.poll !== undefined) {
+      this.deps.timers.clearInterval(this.poll);
+      this.poll = undefined;
+    }
+  }
+
+  override dispose(): void {
+    this.stopPoll();
+    super.dispose();
+  }
+}
