@@ -1,3 +1,5 @@
+import { latonova } from '../platform/fonts/types';
+
 // Shared colours. Each translucent colour is written as #RRGGBBAA with the
 // alpha round(255 × opacity), so screens and the theme agree on one value.
 
@@ -42,4 +44,10 @@ export const Constants = {
   indicator: '#4CAF50',
 } as const;
 
-export const FONT_FAMILY = 'Latonova';
+/** The app's typeface; each weight is its own family (see the fonts service). */
+export const FONT_FAMILY = latonova.regular;
+export const FONT_FAMILY_BOLD = latonova.bold;
+
+/** Bold text by its family: a weight on top would make the bold cut synthetically heavier. */
+export const boldFont = { fontFamily: FONT_FAMILY_BOLD, fontWeight: 'normal' } as const;
+export const regularFont = { fontFamily: FONT_FAMILY, fontWeight: 'normal' } as const;

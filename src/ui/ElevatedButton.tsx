@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Constants, FONT_FAMILY } from './Constants';
+import { Constants, boldFont } from './Constants';
 
 export type ElevatedButtonProps = {
   title: string;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
-  text: { color: Constants.offWhite, fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold' },
+  text: { color: Constants.offWhite, fontSize: 16, ...boldFont },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Constants, FONT_FAMILY } from './Constants';
+import { Constants, FONT_FAMILY, boldFont } from './Constants';
 
 export type ElevatedButtonLightGrayProps = {
   /** A text is drawn in the button's text colour; any other node as given. */
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.selectedBackgroundLight,
   },
   pressed: { backgroundColor: Constants.selectedBackground },
-  text: { ...lightGrayButtonTextStyle, fontWeight: 'bold' },
+  text: { ...lightGrayButtonTextStyle, ...boldFont },
 });

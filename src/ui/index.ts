@@ -1,4 +1,4 @@
-export { Constants, FONT_FAMILY } from './Constants';
+export { Constants, FONT_FAMILY, FONT_FAMILY_BOLD, boldFont, regularFont } from './Constants';
 export { velmarionTheme, navigationTheme, useAppTheme, type VelmarionTheme } from './theme';
 export { CustomAppBar, APP_BAR_HEIGHT, type CustomAppBarProps } from './CustomAppBar';
 export { ElevatedButtonLightGray } from './ElevatedButtonLightGray';
@@ -8,3 +8,4 @@ export { showCustomToast } from './toast';
 export { showSnackBar, hideSnackBar, type SnackBarOptions } from './snackBar';
 export { showDialog, isDialogOpen, type DialogHandle, type DialogOptions } from './dialog';
 export { OverlayHosts } from './OverlayHosts';
+export { onShare, shareText } from './onShare';

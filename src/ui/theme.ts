@@ -1,7 +1,7 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
-import { Constants, FONT_FAMILY } from './Constants';
+import { Constants, FONT_FAMILY, FONT_FAMILY_BOLD, boldFont, regularFont } from './Constants';
 
 type TextVariant =
   | 'displayLarge'
@@ -15,29 +15,37 @@ type TextVariant =
 // Paper's type scale carries no colour, so the coloured styles live beside it
 // for screens that draw their own text.
 const textStyles: Record<TextVariant, TextStyle> = {
-  displayLarge: { fontFamily: FONT_FAMILY, fontSize: 24, lineHeight: 30, fontWeight: 'bold', color: Constants.unSelectedText },
-  displayMedium: { fontFamily: FONT_FAMILY, fontSize: 20, lineHeight: 26, fontWeight: 'bold', color: Constants.unSelectedText },
-  headlineLarge: { fontFamily: FONT_FAMILY, fontSize: 25, lineHeight: 32, fontWeight: '400', color: Constants.primary },
-  headlineMedium: { fontFamily: FONT_FAMILY, fontSize: 17, lineHeight: 24, fontWeight: '400', color: Constants.primary },
-  headlineSmall: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, fontWeight: '400', color: Constants.primary },
-  bodyLarge: { fontFamily: FONT_FAMILY, fontSize: 16, lineHeight: 24, fontWeight: '400', color: Constants.unSelectedText },
-  bodyMedium: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, fontWeight: '400', color: Constants.unSelectedText },
+  displayLarge: { ...boldFont, fontSize: 24, lineHeight: 30, color: Constants.unSelectedText },
+  displayMedium: { ...boldFont, fontSize: 20, lineHeight: 26, color: Constants.unSelectedText },
+  headlineLarge: { ...regularFont, fontSize: 25, lineHeight: 32, color: Constants.primary },
+  headlineMedium: { ...regularFont, fontSize: 17, lineHeight: 24, color: Constants.primary },
+  headlineSmall: { ...regularFont, fontSize: 14, lineHeight: 20, color: Constants.primary },
+  bodyLarge: { ...regularFont, fontSize: 16, lineHeight: 24, color: Constants.unSelectedText },
+  bodyMedium: { ...regularFont, fontSize: 14, lineHeight: 20, color: Constants.unSelectedText },
 };
 
 function scaleOf(style: TextStyle) {
   return {
-    fontFamily: FONT_FAMILY,
+    fontFamily: style.fontFamily ?? FONT_FAMILY,
     fontSize: style.fontSize ?? 14,
     lineHeight: style.lineHeight ?? 20,
-    fontWeight: style.fontWeight === 'bold' ? ('bold' as const) : ('400' as const),
+    fontWeight: 'normal' as const,
     letterSpacing: 0,
   };
 }
 
+// Paper's medium-weight variants (buttons, titles, labels) take the bold cut:
+// the typeface has no medium one.
 const baseFonts = configureFonts({ config: { fontFamily: FONT_FAMILY } });
+const byFamily = Object.fromEntries(
+  Object.entries(baseFonts).map(([variant, font]) => [
+    variant,
+    { ...font, fontFamily: font.fontWeight === '500' ? FONT_FAMILY_BOLD : FONT_FAMILY, fontWeight: 'normal' as const },
+  ]),
+) as MD3Theme['fonts'];
 
 const fonts: MD3Theme['fonts'] = {
-  ...baseFonts,
+  ...byFamily,
   displayLarge: scaleOf(textStyles.displayLarge),
   displayMedium: scaleOf(textStyles.displayMedium),
   headlineLarge: scaleOf(textStyles.headlineLarge),
@@ -58,8 +66,8 @@ export type VelmarionExtras = {
   elevatedButton: { background: string; foreground: string };
   filledButton: { background: string; elevation: number };
   dropdownMenu: { background: string; surfaceTint: string; elevation: number; maxWidth: number; maxHeight: number };
-  textInput: { border: string; label: string; hint: string; floatingLabel: string; floatingLabelWeight: 'bold' };
-  tabBar: { indicator: string; selectedLabel: string; unselectedLabel: string; divider: string; labelWeight: 'bold' };
+  textInput: { border: string; label: string; hint: string; floatingLabel: string; floatingLabelFamily: string };
+  tabBar: { indicator: string; selectedLabel: string; unselectedLabel: string; divider: string; labelFamily: string };
 };
 
 export type VelmarionTheme = MD3Theme & { app: VelmarionExtras };
@@ -103,14 +111,14 @@ export const velmarionTheme: VelmarionTheme = {
       label: Constants.primary,
       hint: Constants.primary,
       floatingLabel: Constants.unSelectedText,
-      floatingLabelWeight: 'bold',
+      floatingLabelFamily: FONT_FAMILY_BOLD,
     },
     tabBar: {
       indicator: Constants.primary,
       selectedLabel: Constants.primary,
       unselectedLabel: Constants.unSelectedText,
       divider: Constants.selectedBackground,
-      labelWeight: 'bold',
+      labelFamily: FONT_FAMILY_BOLD,
     },
   },
 };
@@ -129,10 +137,10 @@ export const navigationTheme: NavigationTheme = {
     notification: Constants.orange,
   },
   fonts: {
-    regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
-    medium: { fontFamily: FONT_FAMILY, fontWeight: '400' },
-    bold: { fontFamily: FONT_FAMILY, fontWeight: 'bold' },
-    heavy: { fontFamily: FONT_FAMILY, fontWeight: 'bold' },
+    regular: regularFont,
+    medium: boldFont,
+    bold: boldFont,
+    heavy: boldFont,
   },
 };
 
