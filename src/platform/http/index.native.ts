@@ -1,0 +1,7 @@
+// Android HTTP client: React Native's fetch (OkHttp underneath), which follows redirects by itself.
+import { createFetchClient } from './fetchClient';
+import type { HttpClient } from './types';
+
+export type { HttpClient } from './types';
+
+export const http: HttpClient = createFetchClient((url, init) => globalThis.fetch(url, init));
