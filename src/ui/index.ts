@@ -9,3 +9,4 @@ export { showSnackBar, hideSnackBar, type SnackBarOptions } from './snackBar';
 export { showDialog, isDialogOpen, type DialogHandle, type DialogOptions } from './dialog';
 export { OverlayHosts } from './OverlayHosts';
 export { onShare, shareText } from './onShare';
+export { CommonInAppWebView, CommonInAppWebViewScreen } from './CommonInAppWebView';
