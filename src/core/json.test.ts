@@ -1,0 +1,187 @@
+import {
+  bool,
+  flag,
+  int,
+  intValue,
+  list,
+  nested,
+  num,
+  optionalInt,
+  optionalNum,
+  optionalList,
+  optionalText,
+  readJson,
+  readJsonResult,
+  record,
+  required,
+  text,
+  textForm,
+  textFormOf,
+  textValue,
+} from './json';
+import { setLogSink } from './logger';
+
+let lines: string[] = [];
+let restore: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  lines = [];
+  restore = setLogSink((line) => lines.push(line));
+});
+afterEach(() => setLogSink(restore));
+
+const Payment = record(
+  {
+    code: text('code'),
+    providerName: text('providername'),
+    amount: int('amount'),
+    orderId: text('order-id'),
+  },
+  { check: [optionalText('type'), optionalInt('provider')] },
+);
+
+describe('record', () => {
+  test('maps JSON keys to its own names and ignores members it does not name', () => {
+    expect(readJson(Payment, { code: '6', providername: 'Jio', amount: 199, 'order-id': 'Q1', extra: [1] })).toEqual({
+      code: '6',
+      providerName: 'Jio',
+      amount: 199,
+      orderId: 'Q1',
+    });
+  });
+
+  test('missing and null members take their defaults', () => {
+    expect(readJson(Payment, { code: null })).toEqual({ code: '', providerName: '', amount: 0, orderId: '' });
+  });
+
+  test.each([
+    ['a number where text is expected', { code: 6 }],
+    ['an integer as text', { amount: '99' }],
+    ['an integer with a fraction', { amount: 99.5 }],
+    ['a checked member of the wrong type', { type: 5 }],
+    ['a checked integer given as text', { provider: '3' }],
+  ])('rejects the whole answer for %s', (_, answer) => {
+    expect(readJson(Payment, answer)).toBeUndefined();
+  });
+
+  test.each([['a list', []], ['a text', 'x'], ['null', null], ['nothing', undefined]])('rejects %s in place of an object', (_, value) => {
+    expect(readJson(Payment, value)).toBeUndefined();
+  });
+
+  test('logs which member broke the answer, never throws', () => {
+    expect(() => readJson(Payment, { amount: 'ten' }, 'payment status')).not.toThrow();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('Rejected payment status');
+    expect(lines[0]).toContain('amount');
+  });
+
+  test('two fields may read the same member by different rules', () => {
+    const Sid = record({ shown: text('sid'), sent: textForm('sid') });
+    expect(readJson(Sid, {})).toEqual({ shown: '', sent: 'null' });
+    expect(readJson(Sid, { sid: '98' })).toEqual({ shown: '98', sent: '98' });
+  });
+
+  test('the record it gives is frozen', () => {
+    expect(Object.isFrozen(readJson(Payment, {}))).toBe(true);
+  });
+});
+
+describe('flags and text forms', () => {
+  const Flags = record({ on: flag('f') });
+
+  test.each([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    ['TRUE', false],
+    [1, false],
+    [null, false],
+    [undefined, false],
+    [{ a: 1 }, false],
+  ])('flag %j reads %s', (value, expected) => {
+    expect(readJson(Flags, { f: value })).toEqual({ on: expected });
+  });
+
+  test.each([
+    ['text', 'abc', 'abc'],
+    ['integer', 42, '42'],
+    ['real', 2.5, '2.5'],
+    ['boolean', false, 'false'],
+    ['null', null, 'null'],
+    ['list', [1, 'a'], '[1,"a"]'],
+  ])('text form of a %s', (_, value, expected) => {
+    expect(textFormOf(value)).toBe(expected);
+  });
+
+  test('textForm gives its own text for a missing member', () => {
+    const R = record({ o: textForm('o'), r: textForm('r', '') });
+    expect(readJson(R, { o: 17 })).toEqual({ o: '17', r: '' });
+  });
+
+  test('a strict boolean rejects the text "true"', () => {
+    const Update = record({ show: bool('should_show_update') });
+    expect(readJson(Update, { should_show_update: true })).toEqual({ show: true });
+    expect(readJson(Update, {})).toEqual({ show: false });
+    expect(readJson(Update, { should_show_update: 'true' })).toBeUndefined();
+  });
+});
+
+describe('numbers, lists and nested records', () => {
+  const Slab = record({ from: int('from'), flatFee: optionalNum('flat_fee') });
+
+  test('any number is kept as it is, including a fraction', () => {
+    expect(readJson(record({ p: num('price') }), { price: 6199.12 })).toEqual({ p: 6199.12 });
+    expect(readJson(record({ p: num('price') }), { price: '6199.12' })).toBeUndefined();
+    expect(readJson(Slab, { from: 1, flat_fee: 2.5 })).toEqual({ from: 1, flatFee: 2.5 });
+    expect(readJson(Slab, { from: 1 })).toEqual({ from: 1, flatFee: undefined });
+  });
+
+  const Benefit = record({ image: text('image') });
+  const Topup = record({ name: text('name'), benefits: list('special_benefits', Benefit) });
+  const Module = record({ payload: list('payload', Topup), info: nested('info', Benefit), slabs: optionalList('margin_slab', intValue) });
+
+  test('reads nested lists in answer order with defaults inside', () => {
+    const answer = { payload: [{ name: 'A', special_benefits: [{ image: 'x.png' }, {}] }, { name: 'B' }] };
+    expect(readJson(Module, answer)).toEqual({
+      payload: [
+        { name: 'A', benefits: [{ image: 'x.png' }, { image: '' }] },
+        { name: 'B', benefits: [] },
+      ],
+      info: undefined,
+      slabs: undefined,
+    });
+  });
+
+  test('a bad element deep inside rejects the whole answer and names its path', () => {
+    const result = readJsonResult(Module, { payload: [{ name: 'A', special_benefits: [{ image: 3 }] }] });
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.error).toContain('payload[0].special_benefits[0].image');
+  });
+
+  test.each([
+    ['a list that is an object', { payload: {} }],
+    ['an element that is not an object', { payload: ['A'] }],
+    ['a nested record that is a list', { info: [] }],
+    ['an optional list with a text element', { margin_slab: [1, '2'] }],
+  ])('rejects %s', (_, answer) => {
+    expect(readJson(Module, answer)).toBeUndefined();
+  });
+
+  test('an optional list tells absent from empty', () => {
+    expect(readJson(Module, { margin_slab: [] })?.slabs).toEqual([]);
+    expect(readJson(Module, { margin_slab: null })?.slabs).toBeUndefined();
+  });
+
+  test('a required member may be neither missing nor null', () => {
+    const Txn = record({ mode: required('mode', textValue) });
+    expect(readJson(Txn, { mode: 'credit' })).toEqual({ mode: 'credit' });
+    expect(readJson(Txn, {})).toBeUndefined();
+    expect(readJson(Txn, { mode: null })).toBeUndefined();
+  });
+
+  test('defaults can be set per field', () => {
+    const Sell = record({ balance: text('balance', '0.001') });
+    expect(readJson(Sell, { balance: null })).toEqual({ balance: '0.001' });
+    expect(readJson(Sell, { balance: 0.5 })).toBeUndefined();
+  });
+});
