@@ -1,4 +1,7 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import { rechargeOptions } from '../seed/options';
 
-export function register(_app: Hono, _ctx: SandboxContext): void {}
+export function register(app: Hono, _ctx: SandboxContext): void {
+  app.get('/recharge/getrechargeoptions.json', (c) => c.json(rechargeOptions));
+}

@@ -1,0 +1,50 @@
+// Starts the sandbox on 127.0.0.1:PORT and serves the web build beside it.
+import path from 'node:path';
+import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
+import { createApp } from './app';
+import { createLog } from './log';
+import { googleTestAccounts, seedAccounts } from './seed/accounts';
+
+const port = Number(process.env.PORT ?? 8088) || 8088;
+const host = '127.0.0.1';
+const quiet = process.env.SANDBOX_QUIET === '1';
+const repoRoot = path.resolve(__dirname, '..');
+const webDir = path.resolve(repoRoot, process.env.SANDBOX_WEB_DIR ?? 'dist');
+const origin = `http://${host}:${port}`;
+
+const log = createLog({ quiet });
+const { app, ctx } = createApp({ settings: { origin }, log, webDir });
+
+function banner(): string {
+  const s = ctx.settings;
+  return [
+    `Quillmere sandbox on ${origin}  (app: ${origin}/, web build from ${webDir})`,
+    '',
+    'Test users (e-mail / password):',
+    ...seedAccounts.map((a) => `  ${a.email} / ${a.password}  ${a.confirmed ? `confirmed, phone ${a.phoneNumber}` : 'unconfirmed (asks for OTP verification)'}`),
+    'Google test accounts (chosen in the browser account chooser):',
+    ...googleTestAccounts.map((a) => `  ${a.email}  ${a.registered ? 'registered' : 'new: registered on first sign-in'}`),
+    `Test OTP for every phone number: ${s.testOtp}`,
+    `Plan API: api_user_id ${s.plansApiUserId}, secret ${s.plansApiSecret}`,
+    `Fraud-screening Basic credentials: ${s.sardineClientId} : ${s.sardineClientSecret}`,
+    `Dev endpoints: ${origin}/dev/ (see sandbox/README.md)`,
+  ].join('\n');
+}
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, () => {
+  if (!quiet) process.stdout.write(`${banner()}\n`);
+});
+
+let stopping = false;
+function stop(signal: string) {
+  if (stopping) return;
+  stopping = true;
+  log.info(`${signal}: stopping`);
+  server.close(() => process.exit(0));
+  // Open push streams would keep close() waiting.
+  (server as Server).closeAllConnections?.();
+  setTimeout(() => process.exit(0), 1500).unref();
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
