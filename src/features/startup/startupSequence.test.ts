@@ -1,0 +1,135 @@
+import { setLogSink } from '../../core/logger';
+import { createFakeServices } from '../../platform/fakes';
+import type { Translations } from '../../i18n/translations';
+import { runStartup, watchLifecycle, type StartupDeps } from './startupSequence';
+
+const firebaseOptions = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' };
+
+function setUp() {
+  const journal: string[] = [];
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  const services = createFakeServices();
+  const note =
+    <A extends unknown[], R>(name: string, run: (...args: A) => R) =>
+    (...args: A): R => {
+      journal.push(name);
+      return run(...args);
+    };
+  services.fonts.load = note('fonts', services.fonts.load.bind(services.fonts));
+  services.orientation.lockPortrait = note('portrait', services.orientation.lockPortrait.bind(services.orientation));
+  services.remoteConfig.setDefaults = note('remote config defaults', services.remoteConfig.setDefaults.bind(services.remoteConfig));
+  services.remoteConfig.fetchAndActivate = note('remote config fetch', services.remoteConfig.fetchAndActivate.bind(services.remoteConfig));
+  services.crashReports.startAnalytics = note('analytics', services.crashReports.startAnalytics.bind(services.crashReports));
+  services.crashReports.installGlobalErrorHandler = note('crash handler', services.crashReports.installGlobalErrorHandler.bind(services.crashReports));
+  const translations = { locale: 'en_US', rightToLeft: false } as Translations;
+  const deps: StartupDeps = {
+    services,
+    installServices: note('install services', () => undefined),
+    loadPrefs: note('prefs', async () => undefined),
+    configureCore: note('requests', () => undefined),
+    deviceLocale: () => 'es-ES',
+    initTranslations: note('translations', async () => translations),
+    initializeFirebase: note('firebase', async () => undefined),
+    firebaseOptions,
+    setupNotifications: note('notifications', async () => undefined),
+    setupFraudScreening: note('fraud setup', async () => undefined),
+  };
+  return { deps, services, journal, lines, translations };
+}
+
+afterEach(() => setLogSink(undefined));
+
+describe('runStartup', () => {
+  test('brings the platform up in its order and installs the three empty remote defaults', async () => {
+    const { deps, services, journal, translations } = setUp();
+    const initTranslations = jest.spyOn(deps, 'initTranslations');
+    const initializeFirebase = jest.spyOn(deps, 'initializeFirebase');
+    await expect(runStartup(deps)).resolves.toEqual({ translations });
+    expect(journal).toEqual([
+      'install services',
+      'fonts',
+      'prefs',
+      'requests',
+      'translations',
+      'portrait',
+      'firebase',
+      'remote config defaults',
+      'remote config fetch',
+      'notifications',
+      'analytics',
+      'crash handler',
+      'fraud setup',
+    ]);
+    expect(initTranslations).toHaveBeenCalledWith('es-ES');
+    expect(initializeFirebase).toHaveBeenCalledWith(firebaseOptions);
+    expect(services.remoteConfig.defaults).toEqual({ in_app_update_info: '', vuvo_global_ad_image: '', vuvo_global_ad_link: '' });
+  });
+
+  test('without network the remote defaults stay in force and start-up completes', async () => {
+    const { deps, services, lines } = setUp();
+    services.remoteConfig.failFetch(new Error('offline'));
+    await runStartup(deps);
+    expect(services.remoteConfig.getString('vuvo_global_ad_image')).toBe('');
+    expect(lines).toContain('error while initilizing remote config Error: offline');
+    expect(services.crashReports.handlerInstalled).toBe(true);
+  });
+
+  test('a failing step is logged and the later steps still run', async () => {
+    const { deps, services, lines, journal } = setUp();
+    deps.setupNotifications = async () => {
+      throw new Error('no push token');
+    };
+    deps.initTranslations = async () => {
+      throw new Error('bad table');
+    };
+    services.orientation.lockPortrait = () => Promise.reject(new Error('refused'));
+    deps.setupFraudScreening = () => Promise.reject(new Error('channel missing'));
+    await expect(runStartup(deps)).resolves.toEqual({ translations: undefined });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(journal).toEqual(expect.arrayContaining(['analytics', 'crash handler']));
+    expect(lines.filter((line) => line.startsWith('start-up:'))).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('notifications failed'),
+        expect.stringContaining('translations failed'),
+        expect.stringContaining('portrait lock failed'),
+        expect.stringContaining('fraud screening failed'),
+      ]),
+    );
+  });
+
+  test('steps that are not awaited do not hold up the root', async () => {
+    const { deps, services } = setUp();
+    services.orientation.lockPortrait = () => new Promise<void>(() => undefined);
+    deps.setupFraudScreening = () => new Promise<void>(() => undefined);
+    await expect(runStartup(deps)).resolves.toBeDefined();
+  });
+});
+
+describe('watchLifecycle', () => {
+  test('each pause or detach submits once; resuming and the other states submit nothing', async () => {
+    const { services } = setUp();
+    const submit = jest.fn(async () => undefined);
+    const stop = watchLifecycle(services.lifecycle, submit);
+    services.lifecycle.moveTo('inactive');
+    services.lifecycle.moveTo('hidden');
+    services.lifecycle.moveTo('paused');
+    services.lifecycle.moveTo('resumed');
+    services.lifecycle.moveTo('paused');
+    services.lifecycle.moveTo('detached');
+    services.lifecycle.moveTo('resumed');
+    expect(submit).toHaveBeenCalledTimes(3);
+    expect(submit).toHaveBeenCalledWith();
+    stop();
+    services.lifecycle.moveTo('paused');
+    expect(submit).toHaveBeenCalledTimes(3);
+  });
+
+  test('a failing submission is logged, not thrown', async () => {
+    const { services, lines } = setUp();
+    watchLifecycle(services.lifecycle, () => Promise.reject(new Error('sdk gone')));
+    services.lifecycle.moveTo('paused');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(lines).toContain('fraud screening submission failed: Error: sdk gone');
+  });
+});
