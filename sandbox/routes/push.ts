@@ -103,15 +103,24 @@ export function register(app: Hono, ctx: SandboxContext): void {
       const listeners = hub.listeners.get(token) ?? new Set<Listener>();
       listeners.add(send);
       hub.listeners.set(token, listeners);
+      // One wake-up for the keep-alive wait, so a closed stream ends at once
+      // instead of holding a timer open.
+      let timer: NodeJS.Timeout | undefined;
+      let wake: () => void = () => {};
       stream.onAbort(() => {
         listeners.delete(send);
+        clearTimeout(timer);
+        wake();
       });
       const waiting = hub.queued.get(token) ?? [];
       hub.queued.delete(token);
       for (const message of waiting) send(message);
       while (!stream.aborted && !stream.closed) {
         await stream.writeSSE({ event: 'ping', data: '' });
-        await stream.sleep(KEEPALIVE_MS);
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          timer = setTimeout(resolve, KEEPALIVE_MS);
+        });
       }
       listeners.delete(send);
     });
