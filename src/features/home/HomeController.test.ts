@@ -1,0 +1,593 @@
+import { setLogSink } from '../../core/logger';
+import {
+  RECHARGE,
+  WEB,
+  createHomeHarness,
+  flush,
+  rechargeOptionsText,
+  startedHome,
+  typeNumber,
+} from './homeTestKit';
+import { OPERATOR_NOT_FOUND } from './HomeController';
+import { tabTitle } from './operatorRecord';
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+});
+
+const previousRecharge = (type: string, number: string, operator: string, amount: number) => ({
+  type,
+  number,
+  operator,
+  operatorname: 'Any',
+  region_id: 5,
+  connectionType: true,
+  rechargeType: 'R',
+  amount,
+});
+
+describe('recharge options', () => {
+  test('the answer becomes the categories and selects the first operator of the first', async () => {
+    const h = await startedHome();
+    const c = h.controller;
+    expect(h.gets[0]).toBe(`${RECHARGE}/recharge/getrechargeoptions.json`);
+    expect(c.tabKeys).toEqual(['mobile', 'dth', 'datacard', 'digitalgold', 'gift_card']);
+    expect(c.tabKeys.map(tabTitle)).toEqual(['MOBILE', 'DTH', 'DATACARD', 'DIGITALGOLD', 'GIFT CARD']);
+    expect(c.tabController1.length).toBe(5);
+    expect(c.tabController1.index).toBe(0);
+    expect(c.currentIndexValue).toBe('31');
+    expect(c.operatorIds).toEqual(['31', '12', '40']);
+    expect(c.optionsLoading).toBe(false);
+    expect(c.optionsFailed).toBe(false);
+    expect(c.isCheckPlans).toBe(true);
+    expect(c.platformChargesMsg).toBe('This Recharge will entail an extra charge of 1.5% of the recharge amount. ');
+    expect(h.initialMessages).toBe(1);
+  });
+
+  test('loading shows until the answer arrives', () => {
+    const h = createHomeHarness();
+    h.controller.onInit();
+    expect(h.controller.optionsLoading).toBe(true);
+  });
+
+  test.each([
+    ['no answer', undefined],
+    ['a list', '[{ "31": { "name": "Airtel" } }]'],
+    ['a category that is not an object', '{ "mobile": { "31": { "name": "Airtel" } }, "dth": ["51"] }'],
+    ['text that is not JSON', '{ "mobile": '],
+  ])('%s counts as a failed request', async (_name, answer) => {
+    const h = await startedHome({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: answer } });
+    expect(h.controller.optionsFailed).toBe(true);
+    expect(h.controller.optionsLoading).toBe(false);
+    expect(h.controller.tabKeys).toEqual([]);
+    expect(h.initialMessages).toBe(1);
+  });
+});
+
+describe('toggle, amounts and optional fields', () => {
+  test('both toggle flags "true": one PREPAID/POSTPAID toggle, and "Gifters" fields follow it', async () => {
+    const { controller: c } = await startedHome();
+    expect([c.showToggle, c.connectionsShow, c.selfOthersShow]).toEqual([true, true, true]);
+    expect(c.optionalFieldVisible.optional1_name).toBe(false);
+    c.setToggledTab(1);
+    expect(c.optionalFieldVisible.optional1_name).toBe(true);
+    c.setToggledTab(0);
+    expect(c.optionalFieldVisible.optional1_name).toBe(false);
+  });
+
+  test('"Gifters" fields on a recipient toggle, empty labels stay hidden', async () => {
+    const { controller: c } = await startedHome();
+    c.scrollToTab('gift_card');
+    expect([c.showToggle, c.connectionsShow, c.selfOthersShow]).toEqual([true, false, true]);
+    expect(c.optionalFieldVisible).toEqual({
+      optional1_name: true,
+      optional2_name: true,
+      optional3_name: false,
+      optional4_name: false,
+      optional5_name: false,
+    });
+    c.setToggledTab(1);
+    expect(c.optionalFieldVisible.optional3_name).toBe(true);
+    expect(c.optionalFieldVisible.optional5_name).toBe(false);
+  });
+
+  test('"offeringlist" [10, 20] preselects 10; an operator without it keeps the text but frees the amount', async () => {
+    const { controller: c } = await startedHome();
+    c.updateDropDownIndex('12');
+    expect(c.hasOfferings).toBe(true);
+    expect(c.offerings).toEqual([10, 20]);
+    expect(c.selectedOffering).toBe(10);
+    expect(c.amountController.text).toBe('10');
+    c.onChnageOffering(20);
+    expect(c.amountController.text).toBe('20');
+    c.updateDropDownIndex('40');
+    expect(c.hasOfferings).toBe(false);
+    expect(c.selectedOffering).toBe(0);
+    expect(c.amountController.text).toBe('20');
+  });
+
+  test('PREPAID on a "datacard" operator with the connection toggle shows "Check Plans" until the category is chosen again', async () => {
+    const { controller: c } = await startedHome();
+    c.scrollToTab('datacard');
+    expect(c.isCheckPlans).toBe(false);
+    c.setToggledTab(1);
+    expect(c.isCheckPlans).toBe(false);
+    expect(c.platformChargesMsg).toBe('This Bill Payment will entail an extra charge of 2.0% of the amount. ');
+    c.setToggledTab(0);
+    expect(c.isCheckPlans).toBe(true);
+    c.updateDropDownList(c.tabController1.index);
+    expect(c.isCheckPlans).toBe(false);
+  });
+
+  test('an operator id the category lacks leaves the form alone', async () => {
+    const { controller: c } = await startedHome();
+    c.updateDropDownIndex('999');
+    expect(c.currentIndexValue).toBe('31');
+  });
+
+  test('entering RECHARGE again resets operator and toggle', async () => {
+    const { controller: c } = await startedHome();
+    c.updateDropDownIndex('40');
+    c.setToggledTab(1);
+    c.changeMainTabIndex(1);
+    expect(c.mainTabIndex).toBe(1);
+    expect(c.currentIndexValue).toBe('31');
+    expect(c.toggleIndex).toBe(0);
+  });
+
+  test('a swipe of the main tabs is recorded like a tap', async () => {
+    const { controller: c } = await startedHome();
+    c.updateDropDownIndex('40');
+    c.tabControllerMain.animateTo(1);
+    expect(c.mainTabIndex).toBe(1);
+    expect(c.currentIndexValue).toBe('31');
+  });
+
+  test('scrollToTab with an unknown key changes nothing', async () => {
+    const { controller: c } = await startedHome();
+    c.updateDropDownIndex('40');
+    c.scrollToTab('insurance');
+    expect(c.tabController1.index).toBe(0);
+    expect(c.currentIndexValue).toBe('40');
+  });
+
+  test('the form grows for optional field 4, the error line and the previous recharges', async () => {
+    const h = await startedHome({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/recharge/getusernumbers.json`]: [previousRecharge('mobile', '9811111111', '31', 199)],
+      },
+    });
+    const c = h.controller;
+    expect(c.hasPreviousRecharges).toBe(true);
+    c.updateDropDownIndex('40');
+    expect(c.extraHeight).toBe(230);
+    c.updateDropDownIndex('12');
+    expect(c.extraHeight).toBe(120);
+  });
+});
+
+describe('operator detection', () => {
+  test('one conversion request each time the number comes back to five characters', async () => {
+    const h = await startedHome();
+    const c = h.controller;
+    h.answers[`${WEB}/convertnumber.json/98765`] = { o: 40, r: 5 };
+    const conversions = () => h.gets.filter((url) => url.includes('/convertnumber.json/'));
+    for (const text of ['9', '98', '987', '9876', '98765']) typeNumber(c, text);
+    await flush();
+    expect(conversions()).toEqual([`${WEB}/convertnumber.json/98765?type=mobile`]);
+    expect(c.currentIndexValue).toBe('40');
+    expect(c.mobileNumberParams).toEqual({ o: 40, r: 5 });
+    typeNumber(c, '987654');
+    typeNumber(c, '98765');
+    await flush();
+    expect(conversions()).toHaveLength(2);
+  });
+
+  test.each([
+    ['-1 as a number', { o: -1, r: 5 }],
+    ['"-1" as text', { o: '-1', r: '5' }],
+    ['an empty text', { o: '', r: '' }],
+    ['no "o"', { r: '5' }],
+  ])('an answer with %s keeps the operator', async (_name, answer) => {
+    const h = await startedHome();
+    h.answers[`${WEB}/convertnumber.json/98765`] = answer;
+    typeNumber(h.controller, '98765');
+    await flush();
+    expect(h.controller.currentIndexValue).toBe('31');
+    expect(h.controller.mobileNumberParams).toEqual(answer);
+  });
+
+  test('no answer empties the detection values; a non-object answer is ignored', async () => {
+    const h = await startedHome();
+    typeNumber(h.controller, '98765');
+    await flush();
+    expect(h.controller.mobileNumberParams).toEqual({ o: '', r: '' });
+    h.answers[`${WEB}/convertnumber.json/98766`] = ['31'];
+    typeNumber(h.controller, '98766');
+    await flush();
+    expect(h.controller.mobileNumberParams).toEqual({ o: '', r: '' });
+  });
+
+  test('the typed text is escaped into the path', async () => {
+    const h = await startedHome();
+    typeNumber(h.controller, '../x?');
+    await flush();
+    expect(h.gets.at(-1)).toBe(`${WEB}/convertnumber.json/..%2Fx%3F?type=mobile`);
+  });
+
+  test('no conversion on other categories', async () => {
+    const h = await startedHome();
+    h.controller.scrollToTab('dth');
+    typeNumber(h.controller, '30123');
+    await flush();
+    expect(h.gets.filter((url) => url.includes('/convertnumber.json/'))).toEqual([]);
+  });
+});
+
+describe('fill-in rule on a category change', () => {
+  test.each([
+    ['"Mobile Number"', 'mobile', '9000000001', '', ''],
+    ['"Subscriber ID"', 'dth', '', '', ''],
+    ['a label with OTP, recipient name and e-mail', 'gift_card', '9000000001', 'Asha Rao', 'asha@example.in'],
+  ])('%s', async (_name, category, number, optional1, optional2) => {
+    const { controller: c } = await startedHome();
+    c.scrollToTab('datacard');
+    c.numberController.text = 'typed';
+    c.optional1Controller.text = 'typed';
+    c.optional2Controller.text = 'typed';
+    c.scrollToTab(category);
+    await flush();
+    expect([c.numberController.text, c.optional1Controller.text, c.optional2Controller.text]).toEqual([
+      number,
+      optional1,
+      optional2,
+    ]);
+  });
+
+  test('the stored phone number is the first number; an empty one leaves the field alone', async () => {
+    expect((await startedHome()).controller.numberController.text).toBe('9000000001');
+    const h = await startedHome({ prefs: { phone_number: '' } });
+    expect(h.controller.numberController.text).toBe('');
+  });
+});
+
+describe('previous recharges', () => {
+  const withRecharges = (list: unknown) =>
+    startedHome({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/recharge/getusernumbers.json`]: list,
+        [`${WEB}/convertnumber.json/98111`]: { o: 12, r: 5 },
+      },
+    });
+
+  test('are asked for with the token', async () => {
+    const h = await withRecharges([]);
+    expect(h.gets).toContain(`${RECHARGE}/recharge/getusernumbers.json?jwt_token=jwt-abc&app_name=quillmere`);
+    expect(h.controller.hasPreviousRecharges).toBe(false);
+  });
+
+  test('applying one fills category, operator, number and amount without the fill-in', async () => {
+    const h = await withRecharges([previousRecharge('mobile', '9811111111', '12', 199)]);
+    const c = h.controller;
+    c.scrollToTab('dth');
+    c.hadelPrevoiousRecharges(0);
+    await flush();
+    expect(c.currentCategoryKey).toBe('mobile');
+    expect(c.currentIndexValue).toBe('12');
+    expect(c.numberController.text).toBe('9811111111');
+    expect(c.amountController.text).toBe('199');
+    expect(c.fromPreviousRecharge).toBe(false);
+    expect(h.snackBars).toEqual([]);
+  });
+
+  test('an operator missing from its category picks the first one and says so', async () => {
+    const h = await withRecharges([previousRecharge('dth', '3012345678', '77', 350)]);
+    const c = h.controller;
+    c.hadelPrevoiousRecharges(0);
+    await flush();
+    expect(c.currentCategoryKey).toBe('dth');
+    expect(c.currentIndexValue).toBe('52');
+    expect(h.snackBars).toEqual([OPERATOR_NOT_FOUND]);
+    expect(c.numberController.text).toBe('3012345678');
+    expect(c.amountController.text).toBe('350');
+  });
+
+  test('a malformed list keeps the strip hidden', async () => {
+    const h = await withRecharges([previousRecharge('dth', '3012345678', '77', 350), { type: 'dth' }]);
+    expect(h.controller.hasPreviousRecharges).toBe(false);
+    expect(h.controller.previousRecharges).toEqual([]);
+  });
+});
+
+describe('order request', () => {
+  test('sends the form fields in order', async () => {
+    const h = await startedHome({ prefs: { jwt_token: 'jwt-abc', sardine_session_id: 'sess-1' } });
+    const c = h.controller;
+    c.scrollToTab('datacard');
+    c.numberController.text = '7000000001';
+    c.amountController.text = '249';
+    c.optional3Controller.text = 'hidden but sent';
+    await c.assigneRechargedata();
+    await flush();
+    expect(h.posts).toHaveLength(1);
+    expect(h.posts[0].url).toBe(`${RECHARGE}/recharge/redirect.json`);
+    expect(Object.entries(h.posts[0].payload)).toEqual([
+      ['app_version', '42'],
+      ['app_name', 'quillmere'],
+      ['androidid', 'a1b2c3'],
+      ['deviceid', ''],
+      ['ga_id', 'ga-9'],
+      ['jwt_token', 'jwt-abc'],
+      ['recharge_param[searchType]', 'datacard'],
+      ['recharge_param[operator]', '61'],
+      ['recharge_param[number]', '7000000001'],
+      ['recharge_param[connectionType]', 'true'],
+      ['recharge_param[value]', '249'],
+      ['recharge_param[rechargeType]', 'R'],
+      ['recharge_param[param_1]', ''],
+      ['recharge_param[param_2]', ''],
+      ['recharge_param[param_3]', 'hidden but sent'],
+      ['recharge_param[param_4]', ''],
+      ['recharge_param[param_5]', ''],
+      ['recharge_param[android_id]', 'a1b2c3'],
+      ['session_id', 'sess-1'],
+    ]);
+    expect(c.submitting).toBe(false);
+  });
+
+  test.each([
+    ['PREPAID', 'mobile', 0, 'true'],
+    ['POSTPAID', 'mobile', 1, 'false'],
+    ['no connection toggle', 'dth', 0, 'false'],
+  ])('connection type on %s', async (_name, category, toggle, expected) => {
+    const h = await startedHome();
+    h.controller.scrollToTab(category);
+    h.controller.setToggledTab(toggle);
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.posts[0].payload['recharge_param[connectionType]']).toBe(expected);
+  });
+
+  test('a second press while the order is out sends nothing', async () => {
+    const h = await startedHome();
+    const first = h.controller.assigneRechargedata();
+    const second = h.controller.assigneRechargedata();
+    await Promise.all([first, second]);
+    await flush();
+    expect(h.posts).toHaveLength(1);
+  });
+
+  test('two refusals show the latest messages and add 60 once', async () => {
+    const h = await startedHome({ orderAnswer: { error: 'true', errors: ['Invalid number', 'Amount too low'] } });
+    const c = h.controller;
+    await c.assigneRechargedata();
+    await flush();
+    expect(c.errorShown).toBe(true);
+    expect(c.errorMessage).toBe('Invalid number, Amount too low');
+    expect(c.extraHeight).toBe(60);
+    h.orderAnswer = { error: 'true', errors: ['Operator down'] };
+    await c.assigneRechargedata();
+    await flush();
+    expect(c.errorMessage).toBe('Operator down');
+    expect(c.extraHeight).toBe(60);
+    expect(h.opened).toEqual([]);
+  });
+
+  test('an acceptance after a refusal hides the line, gives its room back and opens the payment screen', async () => {
+    const h = await startedHome({ orderAnswer: { error: 'true', errors: ['Invalid number'] } });
+    const c = h.controller;
+    await c.assigneRechargedata();
+    await flush();
+    const order = { signedin: true, user_order_id: 'Q123', amount: 249, enabled_payment_options: ['upi'] };
+    h.orderAnswer = order;
+    await c.assigneRechargedata();
+    await flush();
+    expect(c.errorShown).toBe(false);
+    expect(c.errorMessage).toBe('');
+    expect(c.extraHeight).toBe(0);
+    expect(h.opened).toEqual([{ screen: 'PaymentOptions', orderData: order }]);
+  });
+
+  test('a category change hides the error line', async () => {
+    const h = await startedHome({ orderAnswer: { error: 'true', errors: ['Invalid number'] } });
+    await h.controller.assigneRechargedata();
+    await flush();
+    h.controller.scrollToTab('dth');
+    expect(h.controller.errorShown).toBe(false);
+    expect(h.controller.extraHeight).toBe(0);
+  });
+
+  test.each([
+    ['"signedin" the text "false"', { signedin: 'false', errors: ['Please sign in again'] }, 'Please sign in again'],
+    ['"error" the text "true" and "signedin" true', { error: 'true', signedin: true, errors: ['Blocked'] }, 'Blocked'],
+  ])('%s is a refusal', async (_name, answer, message) => {
+    const h = await startedHome({ orderAnswer: answer });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.controller.errorMessage).toBe(message);
+    expect(h.opened).toEqual([]);
+  });
+
+  test('"error" as the boolean true does not refuse a signed-in order', async () => {
+    const h = await startedHome({ orderAnswer: { error: true, signedin: 'true' } });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.opened.map((o) => o.screen)).toEqual(['PaymentOptions']);
+  });
+
+  test.each([
+    ['no answer', undefined],
+    ['a list', ['error']],
+    ['a refusal without "errors"', { error: 'true' }],
+  ])('%s shows nothing and frees the button', async (_name, answer) => {
+    const h = await startedHome({ orderAnswer: answer });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.controller.errorShown).toBe(false);
+    expect(h.controller.extraHeight).toBe(0);
+    expect(h.controller.submitting).toBe(false);
+    expect(h.opened).toEqual([]);
+  });
+
+  test('a failure to read the device fields frees the button without sending', async () => {
+    const h = await startedHome({ deviceFails: true });
+    await h.controller.assigneRechargedata();
+    expect(h.controller.submitting).toBe(false);
+    expect(h.posts).toEqual([]);
+  });
+});
+
+describe('digital gold', () => {
+  async function onGold(overrides = {}) {
+    const h = await startedHome(overrides);
+    h.controller.scrollToTab('digitalgold');
+    await flush();
+    h.timers.advance(700);
+    return h;
+  }
+
+  test('the gold price is fetched and kept to the paisa', async () => {
+    const h = await onGold({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/digital_gold/get_gold_price`]: { current_price: 654.3249, rate_id: 12, validity: '300' },
+      },
+    });
+    expect(h.controller.isDigitalGold).toBe(true);
+    expect(h.controller.goldPriceModule).toEqual({ currentPrice: 654.32, rateId: 12 });
+    expect(h.controller.platformChargesMsg).toBe('Prices include GST.');
+  });
+
+  test.each([
+    ['amount', '500', { grams: '0.764', amount: '500' }],
+    ['amount', '100', { grams: '0.153', amount: '101' }],
+    ['grams', '0.25', { grams: '0.250', amount: '164' }],
+  ])('typing %s %s at 654.32', async (kind, typed, expected) => {
+    const h = await onGold();
+    const c = h.controller;
+    (kind === 'amount' ? c.amountController : c.optional1Controller).text = typed;
+    h.timers.advance(699);
+    expect({ grams: c.optional1Controller.text, amount: c.amountController.text }).toEqual(
+      kind === 'amount' ? { grams: '', amount: typed } : { grams: typed, amount: '' },
+    );
+    h.timers.advance(1);
+    expect({ grams: c.optional1Controller.text, amount: c.amountController.text }).toEqual(expected);
+  });
+
+  test('only the last edit converts', async () => {
+    const h = await onGold();
+    const c = h.controller;
+    c.optional1Controller.text = '1';
+    h.timers.advance(300);
+    c.amountController.text = '500';
+    h.timers.advance(700);
+    expect(c.optional1Controller.text).toBe('0.764');
+    expect(c.amountController.text).toBe('500');
+  });
+
+  test('without a price nothing converts', async () => {
+    const h = await onGold({
+      answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText, [`${RECHARGE}/digital_gold/get_gold_price`]: { current_price: 654.32 } },
+    });
+    const c = h.controller;
+    expect(c.goldPriceModule).toEqual({ currentPrice: 0, rateId: 0 });
+    c.amountController.text = '500';
+    h.timers.advance(700);
+    expect(c.optional1Controller.text).toBe('');
+  });
+
+  test('no conversion off the gold category', async () => {
+    const h = await startedHome();
+    h.controller.amountController.text = '500';
+    h.timers.advance(700);
+    expect(h.controller.optional1Controller.text).toBe('');
+  });
+
+  test('the order carries the rate id and price; an unverified buyer is sent to verification', async () => {
+    const order = { signedin: 'true', digitalgold_verified: 'false', user_order_id: 'G1' };
+    const h = await onGold({
+      orderAnswer: order,
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/digital_gold/get_gold_price`]: { current_price: 650, rate_id: 7781, validity: '300' },
+      },
+    });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.posts[0].payload['recharge_param[param_2]']).toBe('7781');
+    expect(h.posts[0].payload['recharge_param[param_5]']).toBe('650.0');
+    expect(h.opened).toEqual([{ screen: 'VerifyDigitalGold', orderData: order }]);
+  });
+
+  test('a verified buyer goes to the payment screen', async () => {
+    const h = await onGold({ orderAnswer: { signedin: 'true', digitalgold_verified: true } });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.opened.map((o) => o.screen)).toEqual(['PaymentOptions']);
+  });
+});
+
+describe('home tab', () => {
+  test.each([
+    [2, 'mobile'],
+    [0, 'digitalgold'],
+  ])('card %i moves to RECHARGE on %s', async (card, category) => {
+    const { controller: c } = await startedHome();
+    c.scrollToTab('dth');
+    c.handelCardPress(card);
+    expect(c.tabControllerMain.index).toBe(1);
+    expect(c.mainTabIndex).toBe(1);
+    expect(c.currentCategoryKey).toBe(category);
+  });
+
+  test('the gift voucher card without a "shopping" category still shows RECHARGE', async () => {
+    const { controller: c } = await startedHome();
+    c.scrollToTab('dth');
+    c.handelCardPress(1);
+    expect(c.mainTabIndex).toBe(1);
+    expect(c.currentCategoryKey).toBe('dth');
+  });
+
+  test('feedback and share cards', async () => {
+    const h = await startedHome();
+    h.controller.handelCardPress(3);
+    h.controller.handelCardPress(4);
+    await flush();
+    expect([h.ratings, h.shares]).toEqual([1, 1]);
+    expect(h.controller.mainTabIndex).toBe(0);
+  });
+
+  test('plans picked in the browser land on the mobile form', async () => {
+    const { controller: c } = await startedHome();
+    c.scrollToTab('dth');
+    c.handelRechargeFromPacks();
+    expect(c.currentCategoryKey).toBe('mobile');
+    expect(c.mainTabIndex).toBe(1);
+  });
+
+  test.each([
+    [true, 4, 0],
+    [true, 5, 1],
+    [true, 6, 1],
+    [false, 5, 0],
+  ])('may ask %s, %i opens: %i pop-up after 30 s', async (canAsk, opens, popUps) => {
+    const h = await startedHome({ canAsk, prefs: { app_open_count: opens } });
+    h.timers.advance(29_999);
+    expect(h.popUps).toBe(0);
+    h.timers.advance(1);
+    expect(h.popUps).toBe(popUps);
+    expect(h.controller.shouldShowNotificationUi).toBe(canAsk);
+  });
+
+  test('closing the controller releases its inputs and drops the pop-up', async () => {
+    const h = await startedHome({ canAsk: true, prefs: { app_open_count: 5 } });
+    h.controller.dispose();
+    h.timers.advance(30_000);
+    expect(h.popUps).toBe(0);
+    expect(h.controller.numberController.isDisposed).toBe(true);
+    expect(h.controller.tabController1.isDisposed).toBe(true);
+    expect(h.timers.waiting).toBe(0);
+  });
+});
