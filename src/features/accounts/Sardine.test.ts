@@ -29,7 +29,7 @@ function setup(options: { store?: Record<string, string>; silentAuth?: unknown; 
     },
     prefs: {
       getString: (key) => store[key] ?? '',
-      setString: (key, value) => {
+      setString: async (key, value) => {
         store[key] = value;
       },
     },

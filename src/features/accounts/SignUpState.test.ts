@@ -1,0 +1,238 @@
+import { setLogSink } from '../../core/logger';
+import { PreferenceStore, type TextPrefKey } from '../../core/prefs';
+import { createRequests } from '../../core/requests';
+import { createFakeServices } from '../../platform/fakes';
+import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
+import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
+import type { FraudPayload } from './Sardine';
+import { SignUpState } from './SignUpState';
+
+const BASE = 'http://sandbox.test';
+const RED = '#F44336';
+const COMMON = [
+  ['app_version', '100'],
+  ['app_name', 'quillmere'],
+  ['androidid', 'a1b2c3d4e5f60718'],
+  ['deviceid', ''],
+  ['ga_id', '38400000-8cf0-11bd-b23e-10b96e40000d'],
+];
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+});
+
+async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
+  const fakes = createFakeServices();
+  const http = createFakeHttp();
+  for (const [path, reply] of Object.entries(replies)) http.on('POST', `${BASE}${path}`, reply);
+  const prefs = new PreferenceStore();
+  await prefs.load(fakes.storage);
+  const requests = createRequests({ http, device: fakes.device });
+  const google = new FakeGoogleSignIn();
+  const targets: string[] = [];
+  const fraud: FraudPayload[] = [];
+  const links: string[] = [];
+  const state = new SignUpState({
+    rechargeBaseUrl: BASE,
+    prefs,
+    postApiResponseForm: requests.postApiResponseForm,
+    postApiTypeResponse: requests.postApiTypeResponse,
+    googleSignIn: () => google,
+    canAskNotificationPermission: async () => canAsk,
+    submitFraudData: async (payload) => {
+      fraud.push(payload);
+    },
+    openLink: async (url) => {
+      links.push(url);
+    },
+    replaceBy: (target) => targets.push(target),
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { state, http, prefs, google, targets, fraud, links, settle };
+}
+
+function fill(state: SignUpState, email: string, password: string, confirm = '') {
+  state.email.setText(email);
+  state.password.setText(password);
+  state.confirmPassword.setText(confirm);
+}
+
+describe('empty fields and mismatched passwords', () => {
+  test.each([
+    ['sign-in', true, ['  ', 'secret', ''], 'Email cannot be empty', '#D96000'],
+    ['sign-in', true, ['a@b.in', ' ', ''], 'Password cannot be empty', '#D96000'],
+    ['registration', false, ['', 'secret', 'secret'], 'Email cannot be empty', RED],
+    ['registration', false, ['a@b.in', '', 'secret'], 'Password cannot be empty', RED],
+    ['registration', false, ['a@b.in', 'secret', ' '], 'Confirm Password cannot be empty', RED],
+    ['registration', false, ['a@b.in', 'secret', 'Secret'], 'Passwords do not match', RED],
+  ] as const)('%s with %j says %j', async (_mode, isSignIn, [email, password, confirm], text, color) => {
+    const { state, http } = await setup();
+    if (!isSignIn) state.toggleMode();
+    fill(state, email, password, confirm);
+    await state.pressMain();
+    expect(state.message).toMatchObject({ text, color });
+    expect(state.isLoading).toBe(false);
+    expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('registration', () => {
+  test('sends the typed texts in order; passwords differing by a trailing blank match', async () => {
+    const { state, http, prefs, targets } = await setup({
+      '/users.json': { body: { successful: true, jwt_token: 'jwt-new-user', expiry: 1735689600, confirmed: false } },
+    }, true);
+    state.toggleMode();
+    fill(state, ' new@quillmere.test', 'secret1', 'secret1 ');
+    await state.pressMain();
+    expect(http.formOf(http.requests[0])).toEqual([
+      ['user[email]', ' new@quillmere.test'],
+      ['user[password]', 'secret1'],
+      ['user[password_confirmation]', 'secret1 '],
+      ['magic', 'true'],
+      ['app', 'quillmere'],
+      ['jwt_token', 'true'],
+      ['dth_login', 'false'],
+      ...COMMON,
+    ]);
+    const keys: TextPrefKey[] = ['userEmail', 'userPhoto', 'userName', 'jwt_token', 'expiry'];
+    expect(keys.map((k) => prefs.getString(k))).toEqual([
+      ' new@quillmere.test', '', '', 'jwt-new-user', '1735689600',
+    ]);
+    // An unconfirmed account verifies its phone even when the permission prompt is due.
+    expect(targets).toEqual(['MobileVerifcationPage']);
+  });
+
+  test.each([
+    ['the first error', { body: { successful: 'false', errors: ['Email has already been taken', 'x'] } }, 'Email has already been taken'],
+    ['an empty error list', { body: { successful: false, errors: [] } }, 'Registration failed'],
+    ['no answer', new Error('offline'), 'Registration failed'],
+    ['a success without a token', { body: { successful: true } }, 'Registration failed'],
+  ])('a refusal with %s shows %j', async (_name, reply, text) => {
+    const { state, targets } = await setup({ '/users.json': reply });
+    state.toggleMode();
+    fill(state, 'a@b.in', 'secret', 'secret');
+    await state.pressMain();
+    expect(state.message).toMatchObject({ text, color: RED });
+    expect(state.isLoading).toBe(false);
+    expect(targets).toEqual([]);
+  });
+});
+
+describe('e-mail sign-in', () => {
+  test('stores the account, reports the login to fraud screening and routes by the permission', async () => {
+    const { state, http, prefs, targets, fraud, settle } = await setup({
+      '/api/v1/tokens.json': { body: { jwt_token: 'jwt-asha', expiry: '2030-01-01', confirmed: true } },
+    }, true);
+    fill(state, 'abc', 'Asha@2024 ');
+    await state.pressMain();
+    await settle();
+    expect(http.formOf(http.requests[0])).toEqual([
+      ['email', 'abc'],
+      ['password', 'Asha@2024 '],
+      ['magic', 'true'],
+      ['app', 'quillmere'],
+      ['jwt_token', 'true'],
+      ...COMMON,
+    ]);
+    expect(prefs.getString('jwt_token')).toBe('jwt-asha');
+    expect(fraud).toEqual([{ email: 'abc', userIdHash: 96354 }]);
+    expect(targets).toEqual(['NotificationPermissionFullScreen']);
+  });
+
+  test('a second press while the request runs sends nothing more', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    const { state, http, settle } = await setup();
+    http.on('POST', `${BASE}/api/v1/tokens.json`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    fill(state, 'a@b.in', 'pw');
+    const first = state.pressMain();
+    await state.pressMain();
+    while (answer === undefined) await settle();
+    expect(state.isLoading).toBe(true);
+    answer({ status: 500 });
+    await first;
+    expect(http.requests).toHaveLength(1);
+    expect(state.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['401 with a message', { status: 401, body: { message: 'Invalid email or password.' } }, 'Invalid email or password.'],
+    ['400 without a message', { status: 400, body: {} }, 'Login Failed Please try agine'],
+    ['500', { status: 500, body: { message: 'ignored' } }, 'Login Failed Please try agine'],
+    ['200 that is not JSON', { status: 200, body: '<html>' }, 'Login Failed Please try agine'],
+    ['no answer', new Error('offline'), 'Login Failed Please try agine'],
+  ])('%s shows %j on red', async (_name, reply, text) => {
+    const { state, targets, fraud } = await setup({ '/api/v1/tokens.json': reply });
+    fill(state, 'a@b.in', 'wrong');
+    await state.pressMain();
+    expect(state.message).toMatchObject({ text, color: RED });
+    expect(state.isLoading).toBe(false);
+    expect(targets).toEqual([]);
+    expect(fraud).toEqual([]);
+  });
+});
+
+describe('Google sign-in', () => {
+  test('exchanges the access token without "Bearer" and stores name and photo', async () => {
+    const { state, http, prefs, targets, fraud, settle } = await setup({
+      '/appproviderlogin.json': { body: { jwt_token: 'jwt-g', expiry: 'x', confirmed: 'true' } },
+    });
+    await state._handleSignIn();
+    await settle();
+    expect(http.formOf(http.requests[0]).slice(0, 4)).toEqual([
+      ['token', 'fake-google-access-token'],
+      ['type', 'google'],
+      ['jwt_token', 'true'],
+      ['app', 'quillmere'],
+    ]);
+    expect([prefs.getString('userEmail'), prefs.getString('userName'), prefs.getString('userPhoto')]).toEqual([
+      'asha.test@gmail.com', 'Asha Test', 'https://lh3.example.com/asha.png',
+    ]);
+    expect(fraud).toEqual([{ email: 'asha.test@gmail.com', userIdHash: expect.any(Number) }]);
+    expect(targets).toEqual(['HomeScreen']);
+  });
+
+  test('an account without a photo stores it empty', async () => {
+    const { state, prefs, google, settle } = await setup({ '/appproviderlogin.json': { body: { jwt_token: 'jwt-g' } } });
+    google.nextChoice = { id: '2', email: 'kabir@gmail.test', displayName: null, photoUrl: null };
+    await state._handleSignIn();
+    await settle();
+    expect([prefs.getString('userPhoto'), prefs.getString('userName')]).toEqual(['', '']);
+  });
+
+  test('a dismissed chooser leaves the screen usable with no message', async () => {
+    const { state, google, http } = await setup();
+    google.dismissNext();
+    await state._handleSignIn();
+    expect([state.isLoading, state.message, http.requests.length]).toEqual([false, undefined, 0]);
+  });
+
+  test.each([
+    ['401 keeps the Google account and shows the message', { status: 401, body: { message: 'Token expired.' } }, 'Token expired.', 0],
+    ['500 signs Google out', { status: 500, body: {} }, 'Somthing went wrong, Please Try after sometime', 1],
+    ['no answer signs Google out', new Error('offline'), 'Somthing went wrong, Please Try after sometime', 1],
+  ])('%s', async (_name, reply, text, signOuts) => {
+    const { state, google, targets } = await setup({ '/appproviderlogin.json': reply });
+    await state._handleSignIn();
+    expect(state.message).toMatchObject({ text, color: RED });
+    expect(google.signOuts).toBe(signOuts);
+    expect(state.isLoading).toBe(false);
+    expect(targets).toEqual([]);
+  });
+
+  test('missing authorisation headers sign Google out with the general message', async () => {
+    const { state, google, http } = await setup();
+    google.failHeaders();
+    await state._handleSignIn();
+    expect(state.message?.text).toBe('Somthing went wrong, Please Try after sometime');
+    expect([google.signOuts, http.requests.length, state.isLoading]).toEqual([1, 0, false]);
+  });
+});
+
+test('mode switch keeps the typed texts; forgot password opens the service page', async () => {
+  const { state, links } = await setup();
+  fill(state, 'a@b.in', 'pw');
+  state.toggleMode();
+  expect([state.isSignIn, state.email.text, state.password.text]).toEqual([false, 'a@b.in', 'pw']);
+  state.openForgotPassword();
+  expect(links).toEqual(['http://sandbox.test/users/password/new?mobile_only=1&wap=true&mobile=true']);
+});

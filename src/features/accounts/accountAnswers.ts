@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { anyValue, list, readJson, record, text, textForm, textFormOf } from '../../core/json';
+
+// The three sign-in requests answer alike on success.
+const signedInFields = {
+  confirmed: textForm('confirmed'),
+  jwtToken: textForm('jwt_token', ''),
+  expiry: textForm('expiry', ''),
+};
+
+export const SignInAnswer = record(signedInFields);
+export type SignInAnswer = z.output<typeof SignInAnswer>;
+
+export const RegistrationAnswer = record({
+  successful: textForm('successful'),
+  errors: list('errors', anyValue),
+  ...signedInFields,
+});
+export type RegistrationAnswer = z.output<typeof RegistrationAnswer>;
+
+/** A 400 or 401 answer of the sign-in requests. */
+export const RefusalAnswer = record({ message: text('message') });
+
+export function readRegistration(answer: unknown): RegistrationAnswer | undefined {
+  return readJson(RegistrationAnswer, answer, 'registration answer');
+}
+
+export function readSignIn(answer: unknown): SignInAnswer | undefined {
+  return readJson(SignInAnswer, answer, 'sign-in answer');
+}
+
+/** The refusal's "message", or undefined when it has none. */
+export function readRefusalMessage(answer: unknown): string | undefined {
+  const message = readJson(RefusalAnswer, answer, 'refusal')?.message;
+  return message === undefined || message === '' ? undefined : message;
+}
+
+/** The first error's text, or undefined when there is none. */
+export function firstError(errors: readonly unknown[]): string | undefined {
+  return errors.length > 0 ? textFormOf(errors[0]) : undefined;
+}
+
+/** A phone number is unconfirmed only when the service says "false". */
+export function mustVerifyPhone(answer: { confirmed: string }): boolean {
+  return answer.confirmed === 'false';
+}
