@@ -1,0 +1,58 @@
+import { useEffect, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { log } from '../../core/logger';
+import type { Translations } from '../../i18n/translations';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { services } from '../../platform/services';
+import { Constants } from '../../ui/Constants';
+import { OverlayHosts } from '../../ui/OverlayHosts';
+import { navigationTheme, velmarionTheme } from '../../ui/theme';
+import { submitFraudScreening } from '../accounts/fraudSetup';
+import { PhoneFrame } from './PhoneFrame';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { watchLifecycle } from './startupSequence';
+
+export type MyAppProps = {
+  /** Absent when the provider could not be created at start-up. */
+  translations?: Translations;
+};
+
+function reportRenderError(error: unknown, componentStack: string): void {
+  log('render error: ', error, componentStack);
+  services().crashReports.recordError(error, 'render');
+}
+
+function WithTranslations({ translations, children }: { translations?: Translations; children: ReactNode }) {
+  return translations ? <I18nextProvider i18n={translations.i18n}>{children}</I18nextProvider> : <>{children}</>;
+}
+
+/** The root view: theme, safe areas, the one navigator and the app-wide overlays. */
+export function MyApp({ translations }: MyAppProps) {
+  useEffect(() => watchLifecycle(services().lifecycle, submitFraudScreening), []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <WithTranslations translations={translations}>
+        <PhoneFrame rightToLeft={translations?.rightToLeft ?? false}>
+          {/* Screens start below the status bar, so none of them pads for it. */}
+          <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
+            <PaperProvider theme={velmarionTheme}>
+              <RootErrorBoundary onError={reportRenderError}>
+                <RootNavigator theme={navigationTheme}>
+                  <OverlayHosts />
+                </RootNavigator>
+              </RootErrorBoundary>
+            </PaperProvider>
+          </SafeAreaView>
+        </PhoneFrame>
+      </WithTranslations>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Constants.offWhite },
+});
