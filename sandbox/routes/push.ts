@@ -117,6 +117,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
       for (const message of waiting) send(message);
       while (!stream.aborted && !stream.closed) {
         await stream.writeSSE({ event: 'ping', data: '' });
+        if (stream.aborted) break;
         await new Promise<void>((resolve) => {
           wake = resolve;
           timer = setTimeout(resolve, KEEPALIVE_MS);

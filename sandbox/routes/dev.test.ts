@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { defaultSettings } from '../app';
+import { getJson, newSandbox, postJson } from '../testKit';
+
+const basic = `Basic ${Buffer.from(`${defaultSettings.sardineClientId}:${defaultSettings.sardineClientSecret}`).toString('base64')}`;
+
+describe('fraud-screening endpoints', () => {
+  test('the device-data and user-info calls need the Basic credentials and are listed', async () => {
+    const sandbox = newSandbox();
+    const good = await postJson(sandbox, '/v2/devices', { sessionKey: 'abc', time: 42 }, { authorization: basic });
+    assert.equal(good.status, 200);
+    assert.equal(((await good.json()) as { sessionKey: string }).sessionKey, 'abc');
+    const wrong = await postJson(sandbox, '/v2/devices', { sessionKey: 'abc', time: 42 }, { authorization: `Basic ${Buffer.from('x:y').toString('base64')}` });
+    assert.equal(wrong.status, 401);
+    const badTime = await postJson(sandbox, '/v2/devices', { sessionKey: 'abc', time: '42' }, { authorization: basic });
+    assert.equal(badTime.status, 400);
+
+    assert.equal((await getJson(sandbox, '/v2/auth/userinfo?correlationId=c-1', { authorization: basic })).status, 200);
+    assert.equal((await getJson(sandbox, '/v2/auth/userinfo?correlationId=c-1')).status, 401);
+
+    await postJson(sandbox, '/dev/fraud', { method: 'submitData', arguments: { flow: 'recharge' } });
+    const silent = await postJson(sandbox, '/dev/fraud', { method: 'silentAuth', arguments: null });
+    assert.deepEqual(await silent.json(), { result: 'Succeed' });
+    assert.equal((await postJson(sandbox, '/dev/fraud', { method: 'format' })).status, 400);
+
+    const { body } = await getJson(sandbox, '/dev/fraud');
+    const calls = (body as { calls: { kind: string; authorized: boolean; body: unknown }[] }).calls;
+    assert.deepEqual(calls.map((c) => [c.kind, c.authorized]), [
+      ['device', true], ['device', false], ['device', true], ['userinfo', true], ['userinfo', false], ['channel', true], ['channel', true],
+    ]);
+    assert.deepEqual(calls[5].body, { method: 'submitData', arguments: { flow: 'recharge' } });
+  });
+
+  test('the silent-authentication result can be changed', async () => {
+    const sandbox = newSandbox();
+    await postJson(sandbox, '/dev/fraud/silent-auth', { result: 'Failed' });
+    assert.deepEqual(await (await postJson(sandbox, '/dev/fraud', { method: 'silentAuth' })).json(), { result: 'Failed' });
+  });
+});
+
+describe('dev settings', () => {
+  test('remote config is read where the adapter fetches it and changed by POST', async () => {
+    const sandbox = newSandbox();
+    const before = (await getJson(sandbox, '/dev/remote-config')).body as Record<string, string>;
+    assert.deepEqual(Object.keys(before).sort(), ['in_app_update_info', 'vuvo_global_ad_image', 'vuvo_global_ad_link']);
+    assert.equal((await sandbox.app.request(new URL(before.vuvo_global_ad_image).pathname)).headers.get('content-type'), 'image/png');
+    assert.equal((await sandbox.app.request(new URL(before.vuvo_global_ad_link).pathname)).status, 200);
+
+    await postJson(sandbox, '/dev/remote-config', { vuvo_global_ad_link: '' });
+    assert.equal(((await getJson(sandbox, '/firebase/remote-config.json')).body as Record<string, string>).vuvo_global_ad_link, '');
+    assert.equal((await postJson(sandbox, '/dev/remote-config', { in_app_update_info: { should_show_update: true } })).status, 400);
+  });
+
+  test('installed apps, update availability, crash reports and the gold price', async () => {
+    const sandbox = newSandbox();
+    await postJson(sandbox, '/dev/installed-apps', { packages: [] });
+    assert.deepEqual((await getJson(sandbox, '/dev/installed-apps')).body, { packages: [] });
+    assert.equal((await postJson(sandbox, '/dev/installed-apps', { packages: 'x' })).status, 400);
+
+    await postJson(sandbox, '/dev/update', { updateAvailability: 'UPDATE_AVAILABLE', flexibleUpdateAllowed: false });
+    await postJson(sandbox, '/dev/update/started', { kind: 'immediate' });
+    const update = (await getJson(sandbox, '/dev/update')).body as Record<string, unknown>;
+    assert.equal(update.updateAvailability, 'UPDATE_AVAILABLE');
+    assert.equal(update.flexibleUpdateAllowed, false);
+    assert.equal((update.started as { kind: string }[])[0].kind, 'immediate');
+    assert.equal((await postJson(sandbox, '/dev/update', { flexibleUpdateAllowed: 'no' })).status, 400);
+
+    await postJson(sandbox, '/dev/crash', { message: 'TypeError: x is undefined', fatal: false });
+    assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 1);
+
+    await postJson(sandbox, '/dev/gold-price', { currentPrice: 700.5 });
+    assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 700.5);
+
+    await sandbox.app.request('/dev/reset', { method: 'POST' });
+    assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 0);
+    assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 654.32);
+  });
+});
