@@ -5,6 +5,7 @@ import { globalNotificationKey } from './globalNotificationKey';
 import { linking } from './linking';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
+import { CommonInAppWebViewScreen } from '../ui/CommonInAppWebView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +29,7 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="WebviewPaymentOptions" component={PlaceholderScreen} />
         <Stack.Screen name="PaymentConfirmation" component={PlaceholderScreen} />
         <Stack.Screen name="RechargeStatus" component={PlaceholderScreen} />
-        <Stack.Screen name="CommonInAppWebView" component={PlaceholderScreen} />
+        <Stack.Screen name="CommonInAppWebView" component={CommonInAppWebViewScreen} />
         <Stack.Screen name="Filter" component={PlaceholderScreen} />
         <Stack.Screen name="Orders" component={PlaceholderScreen} />
         <Stack.Screen name="OrderDetail" component={PlaceholderScreen} />
