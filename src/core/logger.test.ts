@@ -41,6 +41,11 @@ describe('log', () => {
     expect(lines).toEqual(['payload : {"jwt_token":"***","nested":{"password":"***","amount":10},"list":[{"gcm_id":"***"}]}']);
   });
 
+  test('masks credentials inside text members, before JSON escapes them', () => {
+    log({ statusCode: 200, body: '{"jwt_token":"abc"}', url: 'https://x.in/a?jwt_token=abc' });
+    expect(lines).toEqual(['{"statusCode":200,"body":"{\\"jwt_token\\":\\"***\\"}","url":"https://x.in/a?jwt_token=***"}']);
+  });
+
   test('masks a token inside an error message', () => {
     log('response error : ', new TypeError('Failed to fetch https://x.in/a?jwt_token=abc'));
     expect(lines).toEqual(['response error : TypeError: Failed to fetch https://x.in/a?jwt_token=***']);

@@ -107,6 +107,8 @@ function describe(part: unknown): string {
 // Object members are masked by name before the object becomes text, so a
 // credential is hidden even when its value has no recognisable shape.
 function maskMembers(value: unknown, seen: WeakSet<object>): unknown {
+  // Text inside an object (a body, an address) is masked before JSON escapes its quotes.
+  if (typeof value === 'string') return maskSecrets(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);

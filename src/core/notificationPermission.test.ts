@@ -1,20 +1,22 @@
 import { createFakeDevice } from '../platform/device/fake';
+import type { PermissionStatus } from '../platform/permissions/types';
 import { setLogSink } from './logger';
 import { canAskNotificationPermission } from './notificationPermission';
 
-test.each([
-  [30, false, false, []],
-  [30, true, false, []],
-  [33, true, false, ['finalPermissionResponse : true']],
-  [33, false, true, ['finalPermissionResponse : false']],
-  [31, false, true, ['finalPermissionResponse : false']],
-])('SDK %i, granted %s: may ask %s', async (sdkLevel, granted, expected, logged) => {
+test.each<[number, PermissionStatus, boolean, string[]]>([
+  [30, 'denied', false, []],
+  [30, 'granted', false, []],
+  [33, 'granted', false, ['finalPermissionResponse : true']],
+  [33, 'denied', true, ['finalPermissionResponse : false']],
+  [33, 'permanentlyDenied', true, ['finalPermissionResponse : false']],
+  [31, 'denied', true, ['finalPermissionResponse : false']],
+])('SDK %i, permission %s: may ask %s', async (sdkLevel, status, expected, logged) => {
   const lines: string[] = [];
   const restore = setLogSink((line) => lines.push(line));
-  const asked = jest.fn(async () => granted);
-  const answer = await canAskNotificationPermission({ device: createFakeDevice({ sdkLevel }), isNotificationPermissionGranted: asked });
+  const notificationStatus = jest.fn(async () => status);
+  const answer = await canAskNotificationPermission({ device: createFakeDevice({ sdkLevel }), permissions: { notificationStatus } });
   setLogSink(restore);
   expect(answer).toBe(expected);
   expect(lines).toEqual(logged);
-  expect(asked).toHaveBeenCalledTimes(sdkLevel < 31 ? 0 : 1);
+  expect(notificationStatus).toHaveBeenCalledTimes(sdkLevel < 31 ? 0 : 1);
 });

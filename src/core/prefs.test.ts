@@ -84,3 +84,20 @@ test('the stored token and push token are masked in later log lines', async () =
   await loadPrefs(createFakeStorage({ secrets: { jwt_token: 'eyJ.secret.token' }, plain: { fcm_id: 'fcm-push-token-1' } }));
   expect(maskSecrets('got eyJ.secret.token and fcm-push-token-1')).toBe('got *** and ***');
 });
+
+test('an unreadable storage loads as empty and still takes later writes', async () => {
+  const storage = createFakeStorage({ plain: { userName: 'N' } });
+  storage.loadAll = async () => {
+    throw new Error('disk');
+  };
+  storage.readSecret = async () => {
+    throw new Error('keystore');
+  };
+  const store = new PreferenceStore();
+  await store.load(storage);
+  expect(store.getString('userName')).toBe('');
+  expect(store.getString('jwt_token')).toBe('');
+  await store.setString('userEmail', 'e@x.in');
+  expect(storage.plain.get('userEmail')).toBe('e@x.in');
+  expect(lines).toEqual(['Could not read preferences: Error: disk', 'Could not read protected preference: Error: keystore']);
+});

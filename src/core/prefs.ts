@@ -55,14 +55,24 @@ export class PreferenceStore {
 
   /** Replaces the memory copy with what the storage holds and writes to it from now on. */
   async load(storage: PreferenceStorage): Promise<void> {
+    // An unreadable storage leaves the keys empty (the user signs in again)
+    // rather than keeping the app from starting.
     const loaded = new Map<string, string>();
-    const plain = await storage.loadAll();
-    for (const [key, value] of Object.entries(plain)) {
-      if (!isProtected(key as PrefKey)) loaded.set(key, value);
+    try {
+      const plain = await storage.loadAll();
+      for (const [key, value] of Object.entries(plain)) {
+        if (!isProtected(key as PrefKey)) loaded.set(key, value);
+      }
+    } catch (error) {
+      log('Could not read preferences: ', error);
     }
     for (const key of PROTECTED_KEYS) {
-      const value = await storage.readSecret(key);
-      if (value !== undefined) loaded.set(key, value);
+      try {
+        const value = await storage.readSecret(key);
+        if (value !== undefined) loaded.set(key, value);
+      } catch (error) {
+        log('Could not read protected preference: ', error);
+      }
     }
     this.values = loaded;
     this.storage = storage;
