@@ -1,4 +1,12 @@
-// Start-up and lifecycle entry points of the fraud-screening bridge; the accounts feature fills these in.
-export async function setupFraudScreening(): Promise<void> {}
+// Start-up and lifecycle entry points of the fraud-screening bridge.
+import { Sardine } from './Sardine';
 
-export async function submitFraudScreening(): Promise<void> {}
+/** Sets the SDK up under a fresh screening id; run once per process start. */
+export function setupFraudScreening(): Promise<void> {
+  return Sardine.setupSDK();
+}
+
+/** Leaving the foreground reports one submission without a payload. */
+export function submitFraudScreening(): Promise<void> {
+  return Sardine.submitData();
+}
