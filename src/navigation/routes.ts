@@ -1,4 +1,5 @@
 import type { VoucherDetails } from '../features/orders/VoucherDetails';
+import type { PaymentResponse } from '../features/payment/PaymentResponse';
 
 /** The order answer of a recharge request, handed on unchanged. */
 export type OrderData = Record<string, unknown>;
@@ -17,8 +18,7 @@ export type RootStackParamList = {
   WebviewPaymentOptions: { url: string; amount: string; paymentType: string; userOrderId: string; sid: string };
   PaymentConfirmation: { orderId: string; paymentType: string; amount: string; sid: string; statusUrl?: string };
   RechargeStatus: {
-    // The status record's shape is owned by the payment screens; the route only carries it.
-    rechargeStatus: unknown;
+    rechargeStatus: PaymentResponse;
     voucherDetails: VoucherDetails;
     orderInfo: Record<string, string>;
     showAppBar: boolean;

@@ -8,6 +8,10 @@ export function schemeOf(address: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+export function isWebScheme(address: string): boolean {
+  return WEB_SCHEMES.includes(schemeOf(address));
+}
+
 export type NavigationDecision = 'load' | 'handOff';
 
 /**
@@ -18,7 +22,7 @@ export async function decideNavigation(
   target: string,
   canOpen: (url: string) => Promise<boolean>,
 ): Promise<NavigationDecision> {
-  if (WEB_SCHEMES.includes(schemeOf(target))) return 'load';
+  if (isWebScheme(target)) return 'load';
   try {
     return (await canOpen(target)) ? 'handOff' : 'load';
   } catch {

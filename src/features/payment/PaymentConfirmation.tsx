@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useController } from '../../state/useController';
+import { useScreenState } from '../../state/useScreenState';
+import { regularFont } from '../../ui/Constants';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { signInLogo } from './appImages';
+import { ConfirmationState } from './ConfirmationState';
+import { handleCancelPayment } from './handleCancelPayment';
+import { appConfirmationDeps } from './paymentDeps';
+import { RechargeStatusView } from './RechargeStatus';
+import { useBackGuard } from './useBackGuard';
+
+export const STATUS_FAILED_TEXT = 'Somthing Went Wrong, please check status in Order.';
+
+export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentConfirmation'>) {
+  const state = useScreenState(() => {
+    const created = new ConfirmationState(appConfirmationDeps(), route.params);
+    created.start();
+    return created;
+  });
+  useController(state);
+
+  // The app bar's arrow closes at once; only the system back asks first.
+  const closeNow = useRef(false);
+  useBackGuard(navigation, (leave) => {
+    if (closeNow.current || !state.waiting) return false;
+    void handleCancelPayment().then((cancel) => {
+      if (cancel) leave();
+    });
+    return true;
+  });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar
+        title="Recharge Status"
+        onLeadingPressed={() => {
+          closeNow.current = true;
+          navigation.goBack();
+        }}
+      />
+      {state.waiting ? (
+        <Waiting />
+      ) : state.failed || state.rechargeStatus === undefined ? (
+        <View style={styles.centre}>
+          <Text style={styles.failed}>{STATUS_FAILED_TEXT}</Text>
+        </View>
+      ) : (
+        <RechargeStatusView
+          rechargeStatus={state.rechargeStatus}
+          voucherDetails={state.voucherDetails}
+          orderInfo={state.orderInfo}
+          showAppBar={false}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Waiting() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.centre} accessibilityLiveRegion="polite">
+      <Text style={styles.waiting}>Waiting for the Payment</Text>
+      <View style={{ height: 20 }} />
+      <Animated.Image
+        source={signInLogo}
+        style={[styles.loader, { transform: [{ rotate }] }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Waiting for the Payment"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { color: '#78B418', fontSize: 18, ...regularFont },
+  loader: { width: 100, height: 100 },
+  failed: { margin: 25, textAlign: 'center', fontSize: 16, color: '#495867', ...regularFont },
+});

@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { settings } from '../../config/settings';
+import { log } from '../../core/logger';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { services } from '../../platform/services';
+import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
+import { handleCancelPayment } from './handleCancelPayment';
+import { CompletionWatch, decideNavigation, isWebScheme } from './paymentPageRules';
+import { useBackGuard } from './useBackGuard';
+
+/** Whether a page's origin belongs to the service (its domain or a host under it). */
+export function isServiceOrigin(origin: string, serviceDomain: string): boolean {
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return false;
+  }
+  return host === serviceDomain || host.endsWith(`.${serviceDomain}`);
+}
+
+export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'WebviewPaymentOptions'>) {
+  const { url, amount, paymentType, userOrderId, sid } = route.params;
+  const [loadProgress, setLoadProgress] = useState(0);
+  const view = useRef<WebViewHandle>(null);
+  const WebView = services().WebView;
+  const urlLauncher = services().urlLauncher;
+
+  const [watch] = useState(
+    () =>
+      new CompletionWatch(settings.serviceDomain, settings.rechargeBaseUrl, () =>
+        navigation.replace('PaymentConfirmation', { orderId: userOrderId, paymentType, amount, sid }),
+      ),
+  );
+
+  useBackGuard(navigation, (leave) => {
+    void handleCancelPayment().then((cancel) => {
+      if (cancel) leave();
+    });
+    return true;
+  });
+
+  const onNavigationRequest = ({ url: target }: WebViewNavigationRequest): boolean => {
+    if (isWebScheme(target)) return true;
+    // The view must answer at once; the launcher is asked afterwards, and a
+    // link no app can open is handed back to the page.
+    void decideNavigation(target, (address) => urlLauncher.canOpen(address)).then((decision) => {
+      if (decision === 'handOff') {
+        urlLauncher.open(target, 'default').catch((error: unknown) => log('Could not open ', target, ': ', error));
+      } else {
+        view.current?.loadUrl(target);
+      }
+    });
+    return false;
+  };
+
+  const onPermissionRequest = ({ origin }: WebViewPermissionRequest) => isServiceOrigin(origin, settings.serviceDomain);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.page}>
+        <WebView
+          ref={view}
+          url={url}
+          style={styles.web}
+          autoplayMedia
+          onNavigationRequest={onNavigationRequest}
+          onPermissionRequest={onPermissionRequest}
+          onLoadStart={(address) => watch.check(address)}
+          onLoadStop={(address) => watch.check(address)}
+          onProgress={(progress) => setLoadProgress(progress / 100)}
+        />
+        {loadProgress < 1 ? (
+          <ProgressBar
+            progress={loadProgress}
+            color="#44AF69"
+            style={styles.progress}
+            accessibilityLabel="Loading the payment page"
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+  web: { flex: 1 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: 'transparent' },
+});

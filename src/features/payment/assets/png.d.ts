@@ -1,0 +1,6 @@
+// Metro hands a bundled picture to an import as an image source.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
