@@ -36,6 +36,13 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, () => {
   if (!quiet) process.stdout.write(`${banner()}\n`);
 });
 
+server.on('error', (error: NodeJS.ErrnoException) => {
+  process.stderr.write(
+    error.code === 'EADDRINUSE' ? `Port ${port} on ${host} is taken; set PORT to another port.\n` : `Sandbox server failed: ${error.message}\n`,
+  );
+  process.exit(1);
+});
+
 let stopping = false;
 function stop(signal: string) {
   if (stopping) return;
