@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
+import { PaymentOptions } from '../features/payment/PaymentOptions';
+import { RechargeStatus } from '../features/payment/RechargeStatus';
+import { WebviewPaymentOptions } from '../features/payment/WebviewPaymentOptions';
 import { globalNotificationKey } from './globalNotificationKey';
 import { linking } from './linking';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -25,10 +29,10 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="MobileVerifcationPage" component={PlaceholderScreen} />
         <Stack.Screen name="NotificationPermissionFullScreen" component={PlaceholderScreen} />
         <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="PaymentOptions" component={PlaceholderScreen} />
-        <Stack.Screen name="WebviewPaymentOptions" component={PlaceholderScreen} />
-        <Stack.Screen name="PaymentConfirmation" component={PlaceholderScreen} />
-        <Stack.Screen name="RechargeStatus" component={PlaceholderScreen} />
+        <Stack.Screen name="PaymentOptions" component={PaymentOptions} />
+        <Stack.Screen name="WebviewPaymentOptions" component={WebviewPaymentOptions} />
+        <Stack.Screen name="PaymentConfirmation" component={PaymentConfirmation} />
+        <Stack.Screen name="RechargeStatus" component={RechargeStatus} />
         <Stack.Screen name="CommonInAppWebView" component={CommonInAppWebViewScreen} />
         <Stack.Screen name="Filter" component={PlaceholderScreen} />
         <Stack.Screen name="Orders" component={PlaceholderScreen} />
