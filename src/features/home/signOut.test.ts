@@ -1,0 +1,75 @@
+import { setLogSink } from '../../core/logger';
+import { type SignOutDeps, _handleSignOut } from './signOut';
+
+function harness(overrides: Partial<SignOutDeps> = {}) {
+  const steps: string[] = [];
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  let store: Record<string, string> = { userEmail: 'asha@example.in', jwt_token: 'jwt-abc' };
+  const deps: SignOutDeps = {
+    prefs: {
+      getString: (key) => store[key] ?? '',
+      clear: async () => {
+        steps.push(`clear (email then: ${store.userEmail ?? ''})`);
+        store = {};
+      },
+    },
+    submitFraudData: async (payload) => {
+      steps.push(`fraud ${JSON.stringify(payload)}`);
+    },
+    createUserHash: (text) => text.length,
+    googleSignOut: async () => {
+      steps.push('google');
+    },
+    removeHomeController: () => steps.push('remove home'),
+    navigateToLogin: () => steps.push('sign-in'),
+    ...overrides,
+  };
+  return { deps, steps, lines, store: () => store };
+}
+
+describe('sign-out', () => {
+  test('screens, clears, signs Google out, drops the home controller, then shows sign-in', async () => {
+    const h = harness();
+    await expect(_handleSignOut(h.deps)).resolves.toBe(true);
+    expect(h.steps).toEqual([
+      'fraud {"email":"asha@example.in","userIdHash":15,"flow":"signout"}',
+      'clear (email then: asha@example.in)',
+      'google',
+      'remove home',
+      'sign-in',
+    ]);
+    expect(h.store()).toEqual({});
+  });
+
+  test('a Google failure stops before the home controller goes and is logged as a platform error', async () => {
+    const h = harness({ googleSignOut: () => Promise.reject(new Error('SIGN_OUT_FAILED')) });
+    await expect(_handleSignOut(h.deps)).resolves.toBe(false);
+    expect(h.steps.slice(1)).toEqual(['clear (email then: asha@example.in)']);
+    expect(h.lines).toEqual(['Error during sign out: SIGN_OUT_FAILED']);
+  });
+
+  test('any other failure is logged as unexpected', async () => {
+    const h = harness({
+      removeHomeController: () => {
+        throw new Error('registry broken');
+      },
+    });
+    await expect(_handleSignOut(h.deps)).resolves.toBe(false);
+    expect(h.lines).toEqual(['Unexpected error during sign out: Error: registry broken']);
+    expect(h.steps).not.toContain('sign-in');
+  });
+
+  test('a missing e-mail still signs out', async () => {
+    const h = harness();
+    await h.deps.prefs.clear();
+    h.steps.length = 0;
+    await expect(_handleSignOut(h.deps)).resolves.toBe(true);
+    expect(h.steps.at(-1)).toBe('sign-in');
+  });
+
+  test('a failing screening submission does not hold up sign-out', async () => {
+    const h = harness({ submitFraudData: () => Promise.reject(new Error('channel closed')) });
+    await expect(_handleSignOut(h.deps)).resolves.toBe(true);
+  });
+});
