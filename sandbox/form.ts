@@ -42,9 +42,8 @@ async function parse(request: Request): Promise<Form> {
     if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
       const data = await request.clone().formData();
       const fields: [string, string][] = [];
-      data.forEach((value, key) => {
-        fields.push([key, typeof value === 'string' ? value : value.name]);
-      });
+      // A text part sent with a content type of its own may arrive as a file.
+      for (const [key, value] of data.entries()) fields.push([key, typeof value === 'string' ? value : await value.text()]);
       return formOf(fields);
     }
     if (type.startsWith('application/json') || type.startsWith('text/plain')) {
