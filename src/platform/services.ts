@@ -2,6 +2,7 @@ import type { Clipboard } from './clipboard/types';
 import type { CrashReports } from './crashReports/types';
 import type { Crypto } from './crypto/types';
 import type { DeviceInfo } from './device/types';
+import type { FirebaseCore } from './firebase/types';
 import type { Fonts } from './fonts/types';
 import type { FraudChannel } from './fraudChannel/types';
 import type { GoogleSignIn } from './googleSignIn/types';
@@ -26,6 +27,7 @@ export type Services = {
   http: HttpClient;
   device: DeviceInfo;
   crypto: Crypto;
+  firebase: FirebaseCore;
   push: Push;
   localNotifications: LocalNotifications;
   remoteConfig: RemoteConfig;

@@ -41,6 +41,4 @@ export class FakeLocalNotifications implements LocalNotifications {
     if (this.showError) throw this.showError;
     this.shown.push(notification);
   }
-
-  Host = () => null;
 }

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export type NotificationChannel = {
   id: string;
   name: string;
@@ -35,10 +33,4 @@ export type LocalNotifications = {
   initialize(setup: LocalNotificationsSetup): Promise<void>;
   /** Shows a notification on the channel of `initialize`. Rejects when it cannot be shown. */
   show(notification: LocalNotification): Promise<void>;
-  /**
-   * Draws notifications inside the app where the platform has no tray of its
-   * own (the browser's banner); renders nothing elsewhere. The root view
-   * mounts it once.
-   */
-  Host: ComponentType;
 };

@@ -1,0 +1,12 @@
+import * as ExpoClipboard from 'expo-clipboard';
+import type { Clipboard } from './types';
+
+export function createClipboard(): Clipboard {
+  return {
+    async setText(text) {
+      const written = await ExpoClipboard.setStringAsync(text);
+      if (!written) throw new Error('The clipboard refused the text');
+    },
+    getText: () => ExpoClipboard.getStringAsync(),
+  };
+}

@@ -1,0 +1,1 @@
+export { createLatonovaFonts as createFonts } from './latonovaFonts';

@@ -1,0 +1,15 @@
+import { z } from 'zod';
+import type { SandboxClient } from '../sandboxClient';
+import type { InstalledApps } from './types';
+
+const Packages = z.object({ packages: z.array(z.string()) });
+
+/** The browser has no packages: the sandbox says which apps the simulated phone has. */
+export function createSandboxInstalledApps(client: SandboxClient): InstalledApps {
+  return {
+    async isInstalled(packageId: string) {
+      const { packages } = await client.get('/dev/installed-apps', Packages);
+      return packages.includes(packageId);
+    },
+  };
+}

@@ -1,0 +1,132 @@
+import { z } from 'zod';
+import type { Unsubscribe } from '../common';
+import type { SandboxClient } from '../sandboxClient';
+import type { Push, PushListener, PushMessage } from './types';
+
+/** The part of EventSource the adapter uses. */
+export type EventStream = {
+  onmessage: ((event: { data: string }) => void) | null;
+  onerror: (() => void) | null;
+  /** 2 once the stream gave up (the sandbox refused it); it reconnects by itself otherwise. */
+  readonly readyState: number;
+  close(): void;
+};
+
+const CLOSED = 2;
+const RECONNECT_MS = 5_000;
+
+export type BrowserPushDeps = {
+  client: SandboxClient;
+  openStream(url: string): EventStream;
+  setTimer(run: () => void, ms: number): void;
+  /** This browser's installation id, the same on every visit. */
+  installationId(): string;
+};
+
+const TokenAnswer = z.object({ token: z.string().min(1) });
+
+const MessageRecord = z.object({
+  messageId: z.string().optional(),
+  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).nullable().optional(),
+  data: z.record(z.string(), z.string()).default({}),
+});
+
+const InitialAnswer = z.object({ message: MessageRecord.nullable() });
+
+function toMessage(record: z.output<typeof MessageRecord>): PushMessage {
+  return {
+    messageId: record.messageId,
+    notification: record.notification ?? undefined,
+    data: record.data,
+  };
+}
+
+/**
+ * Push messages in the browser: the sandbox issues a token per installation and
+ * delivers each message on a server-sent event stream. The page is always in
+ * the foreground, so every message goes to the foreground listeners.
+ */
+export class BrowserPush implements Push {
+  private token: Promise<string> | undefined;
+  private stream: EventStream | undefined;
+  private readonly listeners = new Set<PushListener>();
+
+  constructor(private readonly deps: BrowserPushDeps) {}
+
+  getToken(): Promise<string> {
+    if (!this.token) {
+      const installation = encodeURIComponent(this.deps.installationId());
+      this.token = this.deps.client
+        .get(`/dev/push/token?installation=${installation}`, TokenAnswer)
+        .then((answer) => answer.token);
+      // A failed fetch is not remembered: the next caller asks again.
+      this.token.catch(() => {
+        this.token = undefined;
+      });
+    }
+    return this.token;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    // The event stream needs no permission of its own.
+    return true;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const token = await this.getToken();
+    const answer = await this.deps.client.get(`/dev/push/initial?token=${encodeURIComponent(token)}`, InitialAnswer);
+    return answer.message ? toMessage(answer.message) : undefined;
+  }
+
+  onMessage(listener: PushListener): Unsubscribe {
+    this.listeners.add(listener);
+    void this.connect();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  onNotificationOpenedApp(_listener: PushListener): Unsubscribe {
+    // There is no tray outside the page: nothing is ever opened from one.
+    return () => undefined;
+  }
+
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
+    // A page that runs is in the foreground; there is no background context.
+  }
+
+  private async connect(): Promise<void> {
+    if (this.stream) return;
+    let token: string;
+    try {
+      token = await this.getToken();
+    } catch {
+      return;
+    }
+    if (this.stream) return;
+    const url = `${this.deps.client.baseUrl}/dev/push/stream?token=${encodeURIComponent(token)}`;
+    const stream = this.deps.openStream(url);
+    stream.onmessage = (event) => this.receive(event.data);
+    stream.onerror = () => {
+      if (stream.readyState !== CLOSED || this.stream !== stream) return;
+      // A sandbox that restarted no longer knows the token: take a new one.
+      this.stream = undefined;
+      this.token = undefined;
+      this.deps.setTimer(() => void this.connect(), RECONNECT_MS);
+    };
+    this.stream = stream;
+  }
+
+  private receive(data: string): void {
+    let value: unknown;
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return;
+    }
+    const parsed = MessageRecord.safeParse(value);
+    if (!parsed.success) return;
+    const message = toMessage(parsed.data);
+    [...this.listeners].forEach((listener) => listener(message));
+  }
+}

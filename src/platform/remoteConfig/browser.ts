@@ -1,0 +1,26 @@
+import { z } from 'zod';
+import type { SandboxClient } from '../sandboxClient';
+import type { RemoteConfig } from './types';
+
+const Values = z.record(z.string(), z.string());
+
+/** Remote values from the sandbox, over the defaults. */
+export class SandboxRemoteConfig implements RemoteConfig {
+  private defaults: Readonly<Record<string, string>> = {};
+  private active: Readonly<Record<string, string>> = {};
+
+  constructor(private readonly client: SandboxClient) {}
+
+  async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
+    this.defaults = { ...defaults };
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    this.active = await this.client.get('/dev/remote-config', Values);
+    return true;
+  }
+
+  getString(key: string): string {
+    return this.active[key] ?? this.defaults[key] ?? '';
+  }
+}

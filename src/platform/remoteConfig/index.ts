@@ -1,0 +1,7 @@
+import { createSandboxClient } from '../sandboxClient';
+import { SandboxRemoteConfig } from './browser';
+import type { RemoteConfig } from './types';
+
+export function createRemoteConfig(): RemoteConfig {
+  return new SandboxRemoteConfig(createSandboxClient());
+}

@@ -1,0 +1,48 @@
+import { useImperativeHandle, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import NativeWebView from 'react-native-webview';
+import type { WebViewComponent, WebViewProps } from './types';
+
+/**
+ * react-native-webview behind the app's web view props. Android's web view
+ * settles device-permission requests of pages itself (through the app's own
+ * runtime permissions), so `onPermissionRequest` is not consulted here.
+ */
+function AndroidWebView(props: WebViewProps) {
+  const { style, transparentBackground, autoplayMedia, ref } = props;
+  // The key forces a fresh load when the same address is loaded again.
+  const [source, setSource] = useState({ url: props.url, key: 0 });
+  const [reloads, setReloads] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadUrl: (next: string) => setSource((current) => ({ url: next, key: current.key + 1 })),
+      reload: () => setReloads((count) => count + 1),
+    }),
+    [],
+  );
+
+  return (
+    <NativeWebView
+      key={`${source.key}:${reloads}`}
+      source={{ uri: source.url }}
+      style={[transparentBackground ? styles.transparent : null, style]}
+      mediaPlaybackRequiresUserAction={autoplayMedia ? false : undefined}
+      onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
+      onLoadEnd={(event) => props.onLoadStop?.(event.nativeEvent.url)}
+      onLoadProgress={(event) => props.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
+      onError={(event) => props.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description)}
+      onNavigationStateChange={(navigation) => props.onHistoryChange?.(navigation.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        props.onNavigationRequest?.({ url: request.url, isTopFrame: request.isTopFrame }) ?? true
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});
+
+export const WebView: WebViewComponent = AndroidWebView;

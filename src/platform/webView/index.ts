@@ -1,0 +1,4 @@
+import { BrowserWebView } from './BrowserWebView';
+import type { WebViewComponent } from './types';
+
+export const WebView: WebViewComponent = BrowserWebView;
