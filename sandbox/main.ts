@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import { createApp } from './app';
 import { createLog } from './log';
 import { googleTestAccounts, seedAccounts } from './seed/accounts';
+import { OUTCOME_RULE_LINES } from './state/orders';
 
 const port = Number(process.env.PORT ?? 8088) || 8088;
 const host = '127.0.0.1';
@@ -28,6 +29,8 @@ function banner(): string {
     `Test OTP for every phone number: ${s.testOtp}`,
     `Plan API: api_user_id ${s.plansApiUserId}, secret ${s.plansApiSecret}`,
     `Fraud-screening Basic credentials: ${s.sardineClientId} : ${s.sardineClientSecret}`,
+    'Order outcomes:',
+    ...OUTCOME_RULE_LINES.map((line) => `  ${line}`),
     `Dev endpoints: ${origin}/dev/ (see sandbox/README.md)`,
   ].join('\n');
 }

@@ -52,7 +52,7 @@ export function checkoutPage(view: CheckoutView): Html {
     <input type="hidden" name="status" value="failure">
     <button class="btn fail" type="submit">Fail</button>
   </form>
-  <p class="secure">🔒 Sandbox checkout: no money moves</p>
+  <p class="secure">Secured by the sandbox gateway: no money moves</p>
 </section>`,
   });
 }

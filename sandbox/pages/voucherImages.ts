@@ -55,7 +55,7 @@ export function barCodePng(text: string): Buffer {
   const height = 170;
   const c = new Canvas(width, height);
   c.fill(PAPER);
-  const data = bits(text, 120);
+  const data = bits(text, 400);
   let x = 20;
   // Start and stop guards, then bars of one to three units from the text.
   const bar = (units: number, ink: boolean) => {
