@@ -1,7 +1,7 @@
 import { log } from '../../core/logger';
 import type { TextPrefKey } from '../../core/prefs';
 import type { Payload } from '../../core/requests';
-import type { TimerHandle, Timers } from '../../core/timers';
+import type { Timers } from '../../core/timers';
 import type { PhoneHint } from '../../platform/phoneHint/types';
 import { Controller } from '../../state/Controller';
 import { TextField } from '../../state/TextField';
@@ -9,8 +9,8 @@ import { createUserHash } from './createUserHash';
 import { OTP_FALLBACK_MESSAGE, otpMessage, readOtpAnswer } from './otpAnswer';
 import type { FraudPayload } from './Sardine';
 import { signedInTarget, type StartTarget } from './signedInTarget';
+import { SkipReveal } from './SkipReveal';
 
-export const SKIP_DELAY_MS = 5000;
 export const OTP_LENGTH = 6;
 export const CONFIRM_NO_ANSWER = 'Somthing went wrong ';
 
@@ -35,14 +35,17 @@ export class MobileVerificationState extends Controller {
   readonly otp = new TextField();
   canAskNotification = false;
   otpSent = false;
-  showSkip = false;
+  readonly skip: SkipReveal;
   isLoading = false;
   errorText = '';
 
-  private skipTimer: TimerHandle | undefined;
-
   constructor(private readonly deps: MobileVerificationDeps) {
     super();
+    this.skip = new SkipReveal(deps.timers);
+  }
+
+  get showSkip(): boolean {
+    return this.skip.shown;
   }
 
   start(): void {
@@ -52,11 +55,7 @@ export class MobileVerificationState extends Controller {
   }
 
   _setShowSkipButton(): void {
-    this.skipTimer = this.deps.timers.setTimeout(() => {
-      this.skipTimer = undefined;
-      this.showSkip = true;
-      this.update();
-    }, SKIP_DELAY_MS);
+    this.skip.start();
   }
 
   async _getNotificationStatus(): Promise<void> {
@@ -136,8 +135,7 @@ export class MobileVerificationState extends Controller {
   }
 
   override dispose(): void {
-    if (this.skipTimer !== undefined) this.deps.timers.clearTimeout(this.skipTimer);
-    this.skipTimer = undefined;
+    this.skip.dispose();
     this.phone.dispose();
     this.otp.dispose();
     super.dispose();

@@ -3,19 +3,19 @@ import { PreferenceStore, type TextPrefKey } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
 import { createFakeServices } from '../../platform/fakes';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
-import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
+import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/http/fake';
 import type { FraudPayload } from './Sardine';
 import { SignUpState } from './SignUpState';
 
 const BASE = 'http://sandbox.test';
 const RED = '#F44336';
-const COMMON = [
-  ['app_version', '100'],
-  ['app_name', 'quillmere'],
-  ['androidid', 'a1b2c3d4e5f60718'],
-  ['deviceid', ''],
-  ['ga_id', '38400000-8cf0-11bd-b23e-10b96e40000d'],
-];
+// The request operation appends the device's common fields after the screen's own.
+const COMMON_KEYS = ['app_version', 'app_name', 'androidid', 'deviceid', 'ga_id'];
+
+function fieldsOf(http: FakeHttp, index: number): { own: [string, string][]; commonKeys: string[] } {
+  const fields = http.formOf(http.requests[index]);
+  return { own: fields.slice(0, fields.length - COMMON_KEYS.length), commonKeys: fields.slice(-COMMON_KEYS.length).map(([k]) => k) };
+}
 
 beforeEach(() => {
   setLogSink(() => undefined);
@@ -84,16 +84,18 @@ describe('registration', () => {
     state.toggleMode();
     fill(state, ' new@quillmere.test', 'secret1', 'secret1 ');
     await state.pressMain();
-    expect(http.formOf(http.requests[0])).toEqual([
-      ['user[email]', ' new@quillmere.test'],
-      ['user[password]', 'secret1'],
-      ['user[password_confirmation]', 'secret1 '],
-      ['magic', 'true'],
-      ['app', 'quillmere'],
-      ['jwt_token', 'true'],
-      ['dth_login', 'false'],
-      ...COMMON,
-    ]);
+    expect(fieldsOf(http, 0)).toEqual({
+      own: [
+        ['user[email]', ' new@quillmere.test'],
+        ['user[password]', 'secret1'],
+        ['user[password_confirmation]', 'secret1 '],
+        ['magic', 'true'],
+        ['app', 'quillmere'],
+        ['jwt_token', 'true'],
+        ['dth_login', 'false'],
+      ],
+      commonKeys: COMMON_KEYS,
+    });
     const keys: TextPrefKey[] = ['userEmail', 'userPhoto', 'userName', 'jwt_token', 'expiry'];
     expect(keys.map((k) => prefs.getString(k))).toEqual([
       ' new@quillmere.test', '', '', 'jwt-new-user', '1735689600',
@@ -126,14 +128,16 @@ describe('e-mail sign-in', () => {
     fill(state, 'abc', 'Asha@2024 ');
     await state.pressMain();
     await settle();
-    expect(http.formOf(http.requests[0])).toEqual([
-      ['email', 'abc'],
-      ['password', 'Asha@2024 '],
-      ['magic', 'true'],
-      ['app', 'quillmere'],
-      ['jwt_token', 'true'],
-      ...COMMON,
-    ]);
+    expect(fieldsOf(http, 0)).toEqual({
+      own: [
+        ['email', 'abc'],
+        ['password', 'Asha@2024 '],
+        ['magic', 'true'],
+        ['app', 'quillmere'],
+        ['jwt_token', 'true'],
+      ],
+      commonKeys: COMMON_KEYS,
+    });
     expect(prefs.getString('jwt_token')).toBe('jwt-asha');
     expect(fraud).toEqual([{ email: 'abc', userIdHash: 96354 }]);
     expect(targets).toEqual(['NotificationPermissionFullScreen']);

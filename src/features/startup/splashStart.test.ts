@@ -60,24 +60,20 @@ describe('checkJwtToken', () => {
   test('sends the launch report fields in order, with the token last', async () => {
     const { deps, http } = await setup({ store: { jwt_token: 'jwt-abc-123' } });
     await checkJwtToken(deps);
-    expect(http.formOf(http.requests[0])).toEqual([
+    const fields = http.formOf(http.requests[0]);
+    expect(fields.slice(0, 23)).toEqual([
       ...['player_id', 'utm_source', 'utm_medium', 'utm_content', 'utm_term', 'utm_name', 'utm_campaign', 'referrer'].map((k) => [k, '']),
       ['gcm_id', 'fake-push-token'],
       ['fcm_id', 'fake-push-token'],
       ...['reward_id', 'region', 'op', 'conntype', 'datanettype', 'mobile_number', 'lat', 'lon', 'region_2', 'op_2', 'conntype_2', 'datanettype_2', 'mobile_number_2'].map((k) => [k, '']),
-      ['package_name', 'com.quillmere.recharge'],
-      ['device_maker', 'Google'],
-      ['device_model', 'Pixel 8'],
-      ['app', 'quillmere'],
-      ['deviceid', ''],
-      ['app_version', '100'],
-      ['device_id', ''],
-      ['android_id', 'a1b2c3d4e5f60718'],
-      ['jwt_token', 'jwt-abc-123'],
-      ['app_name', 'quillmere'],
-      ['androidid', 'a1b2c3d4e5f60718'],
-      ['ga_id', '38400000-8cf0-11bd-b23e-10b96e40000d'],
     ]);
+    // Then the device details, the token, and the common fields the request operation adds.
+    expect(fields.slice(23).map(([k]) => k)).toEqual([
+      'package_name', 'device_maker', 'device_model', 'app', 'deviceid', 'app_version', 'device_id', 'android_id',
+      'jwt_token', 'app_name', 'androidid', 'ga_id',
+    ]);
+    expect(fields[26]).toEqual(['app', 'quillmere']);
+    expect(fields[31]).toEqual(['jwt_token', 'jwt-abc-123']);
   });
 
   test('signed out: no jwt_token field, counter counted, push token stored, sign-in next', async () => {

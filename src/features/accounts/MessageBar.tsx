@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import type { SnackMessage } from './SignUpState';
+
+const SHOW_MS = 4000;
+
+/** The bottom message bar of the account screen, on the colour the message asks for. */
+export function MessageBar({ message, onDismiss }: { message: SnackMessage | undefined; onDismiss: (id: number) => void }) {
+  if (message === undefined) return null;
+  return (
+    <Snackbar
+      key={message.id}
+      visible
+      duration={SHOW_MS}
+      onDismiss={() => onDismiss(message.id)}
+      style={[styles.bar, { backgroundColor: message.color }]}
+    >
+      {message.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 4 },
+});

@@ -1,0 +1,144 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { settings } from '../../config/settings';
+import { launchURL } from '../../core/launchUrl';
+import { prefs } from '../../core/prefs';
+import { postApiResponseForm, postApiTypeResponse } from '../../core/requests';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { services } from '../../platform/services';
+import { useTextField } from '../../state/TextField';
+import { useController } from '../../state/useController';
+import { useScreenState } from '../../state/useScreenState';
+import { AppTextInput } from '../../ui/AppTextInput';
+import { Constants, boldFont, regularFont } from '../../ui/Constants';
+import { ElevatedButton } from '../../ui/ElevatedButton';
+import { canAskNotification } from './canAskNotification';
+import { googleSignIn } from './googleSignIn';
+import { MessageBar } from './MessageBar';
+import { Sardine } from './Sardine';
+import { SignUpState, type SignUpDeps } from './SignUpState';
+import { SplashLogo } from './SplashLogo';
+
+const LINK_COLOR = '#2F5EB9';
+const LOADER_COLOR = '#495867';
+
+function openWithSystem(url: string): Promise<void> {
+  return launchURL(url, services().urlLauncher);
+}
+
+function signUpDeps(replaceBy: SignUpDeps['replaceBy']): SignUpDeps {
+  return {
+    rechargeBaseUrl: settings.rechargeBaseUrl,
+    prefs,
+    postApiResponseForm,
+    postApiTypeResponse,
+    googleSignIn,
+    canAskNotificationPermission: canAskNotification,
+    submitFraudData: Sardine.submitData,
+    openLink: openWithSystem,
+    replaceBy,
+  };
+}
+
+function LinkButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Button mode="text" textColor={LINK_COLOR} onPress={onPress} accessibilityLabel={title} labelStyle={styles.link}>
+      {title}
+    </Button>
+  );
+}
+
+/** E-mail sign-in, registration and Google sign-in. */
+export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
+  const state = useScreenState(() => new SignUpState(signUpDeps((target) => navigation.replace(target))));
+  useController(state);
+  const email = useTextField(state.email);
+  const password = useTextField(state.password);
+  const confirm = useTextField(state.confirmPassword);
+  const mainTitle = state.isSignIn ? 'Sign In' : 'Sign Up';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        pointerEvents={state.isLoading ? 'none' : 'auto'}
+        accessibilityElementsHidden={state.isLoading}
+      >
+        <SplashLogo width={200} height={200} />
+        <AppTextInput
+          label="Enter email"
+          {...email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          right={<TextInput.Icon icon="email-outline" color={Constants.orange} />}
+          style={styles.field}
+        />
+        <AppTextInput
+          label="Enter password"
+          {...password}
+          secureTextEntry
+          autoCapitalize="none"
+          right={<TextInput.Icon icon="form-textbox-password" color={Constants.primary} />}
+          style={styles.field}
+        />
+        {state.isSignIn ? null : (
+          <AppTextInput label="Confirm password" {...confirm} secureTextEntry autoCapitalize="none" style={styles.field} />
+        )}
+        <LinkButton
+          title={state.isSignIn ? 'Not registered? Sign Up' : 'Already registered? Sign In'}
+          onPress={() => state.toggleMode()}
+        />
+        {state.isSignIn ? <LinkButton title="Forgot Password" onPress={() => state.openForgotPassword()} /> : null}
+        <ElevatedButton title={mainTitle} onPress={() => void state.pressMain()} style={styles.main} />
+        <Text style={styles.caption}>Sign In with</Text>
+        <Pressable
+          onPress={() => void state._handleSignIn()}
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+          style={({ pressed }) => [styles.google, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="google" size={30} color="#4285F4" />
+        </Pressable>
+      </ScrollView>
+      {state.isLoading ? (
+        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color={LOADER_COLOR} />
+        </View>
+      ) : null}
+      <MessageBar message={state.message} onDismiss={(id) => state.dismissMessage(id)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  field: { alignSelf: 'stretch', marginTop: 12 },
+  link: { ...regularFont, fontSize: 14 },
+  main: { marginTop: 12, minWidth: 160 },
+  caption: { ...boldFont, marginTop: 24, color: Constants.unSelectedText, fontSize: 14 },
+  google: {
+    marginTop: 12,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: Constants.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
