@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { getJson, postForm } from '../testKit';
-import { shopper, type Shopper } from './orderTestKit';
+import { payOnPage, placeOrder, pollCodes, shopper, type Shopper } from './orderTestKit';
 
 type Sale = { grams: string; rupees: string; type?: string; fee: string; total: string; fields?: [string, string][] };
 
@@ -103,5 +103,22 @@ describe('sell gold', () => {
     assert.equal(answer.error, true);
     const { body } = await getJson(s.sandbox, `/digital_gold/gold_orders.json?jwt_token=${s.token}&app_name=quillmere`);
     assert.deepEqual(body, { buy_gold: [], sell_gold: [] });
+  });
+});
+
+describe('buy gold', () => {
+  test('a gold order that succeeds fills the locker and is listed under the purchases', async () => {
+    const s = shopper();
+    // 0.250 g × 654.32 = 163.58 → 164.
+    const order = await placeOrder(s, { category: 'digitalgold', operator: '201', value: '164', params: ['0.250', '48213', '', '', '654.32'] });
+    assert.equal(order.digitalgold_verified, true);
+    await payOnPage(s, `/wallet/payu.html?jwt_token=${s.token}&user_order_id=${order.user_order_id}&bankcode=&pg=UPI&app_name=quillmere`, 'success');
+    assert.deepEqual(await pollCodes(s, order.user_order_id, 3), ['2', '2', '6']);
+
+    const { body } = await getJson(s.sandbox, `/digital_gold/gold_orders.json?jwt_token=${s.token}&app_name=quillmere`);
+    const buy = (body as { buy_gold: Record<string, unknown>[] }).buy_gold[0];
+    assert.deepEqual([buy?.order_id, buy?.grams, buy?.amount, buy?.wallet_mobile], [order.user_order_id, '0.250', '164', '9876543210']);
+    const info = await getJson(s.sandbox, `/digital_gold/sell_gold.json?jwt_token=${s.token}&app_name=quillmere`);
+    assert.equal((info.body as { balance: string }).balance, '1.501');
   });
 });
