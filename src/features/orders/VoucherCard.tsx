@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -62,12 +61,8 @@ export function VoucherCard({ voucherDetails }: { voucherDetails: VoucherDetails
   return (
     <View>
       <View style={styles.card}>
-        <ImageBackground
-          source={voucherBackground}
-          resizeMode="cover"
-          style={styles.cardInner}
-          imageStyle={styles.cardImage}
-        >
+        <View style={styles.cardInner}>
+          <Image source={voucherBackground} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.cardImage]} />
           <Text style={styles.heading}>{`₹ ${content.amount}`}</Text>
           {content.images.length >= 2 ? <Carousel images={content.images} /> : null}
           {([0, 1] as const).map((index) => (
@@ -89,7 +84,7 @@ export function VoucherCard({ voucherDetails }: { voucherDetails: VoucherDetails
               </Pressable>
             </View>
           ))}
-        </ImageBackground>
+        </View>
       </View>
       <Pressable
         onPress={openUrl}

@@ -1,5 +1,8 @@
+import { setLogSink } from '../../core/logger';
 import { isEmpty } from './isEmpty';
 import { emptyVoucherDetails, voucherDetailsFromJson } from './VoucherDetails';
+
+beforeAll(() => setLogSink(() => undefined));
 
 describe('voucher page record', () => {
   test('an empty object gives a record with every field absent', () => {

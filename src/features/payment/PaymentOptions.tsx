@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
+import { nativeDriver } from './nativeDriver';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -49,7 +50,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
   const face = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     face.setValue(0);
-    Animated.timing(face, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+    Animated.timing(face, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }).start();
   }, [chosen, face]);
 
   const payBar = chosen ? <PayBar state={state} /> : null;
@@ -76,7 +77,11 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
         </Animated.View>
         <View style={styles.endSpace} />
       </ScrollView>
-      {!keyboardOpen && payBar ? <View style={styles.floatingBar}>{payBar}</View> : null}
+      {!keyboardOpen && payBar ? (
+        <View style={styles.floatingBar} testID="floating-pay-bar">
+          {payBar}
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -1,4 +1,7 @@
+import { setLogSink } from '../../core/logger';
 import { paymentResponseFromJson } from './PaymentResponse';
+
+beforeAll(() => setLogSink(() => undefined));
 
 describe('order status record', () => {
   test('reads the kept members and defaults the missing ones', () => {

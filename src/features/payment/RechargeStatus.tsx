@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { nativeDriver } from './nativeDriver';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { log } from '../../core/logger';
@@ -110,12 +111,14 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function AdBanner({ imageUrl, linkUrl }: { imageUrl: string; linkUrl: string }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Read directly: the status view is also drawn inside other screens and in tests.
+  const navigation = useContext(NavigationContext);
+  const params: RootStackParamList['CommonInAppWebView'] = { path: linkUrl, name: 'Velmarion' };
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   return (
     <Pressable
-      onPress={() => navigation.navigate('CommonInAppWebView', { path: linkUrl, name: 'Velmarion' })}
+      onPress={() => navigation?.dispatch(StackActions.push('CommonInAppWebView', params))}
       accessibilityRole="link"
       accessibilityLabel="Advertisement"
       style={[styles.ad, ratio !== undefined && !failed ? { aspectRatio: ratio } : styles.adDefault]}
@@ -125,6 +128,7 @@ function AdBanner({ imageUrl, linkUrl }: { imageUrl: string; linkUrl: string }) 
       ) : (
         <Image
           source={{ uri: imageUrl }}
+          testID="ad-image"
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           onLoad={(event) => {
@@ -159,7 +163,7 @@ function PulsingShareIcon() {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();
