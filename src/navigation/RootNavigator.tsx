@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MobileVerifcationPage } from '../features/accounts/MobileVerifcationPage';
+import { SignUP } from '../features/accounts/SignUP';
+import { NotificationPermissionFullScreen } from '../features/notifications/NotificationPermissionFullScreen';
+import { SplashScreen } from '../features/startup/SplashScreen';
 import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
 import { PaymentOptions } from '../features/payment/PaymentOptions';
 import { RechargeStatus } from '../features/payment/RechargeStatus';
@@ -24,10 +28,10 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
   return (
     <NavigationContainer ref={globalNotificationKey} linking={linking} theme={theme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="SignUP" component={PlaceholderScreen} />
-        <Stack.Screen name="MobileVerifcationPage" component={PlaceholderScreen} />
-        <Stack.Screen name="NotificationPermissionFullScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="SignUP" component={SignUP} />
+        <Stack.Screen name="MobileVerifcationPage" component={MobileVerifcationPage} />
+        <Stack.Screen name="NotificationPermissionFullScreen" component={NotificationPermissionFullScreen} />
         <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
         <Stack.Screen name="PaymentOptions" component={PaymentOptions} />
         <Stack.Screen name="WebviewPaymentOptions" component={WebviewPaymentOptions} />

@@ -1,5 +1,10 @@
 import { log } from '../../core/logger';
+import { globalNotificationKey, resetTo } from '../../navigation/globalNotificationKey';
 import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
+import { services } from '../../platform/services';
+import { find } from '../../state/registry';
+import { dialogStore } from '../../ui/dialog';
+import { HomeController } from '../home/HomeController';
 
 export type PermissionRequestOrigin = {
   /** The full-screen prompt: a grant leads home with no way back. */
@@ -64,4 +69,24 @@ export async function reqestNotificationPermissions(
   }
   if (fromSwitch) home?.updateNotificationToggleValue(false);
   return status;
+}
+
+// The pop-up is the newest dialog over the navigator.
+function closeTopDialog(): boolean {
+  if (!globalNotificationKey.isReady()) return false;
+  const open = dialogStore.get();
+  open[open.length - 1]?.close();
+  return open.length > 0;
+}
+
+/** The flow over the installed platform, the root navigator and the registered home state. */
+export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> = {}): PermissionRequestDeps {
+  return {
+    permissions: services().permissions,
+    checkPerminssionStatus: async () => undefined,
+    replaceStackByHome: () => resetTo('HomeScreen'),
+    closePopUp: closeTopDialog,
+    homeState: () => find(HomeController),
+    ...overrides,
+  };
 }
