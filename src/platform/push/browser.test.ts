@@ -1,0 +1,91 @@
+import { createFakeSandbox } from '../fakeSandbox';
+import { BrowserPush, type EventStream } from './browser';
+import type { PushMessage } from './types';
+
+function setup() {
+  const sandbox = createFakeSandbox({
+    'GET /dev/push/token': { json: { token: 'sbx-push-1' } },
+  });
+  const streams: (EventStream & { url: string; readyState: number })[] = [];
+  const timers: (() => void)[] = [];
+  const push = new BrowserPush({
+    client: sandbox.client,
+    installationId: () => 'install-1',
+    openStream: (url) => {
+      const stream = { url, onmessage: null, onerror: null, readyState: 1, close: jest.fn() };
+      streams.push(stream);
+      return stream;
+    },
+    setTimer: (run) => timers.push(run),
+  });
+  return { push, sandbox, streams, timers };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('BrowserPush', () => {
+  test('the token is asked once per installation and kept', async () => {
+    const { push, sandbox } = setup();
+    expect(await push.getToken()).toBe('sbx-push-1');
+    expect(await push.getToken()).toBe('sbx-push-1');
+    expect(sandbox.calls.map((call) => call.path)).toEqual(['/dev/push/token?installation=install-1']);
+  });
+
+  test('a failed token fetch rejects and the next call asks again', async () => {
+    const { push, sandbox } = setup();
+    sandbox.routes['GET /dev/push/token'] = new Error('offline');
+    await expect(push.getToken()).rejects.toThrow('offline');
+    sandbox.routes['GET /dev/push/token'] = { json: { token: 'sbx-push-2' } };
+    expect(await push.getToken()).toBe('sbx-push-2');
+  });
+
+  test('one stream for all listeners delivers each message; other events are ignored', async () => {
+    const { push, streams } = setup();
+    const received: PushMessage[] = [];
+    push.onMessage((message) => received.push(message));
+    const stopSecond = push.onMessage((message) => received.push(message));
+    await flush();
+    expect(streams.map((stream) => stream.url)).toEqual(['http://sandbox.test/dev/push/stream?token=sbx-push-1']);
+
+    stopSecond();
+    const stream = streams[0];
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm1', notification: null, data: { action: 'order-reminder', title: 'Recharge due' } }) });
+    stream.onmessage?.({ data: 'not json' });
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm2', data: { amount: 199 } }) });
+    expect(received).toEqual([
+      { messageId: 'm1', notification: undefined, data: { action: 'order-reminder', title: 'Recharge due' } },
+    ]);
+  });
+
+  test('a stream the sandbox closes for good reconnects later with a fresh token', async () => {
+    const { push, streams, timers, sandbox } = setup();
+    push.onMessage(() => undefined);
+    await flush();
+    sandbox.routes['GET /dev/push/token'] = { json: { token: 'sbx-push-9' } };
+    streams[0].onerror?.();
+    expect(timers).toHaveLength(0);
+    streams[0].readyState = 2;
+    streams[0].onerror?.();
+    timers[0]();
+    await flush();
+    expect(streams.map((stream) => stream.url)).toEqual([
+      'http://sandbox.test/dev/push/stream?token=sbx-push-1',
+      'http://sandbox.test/dev/push/stream?token=sbx-push-9',
+    ]);
+  });
+
+  test('the launching message is asked for with the token', async () => {
+    const { push, sandbox } = setup();
+    sandbox.routes['GET /dev/push/initial'] = {
+      json: { message: { messageId: 'm0', notification: { title: 'Paid', body: 'Order done' }, data: { tovan: 'true' } } },
+    };
+    expect(await push.getInitialMessage()).toEqual({
+      messageId: 'm0',
+      notification: { title: 'Paid', body: 'Order done' },
+      data: { tovan: 'true' },
+    });
+    sandbox.routes['GET /dev/push/initial'] = { json: { message: null } };
+    expect(await push.getInitialMessage()).toBeUndefined();
+    expect(sandbox.calls.at(-1)?.path).toBe('/dev/push/initial?token=sbx-push-1');
+  });
+});
