@@ -19,6 +19,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Quillmere',
+    favicon: './assets/favicon.png',
     themeColor: '#0B7A4B',
     backgroundColor: '#FFFFFF',
   },

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { log } from '../../core/logger';
 import type { Translations } from '../../i18n/translations';
 import { RootNavigator } from '../../navigation/RootNavigator';
+import { NotificationBannerHost } from '../../platform/NotificationBannerHost';
 import { services } from '../../platform/services';
 import { Constants } from '../../ui/Constants';
 import { OverlayHosts } from '../../ui/OverlayHosts';
@@ -43,6 +44,7 @@ export function MyApp({ translations }: MyAppProps) {
               <RootErrorBoundary onError={reportRenderError}>
                 <RootNavigator theme={navigationTheme}>
                   <OverlayHosts />
+                  <NotificationBannerHost />
                 </RootNavigator>
               </RootErrorBoundary>
             </PaperProvider>

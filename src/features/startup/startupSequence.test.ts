@@ -16,6 +16,7 @@ function setUp() {
       journal.push(name);
       return run(...args);
     };
+  services.firebase.initialize = note('firebase', services.firebase.initialize.bind(services.firebase));
   services.fonts.load = note('fonts', services.fonts.load.bind(services.fonts));
   services.orientation.lockPortrait = note('portrait', services.orientation.lockPortrait.bind(services.orientation));
   services.remoteConfig.setDefaults = note('remote config defaults', services.remoteConfig.setDefaults.bind(services.remoteConfig));
@@ -30,7 +31,6 @@ function setUp() {
     configureCore: note('requests', () => undefined),
     deviceLocale: () => 'es-ES',
     initTranslations: note('translations', async () => translations),
-    initializeFirebase: note('firebase', async () => undefined),
     firebaseOptions,
     setupNotifications: note('notifications', async () => undefined),
     setupFraudScreening: note('fraud setup', async () => undefined),
@@ -44,7 +44,6 @@ describe('runStartup', () => {
   test('brings the platform up in its order and installs the three empty remote defaults', async () => {
     const { deps, services, journal, translations } = setUp();
     const initTranslations = jest.spyOn(deps, 'initTranslations');
-    const initializeFirebase = jest.spyOn(deps, 'initializeFirebase');
     await expect(runStartup(deps)).resolves.toEqual({ translations });
     expect(journal).toEqual([
       'install services',
@@ -62,7 +61,7 @@ describe('runStartup', () => {
       'fraud setup',
     ]);
     expect(initTranslations).toHaveBeenCalledWith('es-ES');
-    expect(initializeFirebase).toHaveBeenCalledWith(firebaseOptions);
+    expect(services.firebase.options).toEqual(firebaseOptions);
     expect(services.remoteConfig.defaults).toEqual({ in_app_update_info: '', vuvo_global_ad_image: '', vuvo_global_ad_link: '' });
   });
 

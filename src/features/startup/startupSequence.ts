@@ -14,7 +14,6 @@ export type StartupDeps = {
   loadPrefs(services: Services): Promise<unknown>;
   deviceLocale(): string | undefined;
   initTranslations(deviceLocale: string | undefined): Promise<Translations>;
-  initializeFirebase(options: FirebaseOptions): Promise<void>;
   firebaseOptions: FirebaseOptions;
   setupNotifications(): Promise<void>;
   setupFraudScreening(): Promise<void>;
@@ -55,7 +54,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
 
   const translations = await step('translations', () => deps.initTranslations(deps.deviceLocale()));
   detached('start-up: portrait lock', () => services.orientation.lockPortrait());
-  await step('firebase', () => deps.initializeFirebase(deps.firebaseOptions));
+  await step('firebase', () => services.firebase.initialize(deps.firebaseOptions));
   try {
     await initializeRemoteConfig(services.remoteConfig);
   } catch (error) {

@@ -1,0 +1,29 @@
+import { settings } from '../../config/settings';
+import { configureDeviceIdentity } from '../../core/deviceIdentity';
+import { loadPrefs } from '../../core/prefs';
+import { configureRequests } from '../../core/requests';
+import { deviceLocale } from '../../i18n/deviceLocales';
+import { initTranslations } from '../../i18n/translations';
+import { createPlatformServices } from '../../platform/createPlatformServices';
+import { setServices } from '../../platform/services';
+import { setupFraudScreening } from '../accounts/fraudSetup';
+import { setupNotifications } from '../notifications/setupNotifications';
+import type { StartupDeps } from './startupSequence';
+
+/** The real pieces of the start-up sequence. */
+export function createStartupDeps(): StartupDeps {
+  return {
+    services: createPlatformServices(),
+    installServices: setServices,
+    loadPrefs: (services) => loadPrefs(services.storage),
+    configureCore: (services) => {
+      configureRequests({ http: services.http, device: services.device });
+      configureDeviceIdentity(services.device);
+    },
+    deviceLocale,
+    initTranslations,
+    firebaseOptions: settings.firebase,
+    setupNotifications,
+    setupFraudScreening,
+  };
+}
