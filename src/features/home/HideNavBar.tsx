@@ -1,0 +1,163 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
+
+type IconName =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+export type DrawerActions = {
+  /** Closes the drawer. */
+  close(): void;
+  /** The home card action for a row of the card table. */
+  cardPress(position: number): void;
+  openWebPage(path: string, name: string): void;
+  /** Absent while the rating dialog is not available; the entry is then left out. */
+  showRatingDialog?: () => void;
+  share(): void;
+  signOut(): void;
+};
+
+export type HideNavBarProps = {
+  userEmail: string;
+  userPhoto: string;
+  userName: string;
+  /** The stored service token, read when the drawer is created. */
+  jwtToken: string;
+  actions: DrawerActions;
+};
+
+const GIFT_VOUCHER_CARD = 1;
+
+/** The web pages of the menu, by title. */
+export function drawerWebPages(jwtToken: string): { title: string; address: string; icon: IconName }[] {
+  const web = settings.webBaseUrl;
+  return [
+    {
+      title: 'Contact Us',
+      address: `${web}/support?mobile_only=1&wap=true&mobile=true&ismobileweb=true&jwt_token=${encodeURIComponent(jwtToken)}`,
+      icon: { set: 'material', name: 'contact-page' },
+    },
+    { title: 'Terms of Use', address: `${web}/legal/terms_of_use?ismobileweb=true`, icon: { set: 'material', name: 'list' } },
+    {
+      title: 'Privacy Policy',
+      address: `${web}/legal/privacypolicy?ismobileweb=true`,
+      icon: { set: 'community', name: 'shield-outline' },
+    },
+    {
+      // The same page as the terms, shown under its own title.
+      title: 'Refund & Cancellation Policy',
+      address: `${web}/legal/terms_of_use?ismobileweb=true`,
+      icon: { set: 'material', name: 'rotate-left' },
+    },
+  ];
+}
+
+/** The navigation drawer of the home screen: the account header and the app's menu. */
+export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }: HideNavBarProps) {
+  return (
+    <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
+      <AccountHeader userEmail={userEmail} userPhoto={userPhoto} userName={userName} />
+      <MenuRow
+        icon={{ set: 'material', name: 'card-giftcard' }}
+        text="Gift Vouchers"
+        onPress={() => {
+          actions.close();
+          actions.cardPress(GIFT_VOUCHER_CARD);
+        }}
+      />
+      <View style={styles.divider} />
+      {drawerWebPages(jwtToken).map((page) => (
+        <MenuRow key={page.title} icon={page.icon} text={page.title} onPress={() => actions.openWebPage(page.address, page.title)} />
+      ))}
+      {actions.showRatingDialog ? (
+        <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
+      ) : null}
+      <MenuRow icon={{ set: 'material', name: 'share' }} text="Share" onPress={actions.share} />
+      <View style={styles.divider} />
+      <MenuRow icon={{ set: 'material', name: 'logout' }} text="Log Out" onPress={actions.signOut} />
+    </ScrollView>
+  );
+}
+
+export const HEADER_HEIGHT_WITH_NAME = 160;
+export const HEADER_HEIGHT_WITHOUT_NAME = 154;
+
+function AccountHeader({ userEmail, userPhoto, userName }: Omit<HideNavBarProps, 'actions' | 'jwtToken'>) {
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const hasName = userName !== '';
+  return (
+    <View
+      style={[styles.header, { height: hasName ? HEADER_HEIGHT_WITH_NAME : HEADER_HEIGHT_WITHOUT_NAME }]}
+      accessibilityRole="header"
+      testID="drawer-header"
+    >
+      <View style={styles.disc}>
+        {userPhoto !== '' ? (
+          photoFailed ? null : (
+            <Image
+              source={{ uri: userPhoto }}
+              style={styles.photo}
+              onError={() => setPhotoFailed(true)}
+              accessibilityRole="image"
+              accessibilityLabel="Profile photo"
+            />
+          )
+        ) : (
+          <MaterialIcons name="person" size={60} color="#495867" accessibilityLabel="Profile" />
+        )}
+      </View>
+      {hasName ? (
+        <Text style={styles.name} numberOfLines={1}>
+          {userName}
+        </Text>
+      ) : null}
+      <Text style={styles.email} numberOfLines={1}>
+        {userEmail}
+      </Text>
+    </View>
+  );
+}
+
+function MenuRow({ icon, text, onPress }: { icon: IconName; text: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      {icon.set === 'material' ? (
+        <MaterialIcons name={icon.name} size={22} color={Constants.primary} />
+      ) : (
+        <MaterialCommunityIcons name={icon.name} size={22} color={Constants.primary} />
+      )}
+      <Text style={styles.rowText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: Constants.white },
+  content: { paddingBottom: 16 },
+  header: { backgroundColor: Constants.primary, paddingHorizontal: 18, paddingTop: 14, justifyContent: 'flex-end', paddingBottom: 14 },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: Constants.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  photo: { width: 72, height: 72, borderRadius: 36 },
+  name: { color: Constants.white, fontSize: 16, ...boldFont },
+  email: { color: Constants.white, fontSize: 14, fontFamily: FONT_FAMILY, opacity: 0.9, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 18, gap: 28 },
+  rowPressed: { backgroundColor: Constants.selectedBackgroundLight },
+  rowText: { color: Constants.primary, fontSize: 15, fontFamily: FONT_FAMILY },
+  divider: { height: 1, backgroundColor: Constants.selectedBackground, marginVertical: 6 },
+});

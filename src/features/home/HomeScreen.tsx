@@ -1,0 +1,195 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { useController } from '../../state/useController';
+import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
+import { Constants, boldFont } from '../../ui/Constants';
+import { SplashLogo } from '../accounts/SplashLogo';
+import { NotificationReqPopUpHost } from '../notifications/ShowNotificaionReqPopUp';
+import { HideNavBar } from './HideNavBar';
+import type { HomeController } from './HomeController';
+import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServices';
+import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
+import { Recharge } from './Recharge';
+import { SideDrawer } from './SideDrawer';
+import { Usage } from './Usage';
+
+const TAB_TEXT = '#495867';
+const ROUTES = [
+  { key: 'home', title: 'HOME' },
+  { key: 'recharge', title: 'RECHARGE' },
+];
+
+/** The main screen after sign-in: drawer, app bar, and the HOME and RECHARGE tabs. */
+export function HomeScreen() {
+  const services = useMemo(() => appHomeScreenServices(), []);
+  return <HomeScreenView services={services} />;
+}
+
+export function HomeScreenView({ services }: { services: HomeScreenServices }) {
+  // Created once per screen; the registry keeps one controller for the app.
+  const [controller] = useState(() => services.homeController());
+  const [user, setUser] = useState<UserDetails>(NO_USER_DETAILS);
+  const [jwtToken] = useState(() => services.jwtToken());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useController(controller);
+  useController(controller.tabControllerMain);
+
+  useEffect(() => {
+    void services.fetchRemoteConfig();
+    setUser(services.fetchUserDetails());
+  }, [services]);
+
+  const showTab = useCallback(
+    (position: number) => {
+      controller.changeMainTabIndex(position);
+      controller.tabControllerMain.animateTo(position);
+    },
+    [controller],
+  );
+  useBackToHomeTab(controller, showTab);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        <IconButton label="Open menu" onPress={() => setDrawerOpen(true)}>
+          <MaterialIcons name="menu" size={26} color={Constants.primary} />
+        </IconButton>
+        <View style={styles.logo} pointerEvents="none">
+          <SplashLogo width={110} height={55} />
+        </View>
+        <IconButton label="Notifications" onPress={services.openNotifications}>
+          <MaterialIcons name="notifications-none" size={25} color={Constants.primary} />
+        </IconButton>
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {ROUTES.map((route, position) => (
+          <TabItem
+            key={route.key}
+            label={route.title}
+            icon={position === 0 ? 'home' : 'lightning-bolt'}
+            selected={controller.mainTabIndex === position}
+            onPress={() => showTab(position)}
+          />
+        ))}
+      </View>
+      <TabView
+        navigationState={{ index: controller.tabControllerMain.index, routes: ROUTES }}
+        onIndexChange={(position) => controller.tabControllerMain.animateTo(position)}
+        renderTabBar={() => null}
+        // On RECHARGE a sideways drag changes the category instead.
+        swipeEnabled={controller.mainTabIndex === 0}
+        initialLayout={{ width: Math.min(width, 480) }}
+        renderScene={({ route }) =>
+          route.key === 'home' ? (
+            <Usage controller={controller} onNotificationSwitch={services.onNotificationSwitch} />
+          ) : (
+            <Recharge controller={controller} actions={services.rechargeActions} />
+          )
+        }
+      />
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <HideNavBar
+          userEmail={user.userEmail}
+          userPhoto={user.userPhoto}
+          userName={user.userName}
+          jwtToken={jwtToken}
+          actions={{ ...services.drawerActions(controller), close: closeDrawer }}
+        />
+      </SideDrawer>
+      <NotificationReqPopUpHost onGrant={services.onPopUpGrant} />
+    </View>
+  );
+}
+
+/** Back on RECHARGE returns to HOME; on HOME it leaves as usual. */
+function useBackToHomeTab(controller: HomeController, showTab: (position: number) => void): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const onBack = () => {
+      if (controller.mainTabIndex !== 1) return false;
+      showTab(0);
+      return true;
+    };
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused() && onBack());
+    const removal = navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if ((type === 'GO_BACK' || type === 'POP') && onBack()) event.preventDefault();
+    });
+    return () => {
+      hardware.remove();
+      removal();
+    };
+  }, [controller, navigation, showTab]);
+}
+
+function IconButton({ label, onPress, children }: { label: string; onPress(): void; children: ReactNode }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.iconPressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type TabItemProps = {
+  label: string;
+  icon: 'home' | 'lightning-bolt';
+  selected: boolean;
+  onPress(): void;
+};
+
+function TabItem({ label, icon, selected, onPress }: TabItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[styles.pill, selected && styles.pillSelected]}
+    >
+      {icon === 'home' ? (
+        <MaterialIcons name="home" size={20} color={TAB_TEXT} />
+      ) : (
+        <MaterialCommunityIcons name="lightning-bolt" size={20} color={TAB_TEXT} />
+      )}
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
+  appBar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    backgroundColor: Constants.offWhite,
+  },
+  logo: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  iconPressed: { backgroundColor: Constants.selectedBackgroundLight },
+  tabBar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  pill: {
+    flex: 1,
+    height: 45,
+    borderRadius: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pillSelected: { backgroundColor: Constants.selectedBackground },
+  pillText: { color: TAB_TEXT, fontSize: 15, letterSpacing: 0.5, ...boldFont },
+});

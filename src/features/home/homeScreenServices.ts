@@ -1,0 +1,77 @@
+import { getJwtToken, prefs } from '../../core/prefs';
+import { navigateTo, resetTo } from '../../navigation/globalNotificationKey';
+import { services } from '../../platform/services';
+import { onShare } from '../../ui/onShare';
+import { createUserHash } from '../accounts/createUserHash';
+import { googleSignIn } from '../accounts/googleSignIn';
+import { Sardine } from '../accounts/Sardine';
+import { permissionRequestDeps, reqestNotificationPermissions } from '../notifications/reqestNotificationPermissions';
+import { closeNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
+import type { DrawerActions } from './HideNavBar';
+import type { HomeController } from './HomeController';
+import { ensureHomeController, hasRatingDialog, removeHomeController } from './homeControllerRegistry';
+import { type UserDetails, _fetchRemoteConfig, fetchUserDetails } from './homeScreenStart';
+import type { RechargeActions } from './rechargeActions';
+import { _handleSignOut } from './signOut';
+
+/** Everything the home screen reaches outside its own views. */
+export type HomeScreenServices = {
+  homeController(): HomeController;
+  jwtToken(): string;
+  fetchRemoteConfig(): Promise<void>;
+  fetchUserDetails(): UserDetails;
+  openNotifications(): void;
+  onNotificationSwitch(value: boolean): void;
+  onPopUpGrant(): void;
+  drawerActions(controller: HomeController): Omit<DrawerActions, 'close'>;
+  /** The form's own actions; the app's when absent. */
+  rechargeActions?: RechargeActions;
+};
+
+function requestPermission(origin: { fromPopUp?: boolean; fromSwitch?: boolean }): void {
+  void reqestNotificationPermissions(permissionRequestDeps({ closePopUp: closeNotificationReqPopUp }), origin);
+}
+
+export function appHomeScreenServices(): HomeScreenServices {
+  return {
+    homeController: () => ensureHomeController(),
+    jwtToken: getJwtToken,
+    fetchRemoteConfig: () =>
+      _fetchRemoteConfig({
+        remoteConfig: services().remoteConfig,
+        prefs,
+        checkForUpdate: () => undefined,
+      }),
+    fetchUserDetails: () => fetchUserDetails(prefs),
+    openNotifications: () => {
+      navigateTo('NotificationScreen');
+    },
+    onNotificationSwitch: (value) => {
+      ensureHomeController().updateNotificationToggleValue(value);
+      requestPermission({ fromSwitch: true });
+    },
+    onPopUpGrant: () => requestPermission({ fromPopUp: true }),
+    drawerActions: (controller) => ({
+      cardPress: (position) => controller.handelCardPress(position),
+      openWebPage: (path, name) => {
+        navigateTo('CommonInAppWebView', { path, name });
+      },
+      showRatingDialog: hasRatingDialog() ? () => controller.handelCardPress(3) : undefined,
+      share: () => {
+        void onShare();
+      },
+      signOut: () => {
+        void _handleSignOut({
+          prefs,
+          submitFraudData: (payload) => Sardine.submitData(payload),
+          createUserHash,
+          googleSignOut: () => googleSignIn().signOut(),
+          removeHomeController,
+          navigateToLogin: () => {
+            resetTo('SignUP');
+          },
+        });
+      },
+    }),
+  };
+}

@@ -1,0 +1,97 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { Constants, boldFont } from '../../ui/Constants';
+import { createOverlayStore } from '../../ui/overlayStore';
+import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';
+
+export const GRANT_PERMISSION = 'Grant Permission';
+
+const POPUP_HEIGHT = 380;
+
+// Whether the pop-up shows, and whether a host is mounted to show it.
+const popUp = createOverlayStore(false);
+let hosts = 0;
+
+/** Opens the permission pop-up over whatever screen is on top; nothing while no host is mounted. */
+export function showNotificationReqPopUp(): boolean {
+  if (hosts === 0) return false;
+  popUp.set(true);
+  return true;
+}
+
+/** Closes the pop-up; false when it was not open. */
+export function closeNotificationReqPopUp(): boolean {
+  if (!popUp.get()) return false;
+  popUp.set(false);
+  return true;
+}
+
+type PopUpProps = { onGrant(): void };
+
+/** The pop-up's body: the prompt picture with a "Grant Permission" button at its foot. */
+export function ShowNotificaionReqPopUp({ onGrant }: PopUpProps) {
+  const { width } = useWindowDimensions();
+  const boxWidth = Math.min(width, 480) - 20;
+  return (
+    <View style={[styles.box, { width: boxWidth }]}>
+      <NotificationPromptArt width={boxWidth} height={POPUP_HEIGHT} />
+      <Pressable
+        onPress={onGrant}
+        accessibilityRole="button"
+        accessibilityLabel={GRANT_PERMISSION}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{GRANT_PERMISSION}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Draws the pop-up above every screen. Mounted once by the home screen, which
+ * stays under every later screen, so the pop-up covers whichever is on top.
+ */
+export function NotificationReqPopUpHost({ onGrant }: PopUpProps) {
+  const visible = useSyncExternalStore(popUp.subscribe, popUp.get);
+  useHostCount();
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Modal visible onDismiss={closeNotificationReqPopUp} contentContainerStyle={styles.modal}>
+        <ShowNotificaionReqPopUp onGrant={onGrant} />
+      </Modal>
+    </Portal>
+  );
+}
+
+function useHostCount(): void {
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+      if (hosts === 0) popUp.set(false);
+    };
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  modal: { alignSelf: 'center', backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
+  box: { height: POPUP_HEIGHT, borderRadius: 25, overflow: 'hidden', alignItems: 'center' },
+  button: {
+    position: 'absolute',
+    bottom: 22,
+    backgroundColor: Constants.white,
+    borderRadius: 22,
+    paddingHorizontal: 26,
+    height: 44,
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Constants.orange, fontSize: 16, ...boldFont },
+});
