@@ -3,7 +3,9 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MobileVerifcationPage } from '../features/accounts/MobileVerifcationPage';
 import { SignUP } from '../features/accounts/SignUP';
+import { HomeScreen } from '../features/home/HomeScreen';
 import { NotificationPermissionFullScreen } from '../features/notifications/NotificationPermissionFullScreen';
+import { NotificationScreen } from '../features/notifications/NotificationScreen';
 import { SplashScreen } from '../features/startup/SplashScreen';
 import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
 import { PaymentOptions } from '../features/payment/PaymentOptions';
@@ -32,7 +34,7 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="SignUP" component={SignUP} />
         <Stack.Screen name="MobileVerifcationPage" component={MobileVerifcationPage} />
         <Stack.Screen name="NotificationPermissionFullScreen" component={NotificationPermissionFullScreen} />
-        <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
         <Stack.Screen name="PaymentOptions" component={PaymentOptions} />
         <Stack.Screen name="WebviewPaymentOptions" component={WebviewPaymentOptions} />
         <Stack.Screen name="PaymentConfirmation" component={PaymentConfirmation} />
@@ -45,7 +47,7 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="VerifyDigitalGold" component={PlaceholderScreen} />
         <Stack.Screen name="SellGold" component={PlaceholderScreen} />
         <Stack.Screen name="WalletScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="NotificationScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
         <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
       </Stack.Navigator>
       {children}
