@@ -3,9 +3,9 @@ import type { RootStackParamList } from './routes';
 
 /**
  * Browser history follows the stack so the browser's back button pops a
- * screen. Every entry is the page itself with the screen in the fragment:
- * arguments (order answers, status records) cannot live in an address, and a
- * reload starts over at the splash screen, as a fresh launch would.
+ * screen. Each entry's address is the screen's name alone: arguments (order
+ * answers, status records) cannot live in an address, and opening or reloading
+ * any address starts over at the splash screen, as a fresh launch would.
  */
 export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
@@ -16,7 +16,6 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = {
       const inner = route.state;
       route = inner.routes[inner.index ?? inner.routes.length - 1];
     }
-    const base = typeof window !== 'undefined' ? window.location.pathname : '/';
-    return route ? `${base}#${route.name}` : base;
+    return route ? `/${route.name}` : '/';
   },
 };
