@@ -1,11 +1,23 @@
 // Gold is sold by the milligram and charged in whole rupees, so grams keep three
-// decimals and the amount is always rounded up.
+// decimals and the amount is always rounded up. The reading and milligram rules
+// are shared with the sell form, which prices the grams its own way.
 
 /** A decimal number typed by the user, or undefined when the text is not one. */
-function readDecimal(text: string): number | undefined {
+export function readDecimal(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
   return Number(trimmed);
+}
+
+/** Grams to the milligram, as they are written with three decimals (a tie away from zero). */
+export function roundGrams(grams: number): number {
+  return Number(grams.toFixed(3));
+}
+
+/** The grams an amount buys at a price, to the nearest milligram. */
+export function gramsForAmount(amount: number, price: number): number {
+  // Callers pass positive values, so Math.round's half-up is half away from zero.
+  return Math.round((amount / price) * 1000) / 1000;
 }
 
 export type GoldTexts = { grams: string; amount: string };
@@ -14,7 +26,7 @@ export type GoldTexts = { grams: string; amount: string };
 export function fromGrams(gramsText: string, price: number): GoldTexts | undefined {
   const grams = readDecimal(gramsText);
   if (grams === undefined || !(grams > 0) || !(price > 0)) return undefined;
-  const g3 = Number(grams.toFixed(3));
+  const g3 = roundGrams(grams);
   return { grams: g3.toFixed(3), amount: String(Math.ceil(g3 * price)) };
 }
 
@@ -22,8 +34,6 @@ export function fromGrams(gramsText: string, price: number): GoldTexts | undefin
 export function fromAmount(amountText: string, price: number): GoldTexts | undefined {
   const amount = readDecimal(amountText);
   if (amount === undefined || !(amount > 0) || !(price > 0)) return undefined;
-  // Both values are positive here, so Math.round's half-up is half away from zero.
-  const milligrams = Math.round((amount / price) * 1000);
-  const grams = milligrams / 1000;
+  const grams = gramsForAmount(amount, price);
   return { grams: grams.toFixed(3), amount: String(Math.ceil(grams * price)) };
 }
