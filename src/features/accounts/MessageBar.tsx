@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { Constants, regularFont } from '../../ui/Constants';
 import type { SnackMessage } from './SignUpState';
 
 const SHOW_MS = 4000;
@@ -15,11 +16,14 @@ export function MessageBar({ message, onDismiss }: { message: SnackMessage | und
       onDismiss={() => onDismiss(message.id)}
       style={[styles.bar, { backgroundColor: message.color }]}
     >
-      {message.text}
+      <Text style={styles.text} accessibilityRole="alert">
+        {message.text}
+      </Text>
     </Snackbar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 4 },
+  text: { ...regularFont, color: Constants.white, fontSize: 14 },
 });

@@ -81,7 +81,7 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
           {...password}
           secureTextEntry
           autoCapitalize="none"
-          right={<TextInput.Icon icon="form-textbox-password" color={Constants.primary} />}
+          right={<TextInput.Icon icon="lock-outline" color={Constants.primary} />}
           style={styles.field}
         />
         {state.isSignIn ? null : (

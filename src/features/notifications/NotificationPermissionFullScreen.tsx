@@ -6,7 +6,7 @@ import { realTimers } from '../../core/timers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { Constants, boldFont, regularFont } from '../../ui/Constants';
+import { boldFont, regularFont } from '../../ui/Constants';
 import { SkipReveal } from '../accounts/SkipReveal';
 import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
 

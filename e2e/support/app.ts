@@ -1,0 +1,50 @@
+// Driving the app in a journey: open it, sign in as a test user, take the
+// screenshots the journeys keep under e2e/screenshots/.
+import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export const testUsers = {
+  /** Confirmed account with a phone number and previous recharges. */
+  asha: { email: 'asha@quillmere.test', password: 'Asha@2024' },
+  /** Unconfirmed account: the app asks for phone verification. */
+  ravi: { email: 'ravi@quillmere.test', password: 'Ravi@2024' },
+} as const;
+
+export const TEST_OTP = '123456';
+
+const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
+
+/** Saves a screenshot as e2e/screenshots/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The screen on top of the stack, as the address fragment names it. */
+export async function expectScreen(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#${name}$`), { timeout });
+}
+
+/** Opens the app and waits for the sign-in form (a signed-out start). */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectScreen(page, 'SignUP');
+  await expect(page.getByLabel('Enter email')).toBeVisible();
+}
+
+/** Signs in by e-mail from the sign-in form. */
+export async function signIn(page: Page, user: { email: string; password: string }): Promise<void> {
+  await page.getByLabel('Enter email').fill(user.email);
+  await page.getByLabel('Enter password').fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/**
+ * Opens the app signed in as the user, past the start flow to the home
+ * screen: the notification permission is granted first so no prompt comes up.
+ */
+export async function signInToHome(page: Page, user: { email: string; password: string } = testUsers.asha): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
+  await openSignIn(page);
+  await signIn(page, user);
+  await expectScreen(page, 'HomeScreen');
+}
