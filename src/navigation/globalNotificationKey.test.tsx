@@ -1,9 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { currentRouteName, globalNotificationKey, goBack, navigateTo, popToTop, replaceWith, resetTo } from './globalNotificationKey';
-import { RootNavigator } from './RootNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { routeNames, type RootStackParamList } from './routes';
+
+// The root stack's shape with stand-in screens, so the helpers are tried
+// without the app's screens and their start-up work.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+function TestNavigator() {
+  return (
+    <NavigationContainer ref={globalNotificationKey}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 function stackNames(): string[] {
-  return globalNotificationKey.getRootState().routes.map((route) => route.name);
+  return globalNotificationKey.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 test('without a navigator every helper does nothing and answers false', () => {
@@ -17,7 +35,7 @@ test('without a navigator every helper does nothing and answers false', () => {
 });
 
 test('the helpers push, replace, pop to the first screen and reset the root stack', async () => {
-  await render(<RootNavigator />);
+  await render(<TestNavigator />);
   expect(currentRouteName()).toBe('SplashScreen');
   expect(screen.getByText('SplashScreen')).toBeTruthy();
 
