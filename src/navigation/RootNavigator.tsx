@@ -7,6 +7,7 @@ import { HomeScreen } from '../features/home/HomeScreen';
 import { NotificationPermissionFullScreen } from '../features/notifications/NotificationPermissionFullScreen';
 import { NotificationScreen } from '../features/notifications/NotificationScreen';
 import { SplashScreen } from '../features/startup/SplashScreen';
+import { Filter } from '../features/plans/Filter';
 import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
 import { PaymentOptions } from '../features/payment/PaymentOptions';
 import { RechargeStatus } from '../features/payment/RechargeStatus';
@@ -40,7 +41,7 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="PaymentConfirmation" component={PaymentConfirmation} />
         <Stack.Screen name="RechargeStatus" component={RechargeStatus} />
         <Stack.Screen name="CommonInAppWebView" component={CommonInAppWebViewScreen} />
-        <Stack.Screen name="Filter" component={PlaceholderScreen} />
+        <Stack.Screen name="Filter" component={Filter} />
         <Stack.Screen name="Orders" component={PlaceholderScreen} />
         <Stack.Screen name="OrderDetail" component={PlaceholderScreen} />
         <Stack.Screen name="DigitalGold" component={PlaceholderScreen} />

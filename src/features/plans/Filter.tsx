@@ -1,0 +1,135 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useController } from '../../state/useController';
+import { useScreenState } from '../../state/useScreenState';
+import { Constants, boldFont } from '../../ui/Constants';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { PHONE_MAX_WIDTH } from '../startup/PhoneFrame';
+import { appFilterDeps } from './filterDeps';
+import { _getAppBarItems, _showFilterDialog } from './filterDialogs';
+import { type FilterDeps, FilterState } from './FilterState';
+import { PlanCard } from './PlanCard';
+import { PlanTabs } from './PlanTabs';
+import { capitalizeEachWord } from './planText';
+
+// The list and the card body each pad both sides: 16 + 12 on each.
+const CARD_INSETS = 56;
+const TITLE_GAP = 55;
+
+export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
+  return <FilterView isFromRecharge={route.params.isFromRecharge} createDeps={() => appFilterDeps(() => navigation.goBack())} />;
+}
+
+type ViewProps = { isFromRecharge: boolean; createDeps: () => FilterDeps };
+
+/** The plan browser: plans of one network in one circle, by category. */
+export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
+  const state = useScreenState(() => {
+    const created = new FilterState(createDeps(), isFromRecharge);
+    created.start();
+    return created;
+  });
+  useController(state);
+  const tabs = useController(state.tabController);
+  const { width } = useWindowDimensions();
+  const screenWidth = Math.min(width, PHONE_MAX_WIDTH);
+  const innerWidth = screenWidth - CARD_INSETS;
+  const categories = state.rechargeModule.payload;
+  const routes = categories.map((category, position) => ({ key: String(position), title: category.name }));
+
+  // Drawn anew with every redraw, so an opened description shows at once.
+  const renderScene = ({ route }: { route: { key: string } }) => {
+    const category = Number(route.key);
+    const plans = state.rechargeModule.payload[category]?.topups ?? [];
+    return (
+      <FlatList
+        data={plans}
+        keyExtractor={(_plan, position) => String(position)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <PlanCard
+            plan={item}
+            innerWidth={innerWidth}
+            expanded={state.isExpanded(category, index)}
+            onToggleExpanded={() => state.toggleExpanded(category, index)}
+            onChoose={() => state.choosePlan(item)}
+          />
+        )}
+        extraData={state.version}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View>
+        <CustomAppBar title="" />
+        <View style={styles.titleBox} pointerEvents="box-none">
+          <Pressable
+            onPress={() => _getAppBarItems(state)}
+            accessibilityRole="button"
+            accessibilityLabel={state.selectedPlanType}
+            style={({ pressed }) => [styles.titleButton, pressed && styles.titlePressed]}
+          >
+            <Text style={styles.title} numberOfLines={1}>
+              {state.selectedPlanType}
+            </Text>
+          </Pressable>
+          <View style={{ width: TITLE_GAP }} />
+        </View>
+      </View>
+      <View style={styles.filters}>
+        <ElevatedButtonLightGray onPressed={() => _showFilterDialog(state, 'States')} style={styles.filterButton}>
+          {capitalizeEachWord(state.selectedState)}
+        </ElevatedButtonLightGray>
+        <ElevatedButtonLightGray onPressed={() => _showFilterDialog(state, 'Networks')} style={styles.filterButton}>
+          {state.selectedNetwork}
+        </ElevatedButtonLightGray>
+      </View>
+      <PlanTabs titles={routes.map((r) => r.title)} index={tabs.index} onSelect={(position) => tabs.animateTo(position)} />
+      {state.catalogueLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : routes.length > 0 ? (
+        <TabView
+          // A new catalogue brings new tabs; the pager starts over on the first one.
+          key={state.catalogueCount}
+          navigationState={{ index: tabs.index, routes }}
+          onIndexChange={(position) => tabs.animateTo(position)}
+          renderTabBar={() => null}
+          renderScene={renderScene}
+          lazy
+          initialLayout={{ width: screenWidth }}
+        />
+      ) : (
+        <View style={styles.centre} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 56,
+  },
+  titleButton: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 20, flexShrink: 1 },
+  titlePressed: { backgroundColor: Constants.selectedBackgroundLight },
+  title: { color: Constants.primary, fontSize: 18, ...boldFont },
+  filters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  filterButton: { maxWidth: '46%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 24 },
+});
