@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_OTP, expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
-import { fieldNames, fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+import { fieldNames, fieldValue, fraudCalls, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 const COMMON_FIELDS = ['app_version', 'app_name', 'androidid', 'deviceid', 'ga_id'];
 
@@ -64,6 +64,18 @@ test('a new user registers, verifies a phone by OTP, grants the permission and r
     ['phone_number', '9812345678'],
   ]);
   expect(fieldNames(confirmed)).toEqual(['otp', 'phone_number', 'jwt_token', ...COMMON_FIELDS]);
+
+  // The verified number reaches fraud screening, and with it the silent authentication.
+  await expect
+    .poll(async () => (await fraudCalls(request, 'userinfo')).length, { message: 'user-info calls' })
+    .toBeGreaterThan(0);
+  const submissions = (await fraudCalls(request, 'channel')).map((call) => call.body).filter((body) => body?.method === 'submitData');
+  const verified = submissions[submissions.length - 1]?.arguments as Record<string, unknown>;
+  expect(Object.keys(verified)).toEqual(['email', 'userIdHash', 'number', 'correlationId', 'sessionKey']);
+  expect(verified).toMatchObject({ email: 'nila@quillmere.test', userIdHash: 210323264, number: '9812345678' });
+  const devices = await fraudCalls(request, 'device');
+  expect(devices.every((call) => call.authorized)).toBe(true);
+  expect(devices[devices.length - 1].body).toEqual({ sessionKey: verified.sessionKey, time: expect.any(Number) });
   await expect(page.getByText('Stay Connected')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 7_000 });
   await screenshot(page, 'accounts-permission-prompt');
@@ -72,8 +84,9 @@ test('a new user registers, verifies a phone by OTP, grants the permission and r
   await page.getByRole('button', { name: 'Grant Permission' }).click();
   await expectScreen(page, 'HomeScreen');
   await screenshot(page, 'accounts-home-after-registration');
-  // The stack was replaced: the browser's back button leaves nothing to return to.
-  expect(await page.evaluate(() => window.location.hash)).toBe('#HomeScreen');
+  // The stack was replaced: going back does not return to the prompt.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/NotificationPermissionFullScreen$/);
 });
 
 test('a returning user signs in, with the launch report and the sign-in fields in order', async ({ page, request }) => {
@@ -107,6 +120,9 @@ test('a returning user signs in, with the launch report and the sign-in fields i
   ]);
   expect(fieldNames(signInCall).slice(5)).toEqual(COMMON_FIELDS);
   expect(await receivedCalls(request, '/api/v1/tokens.json')).toHaveLength(1);
+  await expect
+    .poll(async () => (await fraudCalls(request, 'channel')).map((call) => call.body?.arguments).find((args) => args && typeof args === 'object' && 'email' in args))
+    .toMatchObject({ email: testUsers.asha.email, userIdHash: 99462565 });
   await screenshot(page, 'accounts-home-after-sign-in');
 });
 

@@ -19,9 +19,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** The screen on top of the stack, as the address fragment names it. */
+/** Waits until the screen on top of the stack is `name`: the browser's address names it. */
 export async function expectScreen(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`#${name}$`), { timeout });
+  await expect(page).toHaveURL(new RegExp(`/${name}$`), { timeout });
 }
 
 /** Opens the app and waits for the sign-in form (a signed-out start). */

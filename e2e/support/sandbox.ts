@@ -53,3 +53,17 @@ export async function injectFault(request: APIRequestContext, fault: Fault): Pro
   const answer = await request.post('/dev/faults', { data: fault });
   expect(answer.ok()).toBe(true);
 }
+
+export type FraudCall = {
+  at: string;
+  kind: 'channel' | 'device' | 'userinfo';
+  authorized: boolean;
+  body: Record<string, unknown> | null;
+};
+
+/** The fraud-screening channel calls and endpoint calls the sandbox saw, oldest first. */
+export async function fraudCalls(request: APIRequestContext, kind?: FraudCall['kind']): Promise<FraudCall[]> {
+  const answer = await request.get(kind ? `/dev/fraud?kind=${kind}` : '/dev/fraud');
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { calls: FraudCall[] }).calls;
+}
