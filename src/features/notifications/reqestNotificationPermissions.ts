@@ -3,8 +3,8 @@ import { globalNotificationKey, resetTo } from '../../navigation/globalNotificat
 import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
 import { services } from '../../platform/services';
 import { find } from '../../state/registry';
-import { dialogStore } from '../../ui/dialog';
 import { HomeController } from '../home/HomeController';
+import { closeNotificationReqPopUp } from './ShowNotificaionReqPopUp';
 
 export type PermissionRequestOrigin = {
   /** The full-screen prompt: a grant leads home with no way back. */
@@ -71,12 +71,8 @@ export async function reqestNotificationPermissions(
   return status;
 }
 
-// The pop-up is the newest dialog over the navigator.
-function closeTopDialog(): boolean {
-  if (!globalNotificationKey.isReady()) return false;
-  const open = dialogStore.get();
-  open[open.length - 1]?.close();
-  return open.length > 0;
+function closePopUp(): boolean {
+  return globalNotificationKey.isReady() && closeNotificationReqPopUp();
 }
 
 /** The flow over the installed platform, the root navigator and the registered home state. */
@@ -85,7 +81,7 @@ export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> 
     permissions: services().permissions,
     checkPerminssionStatus: async () => undefined,
     replaceStackByHome: () => resetTo('HomeScreen'),
-    closePopUp: closeTopDialog,
+    closePopUp,
     homeState: () => find(HomeController),
     ...overrides,
   };
