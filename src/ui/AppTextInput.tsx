@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { Constants, FONT_FAMILY } from './Constants';
 
@@ -19,7 +19,7 @@ export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'er
 export function AppTextInput({ label, errorText, style, inputStyle, ...inputProps }: AppTextInputProps) {
   const hasError = errorText !== undefined && errorText !== '';
   return (
-    <View style={style}>
+    <View style={[styles.box, style]}>
       <TextInput
         mode="outlined"
         label={label}
@@ -42,6 +42,9 @@ export function AppTextInput({ label, errorText, style, inputStyle, ...inputProp
 }
 
 const styles = StyleSheet.create({
+  // In the browser the floating label places itself for left to right only
+  // (it cannot see the root's direction), so the field keeps that direction there.
+  box: Platform.OS === 'web' ? { direction: 'ltr' } : {},
   input: { backgroundColor: Constants.white, fontFamily: FONT_FAMILY },
   error: { fontFamily: FONT_FAMILY, paddingHorizontal: 4 },
 });

@@ -41,6 +41,7 @@ export function CustomAppBar({ title, actions, backgroundColor, onLeadingPressed
           {title}
         </Text>
       </View>
+      <View style={styles.spacer} />
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -76,5 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16 + 48,
   },
   title: { color: Constants.primary, fontSize: 20, fontFamily: FONT_FAMILY },
-  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  // A spacer rather than an auto margin: it keeps the actions at the far end in both directions.
+  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });

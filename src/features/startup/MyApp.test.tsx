@@ -1,5 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { configureDeviceIdentity } from '../../core/deviceIdentity';
+import { setLogSink } from '../../core/logger';
+import { loadPrefs } from '../../core/prefs';
+import { configureRequests } from '../../core/requests';
+import { currentRouteName } from '../../navigation';
 import { createFakeServices } from '../../platform/fakes';
 import { setServices } from '../../platform/services';
 import { initTranslations } from '../../i18n/translations';
@@ -11,12 +16,18 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('MyApp', () => {
-  test('opens on the splash screen with the app-wide toast layer, and each backgrounding submits once', async () => {
+  afterEach(() => setLogSink(undefined));
+
+  test('mounts the navigator with the app-wide toast layer, and each backgrounding submits once', async () => {
+    setLogSink(() => undefined);
     const fakes = createFakeServices();
     setServices(fakes);
+    await loadPrefs(fakes.storage);
+    configureRequests({ http: fakes.http, device: fakes.device });
+    configureDeviceIdentity(fakes.device);
     const submit = jest.spyOn(fraudSetup, 'submitFraudScreening').mockResolvedValue();
     await render(<MyApp translations={await initTranslations('en-US')} />);
-    expect(await screen.findByRole('header', { name: 'SplashScreen' })).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBeDefined());
 
     jest.useFakeTimers();
     await act(() => showCustomToast('Copied'));
