@@ -8,6 +8,9 @@ import { NotificationPermissionFullScreen } from '../features/notifications/Noti
 import { NotificationScreen } from '../features/notifications/NotificationScreen';
 import { SplashScreen } from '../features/startup/SplashScreen';
 import { Filter } from '../features/plans/Filter';
+import { OrderDetail } from '../features/orders/OrderDetail';
+import { Orders } from '../features/orders/Orders';
+import { WalletScreen } from '../features/wallet/WalletScreen';
 import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
 import { PaymentOptions } from '../features/payment/PaymentOptions';
 import { RechargeStatus } from '../features/payment/RechargeStatus';
@@ -42,12 +45,12 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="RechargeStatus" component={RechargeStatus} />
         <Stack.Screen name="CommonInAppWebView" component={CommonInAppWebViewScreen} />
         <Stack.Screen name="Filter" component={Filter} />
-        <Stack.Screen name="Orders" component={PlaceholderScreen} />
-        <Stack.Screen name="OrderDetail" component={PlaceholderScreen} />
+        <Stack.Screen name="Orders" component={Orders} />
+        <Stack.Screen name="OrderDetail" component={OrderDetail} />
         <Stack.Screen name="DigitalGold" component={PlaceholderScreen} />
         <Stack.Screen name="VerifyDigitalGold" component={PlaceholderScreen} />
         <Stack.Screen name="SellGold" component={PlaceholderScreen} />
-        <Stack.Screen name="WalletScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="WalletScreen" component={WalletScreen} />
         <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
         <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
       </Stack.Navigator>

@@ -1,3 +1,4 @@
+import type { OrderStatus } from '../features/orders/orderTypes';
 import type { VoucherDetails } from '../features/orders/VoucherDetails';
 import type { PaymentResponse } from '../features/payment/PaymentResponse';
 
@@ -34,6 +35,8 @@ export type RootStackParamList = {
     moreInfo: string;
     orderDate: string;
     operatorId: string;
+    /** The history tab the order was opened from; its outcome heads the screen. Absent: a completed order. */
+    orderStatus?: OrderStatus;
   };
   DigitalGold: undefined;
   VerifyDigitalGold: { orderData: OrderData };

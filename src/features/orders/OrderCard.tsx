@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
+import type { Order } from './Order';
+
+const ARROW_CIRCLE = '#495867';
+const REPEAT_CIRCLE = '#78B418';
+const ICON_COLOR = '#F8F8F8';
+
+export type OrderCardProps = {
+  order: Order;
+  /** Orders that did not succeed also show the repeat mark. */
+  succeeded: boolean;
+  onPress(): void;
+};
+
+/** One order of the history: operator, number and amount, with the status mark on the right. */
+export function OrderCard({ order, succeeded, onPress }: OrderCardProps) {
+  const amountText = `₹ ${order.amount}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${order.providerName} ${order.number} ${amountText}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.provider} numberOfLines={1}>
+          {order.providerName}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.number}>{order.number}</Text>
+          <Text style={styles.amount}>{amountText}</Text>
+        </View>
+      </View>
+      <View style={[styles.marker, { marginRight: succeeded ? 12 : 24 }]} testID={succeeded ? 'marker-arrow' : 'marker-repeat'}>
+        <View style={styles.arrowCircle}>
+          <MaterialIcons name="arrow-forward-ios" size={10} color={ICON_COLOR} />
+        </View>
+        {succeeded ? null : (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.repeatCircle}>
+              <MaterialIcons name="rotate-left" size={20} color={ICON_COLOR} />
+            </View>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEFF2',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingLeft: 16,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: '#E2E4E9' },
+  texts: { flex: 1, paddingRight: 8 },
+  provider: { fontSize: 16, color: Constants.primary, ...boldFont },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
+  number: { fontSize: 14, color: Constants.unSelectedText, fontFamily: FONT_FAMILY },
+  amount: { fontSize: 14, color: Constants.unSelectedText, ...boldFont },
+  marker: { flexDirection: 'row', alignItems: 'center' },
+  arrowCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: ARROW_CIRCLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { width: 1, height: 40, marginHorizontal: 8, backgroundColor: Constants.selectedBackground },
+  repeatCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: REPEAT_CIRCLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

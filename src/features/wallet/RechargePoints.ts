@@ -1,0 +1,34 @@
+import type { z } from 'zod';
+import { bool, int, listOf, readJson, record, required, text, textValue } from '../../core/json';
+
+/** One wallet movement; the amount is signed as the service writes it (debits contain "-"). */
+export const Transaction = record({
+  mode: required('mode', textValue),
+  amount: required('amount', textValue),
+  date: required('date', textValue),
+});
+export type Transaction = z.output<typeof Transaction>;
+
+/** The wallet answer. "verified" is checked but not kept. */
+export const RechargePoints = record(
+  {
+    pointsBalance: int('balance'),
+    expiryMessage: text('expiry_message'),
+    expiryDate: text('expiry_date'),
+    transactions: required('transactions', listOf(Transaction)),
+  },
+  { check: [bool('verified')] },
+);
+export type RechargePoints = z.output<typeof RechargePoints>;
+
+export function readRechargePoints(value: unknown): RechargePoints | undefined {
+  return readJson(RechargePoints, value, 'recharge points');
+}
+
+export const DEBIT_RED = '#F44336';
+export const CREDIT_GREEN = '#44AF69';
+
+/** Debits are red; everything else, an empty amount too, is green. */
+export function amountColor(amount: string): string {
+  return amount.includes('-') ? DEBIT_RED : CREDIT_GREEN;
+}
