@@ -1,0 +1,94 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useTabController } from '../../state/TabController';
+import { useController } from '../../state/useController';
+import { useScreenState } from '../../state/useScreenState';
+import { Constants } from '../../ui/Constants';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { findHomeController } from '../home/homeControllerRegistry';
+import { GOLD_CARD } from '../home/serviceCards';
+import { DigitalGoldState } from './DigitalGoldState';
+import { GoldTabBar } from './GoldTabBar';
+import { BuyListView, SellListView } from './GoldTxnListView';
+import { appDigitalGoldDeps } from './goldDeps';
+import type { OrderDetailArgs } from './orderDetailArgs';
+import { SellGold } from './SellGold';
+
+const MAIN_ROUTES = [
+  { key: 'sell', title: 'SELL GOLD' },
+  { key: 'transactions', title: 'TRANSACTIONS' },
+];
+const SUB_ROUTES = [
+  { key: 'sell', title: 'SELL' },
+  { key: 'buy', title: 'BUY' },
+];
+const MAIN_TITLES = MAIN_ROUTES.map((route) => route.title);
+const SUB_TITLES = SUB_ROUTES.map((route) => route.title);
+
+export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
+  const state = useScreenState(() => new DigitalGoldState(appDigitalGoldDeps()));
+  useController(state);
+  const main = useTabController(state._mainTabController);
+  const sub = useTabController(state._subTabController);
+  const { width } = useWindowDimensions();
+  const layout = { width: Math.min(width, 480) };
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const openOrderDetail = useCallback((args: OrderDetailArgs) => navigation.push('OrderDetail', args), [navigation]);
+  const buyDigitalGold = useCallback(() => {
+    // The gold card selects the purchase form on the home screen underneath.
+    findHomeController()?.handelCardPress(GOLD_CARD);
+    navigation.goBack();
+  }, [navigation]);
+
+  const listProps = { loading: state.loading, openOrderDetail, buyDigitalGold };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar title="Digital Gold" />
+      <GoldTabBar titles={MAIN_TITLES} tabs={state._mainTabController} colors={MAIN_TAB_COLORS} style={styles.mainBar} />
+      <TabView
+        navigationState={{ index: main.index, routes: MAIN_ROUTES }}
+        onIndexChange={main.onIndexChange}
+        renderTabBar={() => null}
+        initialLayout={layout}
+        lazy
+        // The sell form lives only while its tab shows: coming back loads it afresh.
+        renderScene={({ route }) =>
+          route.key === 'sell' ? (
+            main.index === 0 ? <SellGold navigation={navigation} /> : null
+          ) : (
+            <View style={styles.screen}>
+              <GoldTabBar titles={SUB_TITLES} tabs={state._subTabController} colors={SUB_TAB_COLORS} style={styles.subBar} />
+              <TabView
+                navigationState={{ index: sub.index, routes: SUB_ROUTES }}
+                onIndexChange={sub.onIndexChange}
+                renderTabBar={() => null}
+                initialLayout={layout}
+                lazy
+                renderScene={({ route: page }) =>
+                  page.key === 'sell' ? <SellListView txns={state.sellGold} {...listProps} /> : <BuyListView txns={state.buyGold} {...listProps} />
+                }
+              />
+            </View>
+          )
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const MAIN_TAB_COLORS = { indicator: Constants.primary, selected: Constants.primary, unselected: Constants.unSelectedText };
+const SUB_TAB_COLORS = { indicator: Constants.indicator, selected: '#263238', unselected: '#8A939D' };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
+  mainBar: { borderBottomWidth: 1, borderBottomColor: Constants.selectedBackground },
+  subBar: { backgroundColor: '#FFF6E0' },
+});

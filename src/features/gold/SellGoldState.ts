@@ -1,0 +1,195 @@
+import { isTrueText } from '../../core/json';
+import { log } from '../../core/logger';
+import type { Payload } from '../../core/requests';
+import type { HttpClient } from '../../platform/http/types';
+import { Controller } from '../../state/Controller';
+import { TextField } from '../../state/TextField';
+import { readDecimal } from '../home/goldConversion';
+import { getGoldJson, goldUrl } from './goldRequests';
+import type { OrderDetailArgs } from './orderDetailArgs';
+import { soldOrderDetail } from './sellAnswer';
+import { convertSell } from './sellConversion';
+import { PaymentOptions, type TransferType } from './SellGoldInfo';
+import { transferFee } from './transferFee';
+
+export type SellGoldDeps = {
+  rechargeBaseUrl: string;
+  http: HttpClient;
+  postApiResponseForm: (url: string, payload: Payload) => Promise<unknown | undefined>;
+  /** The stored service token, "" when there is none. */
+  readToken: () => string;
+  showCustomToast: (text: string) => void;
+  openOrderDetail: (args: OrderDetailArgs) => void;
+};
+
+export const SELL_INFO_PATH = '/digital_gold/sell_gold.json';
+export const SELL_PATH = '/digital_gold/actually_sell_gold.json';
+/** The type the form starts on, and the one the service must list. */
+export const DEFAULT_TRANSFER_TYPE_NAME = 'Bank Transfer';
+const DEFAULT_TRANSFER_TYPE_ID = '2004';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The sell-gold form: conversions, the transfer fee and the sale, without the screen. */
+export class SellGoldState extends Controller {
+  selectedTransferTypeName = DEFAULT_TRANSFER_TYPE_NAME;
+  // Kept until a type is chosen or a conversion runs, whatever the service lists first.
+  selectedTransferTypeId = DEFAULT_TRANSFER_TYPE_ID;
+  paymentOptions: PaymentOptions | undefined = undefined;
+  selectedTransferType: TransferType | undefined = undefined;
+  transferTypeNames: string[] = [];
+  transferTypeFieldNames: string[] = [];
+  transferTypeFieldIds: string[] = [];
+  /** Bound by position, so typed text survives a change of type. */
+  readonly transferTypeFieldCtrls: TextField[] = [];
+  balanceCtrl = '';
+  sellPriceCtrl = '';
+  readonly goldGramsCtrl = new TextField('0.000');
+  readonly amountCtrl = new TextField('0.00');
+  readonly additionalValueCtrl = new TextField('');
+  readonly totalTransferAmountCtrl = new TextField('');
+  loading = true;
+  /** A sale is on its way; a second press would sell the gold twice. */
+  selling = false;
+
+  constructor(private readonly deps: SellGoldDeps) {
+    super();
+  }
+
+  /** Loads the sell information once, when the page is created. */
+  async start(): Promise<void> {
+    const loaded = await this.getSellGoldInfo();
+    if (this.isDisposed) return;
+    this.loading = false;
+    if (!loaded.ok) {
+      this.update();
+      this.deps.showCustomToast(loaded.error);
+      return;
+    }
+    const info = loaded.value;
+    const selected = info.transferTypes.find((type) => type.name === this.selectedTransferTypeName);
+    if (selected === undefined) {
+      this.update();
+      this.deps.showCustomToast(`Error in API request: no transfer type named ${this.selectedTransferTypeName}`);
+      return;
+    }
+    this.paymentOptions = info;
+    this.balanceCtrl = `${info.balance} gms`;
+    this.sellPriceCtrl = `${info.sellPrice} Rs./gms`;
+    this.transferTypeNames = info.transferTypes.map((type) => type.name);
+    this.selectType(selected);
+    this.update();
+  }
+
+  getSellGoldInfo() {
+    return getGoldJson(this.deps.http, goldUrl(this.deps.rechargeBaseUrl, SELL_INFO_PATH, this.deps.readToken()), PaymentOptions);
+  }
+
+  private selectType(type: TransferType): void {
+    this.selectedTransferType = type;
+    this.transferTypeFieldNames = type.fields.map((field) => field.name);
+    this.transferTypeFieldIds = type.fields.map((field) => field.id);
+    while (this.transferTypeFieldCtrls.length < type.fields.length) this.transferTypeFieldCtrls.push(new TextField(''));
+  }
+
+  /** Completing an edit of grams or amount derives the other, then the fee. */
+  goldGramsHandler(which: 'grams' | 'amount'): void {
+    const info = this.paymentOptions;
+    if (info === undefined) return;
+    const input = which === 'grams' ? this.goldGramsCtrl : this.amountCtrl;
+    const conversion = convertSell(info, which, input.text);
+    if (conversion.kind === 'invalid') return;
+    if (conversion.kind === 'texts') {
+      this.goldGramsCtrl.text = conversion.texts.grams;
+      this.amountCtrl.text = conversion.texts.amount;
+    }
+    this.onTransferTypeChanged(this.selectedTransferTypeName);
+  }
+
+  onTransferTypeChanged(name: string): void {
+    const type = this.paymentOptions?.transferTypes.find((candidate) => candidate.name === name);
+    if (type === undefined) return;
+    this.selectedTransferTypeName = name;
+    this.selectedTransferTypeId = type.id;
+    this.selectType(type);
+    const amount = readDecimal(this.amountCtrl.text);
+    const fee = amount === undefined ? undefined : transferFee(type, amount);
+    if (fee !== undefined) {
+      this.additionalValueCtrl.text = fee.additionalValue;
+      this.totalTransferAmountCtrl.text = fee.totalTransferAmount;
+    }
+    this.update();
+  }
+
+  /** The sale's form fields, in the order the service reads them. */
+  sellPayload(info: PaymentOptions): Map<string, string> {
+    // A Map keeps the order even for account field ids made of digits.
+    const payload = new Map<string, string>([
+      ['current_price', info.sellPrice],
+      ['rate_id', info.rateId],
+      ['sell_gms', this.goldGramsCtrl.text],
+      ['sell_rs', this.amountCtrl.text],
+      ['type_of_transfer', this.selectedTransferTypeId],
+      ['additional_fee', this.additionalValueCtrl.text],
+      ['total_amount', this.totalTransferAmountCtrl.text],
+    ]);
+    this.transferTypeFieldIds.forEach((id, position) => payload.set(id, this.transferTypeFieldCtrls[position]?.text ?? ''));
+    return payload;
+  }
+
+  async initiateSellGold(): Promise<void> {
+    const info = this.paymentOptions;
+    if (info === undefined || this.selling) return;
+    this.selling = true;
+    this.update();
+    try {
+      const url = goldUrl(this.deps.rechargeBaseUrl, SELL_PATH, this.deps.readToken());
+      const answer = await this.deps.postApiResponseForm(url, this.sellPayload(info));
+      if (this.isDisposed || answer === undefined) return;
+      this.handleSellAnswer(answer);
+    } catch (error) {
+      this.showSellError(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.selling = false;
+      this.update();
+    }
+  }
+
+  private handleSellAnswer(answer: unknown): void {
+    if (!isObject(answer)) {
+      this.showSellError('the answer is not a JSON object');
+      return;
+    }
+    if (isTrueText(answer.error)) {
+      const message = answer.error_message;
+      if (typeof message === 'string') this.deps.showCustomToast(message);
+      else this.showSellError(message === undefined || message === null ? 'the answer has no error message' : 'error_message is not a text');
+      return;
+    }
+    const detail = soldOrderDetail(answer);
+    if (detail === undefined) {
+      this.showSellError('the answer cannot be read');
+      return;
+    }
+    this._navigateToOrdersPage(detail);
+  }
+
+  _navigateToOrdersPage(detail: OrderDetailArgs): void {
+    this.deps.openOrderDetail(detail);
+  }
+
+  private showSellError(reason: string): void {
+    const text = `Error in Sell GOLD API request: ${reason}`;
+    log(text);
+    this.deps.showCustomToast(text);
+  }
+
+  override dispose(): void {
+    for (const field of [this.goldGramsCtrl, this.amountCtrl, this.additionalValueCtrl, this.totalTransferAmountCtrl, ...this.transferTypeFieldCtrls]) {
+      field.dispose();
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+// The gold screens read their lists and the sell information with a plain GET
+// whose failure is shown to the user, so it keeps the reason instead of
+// folding it into "no answer" as the shared request operations do.
+import type { z } from 'zod';
+import { convertStringToJson } from '../../core/requests';
+import { readJsonResult } from '../../core/json';
+import { log } from '../../core/logger';
+import type { HttpClient } from '../../platform/http/types';
+
+export type GoldLoad<T> = { ok: true; value: T } | { ok: false; error: string };
+
+export const LOAD_FAILED = 'Failed to load data';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function failure<T>(inner: string): GoldLoad<T> {
+  const error = `Error in API request: ${inner}`;
+  log(error);
+  return { ok: false, error };
+}
+
+function isObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A GET without headers whose 200 answer is a JSON object, read by `schema`. */
+export async function getGoldJson<S extends z.ZodType>(http: HttpClient, url: string, schema: S): Promise<GoldLoad<z.output<S>>> {
+  let body: string;
+  try {
+    const response = await http.send({ method: 'GET', url });
+    if (response.status !== 200) return failure(LOAD_FAILED);
+    body = response.body;
+  } catch (error) {
+    return failure(messageOf(error));
+  }
+  let answer: unknown;
+  try {
+    answer = convertStringToJson(body);
+  } catch (error) {
+    return failure(messageOf(error));
+  }
+  if (!isObject(answer)) return failure('the answer is not a JSON object');
+  const read = readJsonResult(schema, answer);
+  // The reader's report spans lines; a toast shows one.
+  return read.ok ? read : failure(read.error.replace(/\s*\n\s*/g, ' ').replace(/^✖\s*/, ''));
+}
+
+/** The address of a gold GET: the token and the app name go in the query, unescaped. */
+export function goldUrl(rechargeBaseUrl: string, path: string, token: string): string {
+  return `${rechargeBaseUrl}${path}?jwt_token=${token}&app_name=quillmere`;
+}
