@@ -48,8 +48,8 @@ export function Recharge({ controller, actions }: Props) {
 
   if (controller.optionsLoading) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
+      <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <ActivityIndicator color={Constants.primary} size="large" />
       </View>
     );
   }
@@ -213,6 +213,7 @@ function NumberField({ controller, label: fieldLabel }: { controller: HomeContro
       }}
       keyboardType="number-pad"
       style={styles.field}
+      testID="recharge-number"
     />
   );
 }

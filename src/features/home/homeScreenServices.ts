@@ -1,4 +1,5 @@
 import { getJwtToken, prefs } from '../../core/prefs';
+import { realTimers } from '../../core/timers';
 import { navigateTo, resetTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { onShare } from '../../ui/onShare';
@@ -70,6 +71,7 @@ export function appHomeScreenServices(): HomeScreenServices {
           navigateToLogin: () => {
             resetTo('SignUP');
           },
+          timers: realTimers,
         });
       },
     }),

@@ -101,6 +101,8 @@ export type HomeHarness = {
   answers: Answers;
   /** The next order answer. */
   orderAnswer: unknown;
+  /** When set, order answers wait for it. */
+  orderGate: Promise<void> | undefined;
   canAsk: boolean;
   /** Reading the device fields fails. */
   deviceFails: boolean;
@@ -134,6 +136,7 @@ export function createHomeHarness(overrides: Partial<HomeHarness> = {}): HomeHar
       [`${RECHARGE}/digital_gold/get_gold_price`]: goldPriceFixture,
     },
     orderAnswer: undefined,
+    orderGate: undefined,
     canAsk: false,
     deviceFails: false,
     ...overrides,
@@ -158,6 +161,7 @@ export function createHomeHarness(overrides: Partial<HomeHarness> = {}): HomeHar
     getApiResponseKeepingOrder: answerFor,
     async postApiResponseFormForPaymet(url, payload) {
       h.posts.push({ url, payload });
+      await h.orderGate;
       return structuredClone(h.orderAnswer);
     },
     prefs: {

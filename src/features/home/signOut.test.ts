@@ -1,5 +1,7 @@
 import { setLogSink } from '../../core/logger';
-import { type SignOutDeps, _handleSignOut } from './signOut';
+import { realTimers } from '../../core/timers';
+import { ManualTimers } from './homeTestKit';
+import { SCREENING_WAIT_MS, type SignOutDeps, _handleSignOut } from './signOut';
 
 function harness(overrides: Partial<SignOutDeps> = {}) {
   const steps: string[] = [];
@@ -23,6 +25,7 @@ function harness(overrides: Partial<SignOutDeps> = {}) {
     },
     removeHomeController: () => steps.push('remove home'),
     navigateToLogin: () => steps.push('sign-in'),
+    timers: realTimers,
     ...overrides,
   };
   return { deps, steps, lines, store: () => store };
@@ -65,6 +68,35 @@ describe('sign-out', () => {
     await h.deps.prefs.clear();
     h.steps.length = 0;
     await expect(_handleSignOut(h.deps)).resolves.toBe(true);
+    expect(h.steps.at(-1)).toBe('sign-in');
+  });
+
+  test('the store is cleared only after the screening submission has finished', async () => {
+    let finish: () => void = () => undefined;
+    const h = harness({
+      submitFraudData: () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    });
+    const done = _handleSignOut(h.deps);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.steps).toEqual([]);
+    finish();
+    await expect(done).resolves.toBe(true);
+    expect(h.steps[0]).toBe('clear (email then: asha@example.in)');
+  });
+
+  test('a submission that never finishes holds sign-out for 3 seconds at most', async () => {
+    const timers = new ManualTimers();
+    const h = harness({ submitFraudData: () => new Promise<void>(() => undefined), timers });
+    const done = _handleSignOut(h.deps);
+    await new Promise((resolve) => setImmediate(resolve));
+    timers.advance(SCREENING_WAIT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.steps).toEqual([]);
+    timers.advance(1);
+    await expect(done).resolves.toBe(true);
     expect(h.steps.at(-1)).toBe('sign-in');
   });
 

@@ -1,6 +1,7 @@
 import { describeError } from '../../platform/common';
 import { log } from '../../core/logger';
 import type { TextPrefKey } from '../../core/prefs';
+import type { Timers } from '../../core/timers';
 
 export type SignOutDeps = {
   prefs: { getString(key: TextPrefKey): string; clear(): Promise<void> };
@@ -11,7 +12,21 @@ export type SignOutDeps = {
   removeHomeController(): void;
   /** Opens sign-in as the only screen. */
   navigateToLogin(): void;
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 };
+
+// The screening submission may take its time; sign-out waits this long at most.
+export const SCREENING_WAIT_MS = 3000;
+
+function waitAtMost(work: Promise<void>, ms: number, timers: SignOutDeps['timers']): Promise<void> {
+  return new Promise((resolve) => {
+    const handle = timers.setTimeout(resolve, ms);
+    void work.finally(() => {
+      timers.clearTimeout(handle);
+      resolve();
+    });
+  });
+}
 
 class PlatformStepError extends Error {}
 
@@ -32,9 +47,13 @@ async function platformStep(step: () => Promise<void>): Promise<void> {
 export async function _handleSignOut(deps: SignOutDeps): Promise<boolean> {
   try {
     const email = deps.prefs.getString('userEmail');
-    void deps
+    const screening = deps
       .submitFraudData({ email, userIdHash: deps.createUserHash(email), flow: 'signout' })
       .catch((error: unknown) => log('sign out screening error : ', error));
+    // The screening bridge reads and writes the store while it submits; letting
+    // it finish first means the event carries this user and nothing is written
+    // back into the store after it has been cleared.
+    await waitAtMost(screening, SCREENING_WAIT_MS, deps.timers);
     await platformStep(() => deps.prefs.clear());
     await platformStep(() => deps.googleSignOut());
     deps.removeHomeController();

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { setLogSink } from '../../core/logger';
+import { velmarionTheme } from '../../ui/theme';
+import type { HomeController } from './HomeController';
+import { RECHARGE, createHomeHarness, flush, rechargeOptionsText, startedHome } from './homeTestKit';
+import { OPTIONS_FAILED_TEXT, Recharge } from './Recharge';
+import type { RechargeActions } from './rechargeActions';
+
+beforeEach(() => setLogSink(() => undefined));
+
+function actionsSpy() {
+  const calls: string[] = [];
+  const actions: RechargeActions = {
+    openVoucherPlans: (id) => calls.push(`plans ${id}`),
+    openPlanBrowser: () => calls.push('browser'),
+    updateSardine: () => calls.push('sardine'),
+  };
+  return { calls, actions };
+}
+
+async function show(controller: HomeController, actions = actionsSpy().actions) {
+  await render(
+    <PaperProvider theme={velmarionTheme}>
+      <Recharge controller={controller} actions={actions} />
+    </PaperProvider>,
+  );
+}
+
+const optionsWith = (text: string) => ({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: text } });
+
+describe('Recharge form', () => {
+  test('a progress indicator while the options load, the failure text when they fail', async () => {
+    const loading = createHomeHarness();
+    loading.controller.optionsLoading = true;
+    await show(loading.controller);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    const failed = await startedHome(optionsWith('not json'));
+    await show(failed.controller);
+    expect(screen.getByText(OPTIONS_FAILED_TEXT)).toBeTruthy();
+  });
+
+  test('categories, toggle, number, operator and amount of the first operator', async () => {
+    const { controller } = await startedHome();
+    await show(controller);
+    expect(screen.getByRole('tab', { name: 'GIFT CARD' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'MOBILE' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: 'PREPAID' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'POSTPAID' })).toBeTruthy();
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000001');
+    expect(screen.getByRole('combobox', { name: 'Operator' }).props.accessibilityValue).toEqual({ text: 'Airtel' });
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
+    expect(screen.getByText('Check Plans')).toBeTruthy();
+    expect(screen.getByText('This Recharge will entail an extra charge of 1.5% of the recharge amount. ')).toBeTruthy();
+    expect(screen.queryByText('BBPS')).toBeNull();
+  });
+
+  test('POSTPAID shows the BBPS badge and hides "Check Plans"', async () => {
+    const { controller } = await startedHome();
+    await show(controller);
+    await fireEvent.press(screen.getByRole('radio', { name: 'POSTPAID' }));
+    expect(screen.getByLabelText('BBPS')).toBeTruthy();
+    expect(screen.queryByText('Check Plans')).toBeNull();
+  });
+
+  test('choosing an operator and a fixed amount from the lists', async () => {
+    const { controller } = await startedHome();
+    await show(controller);
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Operator' }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Jio' }));
+    expect(controller.currentIndexValue).toBe('12');
+    expect(screen.getByRole('combobox', { name: 'Amount' }).props.accessibilityValue).toEqual({ text: '10' });
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Amount' }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: '20' }));
+    expect(controller.amountController.text).toBe('20');
+  });
+
+  test('typing five digits on "mobile" asks for the operator once', async () => {
+    const h = await startedHome();
+    await show(h.controller);
+    const field = screen.getByLabelText('Mobile Number');
+    for (const text of ['9', '98', '987', '9876', '98765', '987654']) await fireEvent.changeText(field, text);
+    expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual(['https://web.test/convertnumber.json/98765?type=mobile']);
+  });
+
+  test('no number label without "subidtitle"; only number, operator and amount without optional fields', async () => {
+    const { controller } = await startedHome(optionsWith('{ "bills": { "7": { "name": "Water Board" } } }'));
+    await show(controller);
+    expect(screen.getByTestId('recharge-number').props.accessibilityLabel).toBe('');
+    expect(screen.getByRole('combobox', { name: 'Operator' })).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  test('a recipient toggle with "T & C"; FOR OTHERS shows the "Gifters" field', async () => {
+    const { controller } = await startedHome();
+    await show(controller);
+    await act(async () => controller.scrollToTab('gift_card'));
+    expect(screen.getByLabelText('Enter OTP sent to mobile')).toBeTruthy();
+    expect(screen.getByLabelText('Recipients Name')).toBeTruthy();
+    expect(screen.queryByLabelText('Gifters Message')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'FOR OTHERS' }));
+    expect(screen.getByLabelText('Gifters Message')).toBeTruthy();
+    expect(screen.getByText('T & C')).toBeTruthy();
+  });
+
+  test('digital gold: the price line, "Gold Grams" and "T & C"', async () => {
+    const { controller } = await startedHome();
+    await show(controller);
+    await fireEvent.press(screen.getByRole('tab', { name: 'DIGITALGOLD' }));
+    await act(flush);
+    expect(screen.getByText('Gold Price: Rs. 654.32 / gm')).toBeTruthy();
+    expect(screen.getByLabelText('Gold Grams')).toBeTruthy();
+    expect(screen.getByText('T & C')).toBeTruthy();
+  });
+
+  test('pressing RECHARGE twice quickly sends one order; the refusal shows under the form', async () => {
+    let answer: () => void = () => undefined;
+    const h = await startedHome({
+      orderAnswer: { error: 'true', errors: ['Invalid number', 'Amount too low'] },
+      orderGate: new Promise((resolve) => {
+        answer = resolve;
+      }),
+    });
+    const spy = actionsSpy();
+    await show(h.controller, spy.actions);
+    await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
+    await act(async () => {
+      answer();
+      await flush();
+    });
+    expect(h.posts).toHaveLength(1);
+    expect(spy.calls).toEqual(['sardine']);
+    expect(screen.getByText('Invalid number, Amount too low')).toBeTruthy();
+  });
+
+  test('a previous recharge in the strip fills the form', async () => {
+    const h = await startedHome({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/recharge/getusernumbers.json`]: [
+          { type: 'dth', number: '3012345678', operator: '51', operatorname: 'Dish TV', region_id: 0, connectionType: false, rechargeType: 'R', amount: 350 },
+        ],
+      },
+    });
+    await show(h.controller);
+    await fireEvent.press(screen.getByRole('button', { name: '3012345678' }));
+    expect(screen.getByRole('tab', { name: 'DTH' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Subscriber ID').props.value).toBe('3012345678');
+    expect(screen.getByLabelText('Amount').props.value).toBe('350');
+  });
+});
