@@ -11,6 +11,9 @@ import { Filter } from '../features/plans/Filter';
 import { OrderDetail } from '../features/orders/OrderDetail';
 import { Orders } from '../features/orders/Orders';
 import { WalletScreen } from '../features/wallet/WalletScreen';
+import { DigitalGold } from '../features/gold/DigitalGold';
+import { SellGoldScreen } from '../features/gold/SellGold';
+import { VerifyDigitalGold } from '../features/gold/VerifyDigitalGold';
 import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
 import { PaymentOptions } from '../features/payment/PaymentOptions';
 import { RechargeStatus } from '../features/payment/RechargeStatus';
@@ -47,9 +50,9 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="Filter" component={Filter} />
         <Stack.Screen name="Orders" component={Orders} />
         <Stack.Screen name="OrderDetail" component={OrderDetail} />
-        <Stack.Screen name="DigitalGold" component={PlaceholderScreen} />
-        <Stack.Screen name="VerifyDigitalGold" component={PlaceholderScreen} />
-        <Stack.Screen name="SellGold" component={PlaceholderScreen} />
+        <Stack.Screen name="DigitalGold" component={DigitalGold} />
+        <Stack.Screen name="VerifyDigitalGold" component={VerifyDigitalGold} />
+        <Stack.Screen name="SellGold" component={SellGoldScreen} />
         <Stack.Screen name="WalletScreen" component={WalletScreen} />
         <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
         <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
