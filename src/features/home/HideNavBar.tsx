@@ -2,6 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
+import { navigateTo } from '../../navigation/globalNotificationKey';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 
 type IconName =
@@ -60,6 +61,14 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
       <AccountHeader userEmail={userEmail} userPhoto={userPhoto} userName={userName} />
+      <MenuRow
+        icon={{ set: 'material', name: 'g-mobiledata' }}
+        text="Digital Gold"
+        onPress={() => {
+          actions.close();
+          navigateTo('DigitalGold');
+        }}
+      />
       <MenuRow
         icon={{ set: 'material', name: 'card-giftcard' }}
         text="Gift Vouchers"
