@@ -104,7 +104,7 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
         </Pressable>
       </ScrollView>
       {state.isLoading ? (
-        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
           <ActivityIndicator size="large" color={LOADER_COLOR} />
         </View>
       ) : null}
