@@ -101,6 +101,7 @@ function _getOttOffers(benefits: readonly SpecialBenefits[]) {
             <Image
               source={{ uri: benefit.image }}
               style={styles.benefitLogo}
+              accessible
               accessibilityRole="image"
               accessibilityLabel={benefit.name}
               accessibilityIgnoresInvertColors
