@@ -103,6 +103,21 @@ describe('runStartup', () => {
     deps.setupFraudScreening = () => new Promise<void>(() => undefined);
     await expect(runStartup(deps)).resolves.toBeDefined();
   });
+
+  test('a network step that never answers holds start-up only up to the limit', async () => {
+    const { deps, services, lines, journal } = setUp();
+    services.remoteConfig.fetchAndActivate = () => new Promise<boolean>(() => undefined);
+    deps.setupNotifications = () => new Promise<void>(() => undefined);
+    deps.networkStepLimitMs = 20;
+    await expect(runStartup(deps)).resolves.toBeDefined();
+    expect(journal).toEqual(expect.arrayContaining(['crash handler', 'fraud setup']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'start-up: remote config still running after 20 ms; going on',
+        'start-up: notifications still running after 20 ms; going on',
+      ]),
+    );
+  });
 });
 
 describe('watchLifecycle', () => {

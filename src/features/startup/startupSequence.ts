@@ -17,7 +17,11 @@ export type StartupDeps = {
   firebaseOptions: FirebaseOptions;
   setupNotifications(): Promise<void>;
   setupFraudScreening(): Promise<void>;
+  /** How long start-up waits for a step that needs the network before it goes on without it. */
+  networkStepLimitMs?: number;
 };
+
+export const NETWORK_STEP_LIMIT_MS = 10_000;
 
 export type StartupResult = {
   /** Absent when the provider could not be created; the root then lays out in English. */
@@ -43,6 +47,23 @@ function detached(name: string, run: () => Promise<unknown>): void {
   }
 }
 
+// A step that hangs (a network that never answers) must not keep the app
+// closed: after the limit start-up goes on and the step finishes on its own.
+async function withinLimit(name: string, run: Promise<unknown>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      log(`start-up: ${name} still running after ${limitMs} ms; going on`);
+      resolve();
+    }, limitMs);
+  });
+  try {
+    await Promise.race([run.then(() => undefined), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Brings the platform up in its fixed order; resolves when the root view may mount. */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const { services } = deps;
@@ -55,17 +76,19 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const translations = await step('translations', () => deps.initTranslations(deps.deviceLocale()));
   detached('start-up: portrait lock', () => services.orientation.lockPortrait());
   await step('firebase', () => services.firebase.initialize(deps.firebaseOptions));
-  try {
-    await initializeRemoteConfig(services.remoteConfig);
-  } catch (error) {
-    log('remote config intilization exception ', error);
-  }
-  await step('notifications', () => deps.setupNotifications());
+  const limitMs = deps.networkStepLimitMs ?? NETWORK_STEP_LIMIT_MS;
+  const remoteConfig = initializeRemoteConfig(services.remoteConfig).catch((error: unknown) =>
+    log('remote config intilization exception ', error),
+  );
+  await withinLimit('remote config', remoteConfig, limitMs);
+  await withinLimit('notifications', step('notifications', () => deps.setupNotifications()), limitMs);
   await step('analytics', () => services.crashReports.startAnalytics());
   await step('crash reports', () => services.crashReports.installGlobalErrorHandler());
   detached('start-up: fraud screening', () => deps.setupFraudScreening());
 
-  await fonts;
+  // Text drawn before the typeface arrives would jump once it does; a font
+  // that never arrives leaves the system's.
+  await withinLimit('fonts', fonts, limitMs);
   return { translations };
 }
 
