@@ -70,11 +70,27 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
         }}
       />
       <MenuRow
+        icon={{ set: 'community', name: 'format-list-checks' }}
+        text="Orders"
+        onPress={() => {
+          actions.close();
+          navigateTo('Orders');
+        }}
+      />
+      <MenuRow
         icon={{ set: 'material', name: 'card-giftcard' }}
         text="Gift Vouchers"
         onPress={() => {
           actions.close();
           actions.cardPress(GIFT_VOUCHER_CARD);
+        }}
+      />
+      <MenuRow
+        icon={{ set: 'community', name: 'wallet-outline' }}
+        text="Recharge Points"
+        onPress={() => {
+          actions.close();
+          navigateTo('WalletScreen');
         }}
       />
       <View style={styles.divider} />
