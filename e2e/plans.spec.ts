@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectScreen, screenshot, signInToHome } from './support/app';
+import { lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+
+const CATALOGUE = '/v3/carriers.json';
+// The pager slides to a chosen category; screenshots wait for it to settle.
+const PAGE_SLIDE_MS = 500;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+function queryOf(call: { query: [string, string][] }): Record<string, string> {
+  return Object.fromEntries(call.query);
+}
+
+async function plansShown(page: Page) {
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
+}
+
+test('Check Plans: switch a category, change the circle, pick a plan, the form takes its amount', async ({ page, request }) => {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'RECHARGE' }).click();
+  await page.getByRole('button', { name: 'Check Plans' }).click();
+  await expectScreen(page, 'Filter');
+  await plansShown(page);
+  await screenshot(page, 'plans-browser');
+
+  const first = queryOf(await lastReceived(request, CATALOGUE));
+  expect(first).toMatchObject({ unique_provider_id: '1', region_id: '1', api_user_id: 'QMAPI7X2' });
+  expect(first.securehash).toMatch(/^[0-9a-f]{128}$/);
+  await expect(page.getByRole('button', { name: 'Tamilnadu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Airtel' })).toBeVisible();
+
+  const tabs = page.getByRole('tab');
+  expect(await tabs.count()).toBeGreaterThan(1);
+  const second = tabs.nth(1);
+  await second.click();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await plansShown(page);
+  await page.waitForTimeout(PAGE_SLIDE_MS);
+  await screenshot(page, 'plans-second-category');
+
+  // Benefit logos, and a long description opened in full.
+  await page.getByRole('tab', { name: 'Entertainment' }).click();
+  await page.waitForTimeout(PAGE_SLIDE_MS);
+  await expect(page.getByRole('img', { name: 'Melodeck Music' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'more' }).first().click();
+  await expect(page.getByRole('button', { name: 'less' })).toHaveCount(1);
+  await screenshot(page, 'plans-benefits-expanded');
+
+  await page.getByRole('button', { name: 'Tamilnadu' }).click();
+  await expect(page.getByText('States', { exact: true })).toBeVisible();
+  await screenshot(page, 'plans-states-dialog');
+  await page.getByRole('button', { name: 'Karnataka' }).click();
+  await expect(page.getByText('States', { exact: true })).toHaveCount(0);
+  await plansShown(page);
+  const calls = await receivedCalls(request, CATALOGUE);
+  expect(calls).toHaveLength(2);
+  expect(queryOf(calls[1])).toMatchObject({ unique_provider_id: '1', region_id: '10' });
+  expect(queryOf(calls[1]).txnid).not.toBe(first.txnid);
+  await expect(page.getByRole('button', { name: 'Karnataka' })).toBeVisible();
+  // A new catalogue starts again on its first category.
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'plans-karnataka');
+
+  const price = page.getByRole('button', { name: /^₹ \d+$/ }).first();
+  const priceText = (await price.getAttribute('aria-label')) ?? '';
+  await price.click();
+  await expectScreen(page, 'HomeScreen');
+  await expect(page.getByLabel('Amount')).toHaveValue(priceText.replace('₹ ', ''));
+  await screenshot(page, 'plans-form-with-amount');
+});
