@@ -101,6 +101,10 @@ test('a returning user signs in, with the launch report and the sign-in fields i
   ]);
   expect(fieldValue(launch, 'gcm_id')).not.toBe('');
   expect(fieldValue(launch, 'fcm_id')).toBe(fieldValue(launch, 'gcm_id'));
+  const setup = (await fraudCalls(request, 'channel')).find((call) => call.body?.method === 'setupSDK');
+  expect(Object.keys((setup?.body?.arguments ?? {}) as object)).toEqual([
+    'clientId', 'sessionKey', 'environment', 'enableBehaviorBiometrics', 'enableClipboardTracking', 'shouldAutoSubmitOnInit', 'flow',
+  ]);
 
   await page.context().grantPermissions(['notifications']);
   await injectFault(request, { path: '/api/v1/tokens.json', kind: 'delay', delayMs: 1500 });
@@ -153,7 +157,7 @@ test('wrong password, empty fields and mismatched passwords show their messages'
   await screenshot(page, 'accounts-passwords-differ');
 });
 
-test('a signed-in user with a confirmed account goes from the splash screen to the prompt, then home', async ({ page }) => {
+test('a signed-in user with a confirmed account goes from the splash screen to the prompt, then home', async ({ page, request }) => {
   await openSignIn(page);
   await signIn(page, testUsers.asha);
   await expectScreen(page, 'NotificationPermissionFullScreen');
@@ -166,6 +170,10 @@ test('a signed-in user with a confirmed account goes from the splash screen to t
   await page.waitForTimeout(700);
   await screenshot(page, 'accounts-splash');
   await expectScreen(page, 'NotificationPermissionFullScreen');
+  // Signed in, the launch report carries the token as its 32nd field.
+  const launch = await lastReceived(request, '/app_track.json');
+  expect(launch.fields[31][0]).toBe('jwt_token');
+  expect(fieldNames(launch).slice(32)).toEqual(['app_name', 'androidid', 'ga_id']);
 
   await page.context().grantPermissions(['notifications']);
   await page.reload();
