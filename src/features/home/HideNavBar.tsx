@@ -62,6 +62,14 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
     <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
       <AccountHeader userEmail={userEmail} userPhoto={userPhoto} userName={userName} />
       <MenuRow
+        icon={{ set: 'material', name: 'format-list-bulleted' }}
+        text="All Plans/Packs"
+        onPress={() => {
+          actions.close();
+          navigateTo('Filter', { isFromRecharge: false });
+        }}
+      />
+      <MenuRow
         icon={{ set: 'material', name: 'g-mobiledata' }}
         text="Digital Gold"
         onPress={() => {
