@@ -72,3 +72,29 @@ test('Check Plans: switch a category, change the circle, pick a plan, the form t
   await expect(page.getByLabel('Amount')).toHaveValue(priceText.replace('₹ ', ''));
   await screenshot(page, 'plans-form-with-amount');
 });
+
+test('All Plans/Packs from the drawer: a Jio plan moves home to the mobile recharge form', async ({ page, request }) => {
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: 'All Plans/Packs' }).click();
+  await expectScreen(page, 'Filter');
+  await plansShown(page);
+
+  await page.getByRole('button', { name: 'Airtel' }).click();
+  await expect(page.getByText('Networks', { exact: true })).toBeVisible();
+  await screenshot(page, 'plans-networks-dialog');
+  await page.getByRole('button', { name: 'Jio' }).click();
+  await plansShown(page);
+  expect(queryOf(await lastReceived(request, CATALOGUE))).toMatchObject({ unique_provider_id: '31', region_id: '1' });
+  await expect(page.getByRole('button', { name: 'Jio' })).toBeVisible();
+
+  const price = page.getByRole('button', { name: /^₹ \d+$/ }).nth(1);
+  const priceText = (await price.getAttribute('aria-label')) ?? '';
+  await price.click();
+  await expectScreen(page, 'HomeScreen');
+  await expect(page.getByRole('tab', { name: 'RECHARGE', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'MOBILE', selected: true })).toBeVisible();
+  await expect(page.getByLabel('Amount')).toHaveValue(priceText.replace('₹ ', ''));
+  await expect(page.getByText('Jio', { exact: true })).toBeVisible();
+  await screenshot(page, 'plans-drawer-into-form');
+});
