@@ -20,7 +20,7 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Quillmere',
     favicon: './assets/favicon.png',
-    themeColor: '#0B7A4B',
+    themeColor: '#495867',
     backgroundColor: '#FFFFFF',
   },
   extra: {
