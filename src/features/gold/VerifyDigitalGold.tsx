@@ -33,7 +33,7 @@ export function VerifyDigitalGold({ navigation, route }: ScreenProps<'VerifyDigi
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           {/* The card grows when the error line shows, so the inputs never move under it. */}
-          <View style={[styles.card, { minHeight: state.errorShown ? CARD_HEIGHT_WITH_ERROR : CARD_HEIGHT }]}>
+          <View testID="verify-card" style={[styles.card, { minHeight: state.errorShown ? CARD_HEIGHT_WITH_ERROR : CARD_HEIGHT }]}>
             <Text style={[theme.app.text.headlineMedium, styles.heading]} accessibilityRole="header">
               Verify Mobile No. & Create Digital Gold Account
             </Text>
