@@ -47,7 +47,7 @@ test('the home tab, a mobile recharge refused and then accepted', async ({ page,
   expect(fieldValue(refused, 'recharge_param[connectionType]')).toBe('true');
   await screenshot(page, 'home-recharge-mobile-refused');
 
-  await number.pressSequentially('12345');
+  await number.fill('9820012345');
   await page.getByLabel('Amount', { exact: true }).fill('199');
   await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
   await expectScreen(page, 'PaymentOptions');

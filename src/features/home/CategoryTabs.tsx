@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type LayoutRectangle, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { Constants, boldFont } from '../../ui/Constants';
 import { tabTitle } from './operatorRecord';
@@ -13,12 +13,14 @@ type Props = {
 export function CategoryTabs({ keys, index, onSelect }: Props) {
   const scroller = useRef<ScrollViewInstance>(null);
   const layouts = useRef<LayoutRectangle[]>([]);
+  const [barWidth, setBarWidth] = useState(0);
   useEffect(() => {
     const layout = layouts.current[index];
-    if (layout) scroller.current?.scrollTo({ x: Math.max(0, layout.x - 48), animated: true });
-  }, [index]);
+    // The chosen tab moves to the middle, so its neighbours show on both sides.
+    if (layout) scroller.current?.scrollTo({ x: Math.max(0, layout.x + layout.width / 2 - barWidth / 2), animated: true });
+  }, [index, barWidth]);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {keys.map((key, position) => {
           const chosen = position === index;

@@ -1,4 +1,7 @@
+import { setLogSink } from '../../core/logger';
 import { previousRechargesFromJsonList } from './PreviousRecharge';
+
+beforeEach(() => setLogSink(() => undefined));
 
 const entry = {
   type: 'mobile',

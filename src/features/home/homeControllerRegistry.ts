@@ -9,13 +9,11 @@ import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { find, put, remove } from '../../state/registry';
 import { onShare } from '../../ui/onShare';
-import { showSnackBar } from '../../ui/snackBar';
 import { Sardine } from '../accounts/Sardine';
 import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import { type HomeDeps, HomeController } from './HomeController';
+import { showHomeErrorSnackBar } from './HomeSnackBar';
 import { parseJsonKeepingOrder } from './orderedJson';
-
-const SNACK_BAR_MS = 4000;
 
 /**
  * The options GET keeps the answer's member order, which JSON.parse loses for
@@ -62,7 +60,7 @@ export function appHomeDeps(): HomeDeps {
       canAskNotificationPermission({ device: services().device, permissions: services().permissions }),
     openPaymentOptions: (orderData) => navigateTo('PaymentOptions', { orderData }),
     openGoldVerification: (orderData) => navigateTo('VerifyDigitalGold', { orderData }),
-    showErrorSnackBar: (text) => showSnackBar(text, { durationMs: SNACK_BAR_MS }),
+    showErrorSnackBar: showHomeErrorSnackBar,
     showNotificationReqPopUp: () => {
       showNotificationReqPopUp();
     },

@@ -105,7 +105,7 @@ function GiftCardBanner({ width, height }: { width: number; height: number }) {
         Gift Vouchers
       </SvgText>
       <SvgText x={22} y={78} fill="#FFFFFF" fillOpacity={0.85} fontSize={13} fontFamily="Latonova">
-        Shopping · Food · Fashion · Movies
+        Shopping · Food · Movies
       </SvgText>
       <Rect x={22} y={96} width={98} height={30} rx={15} fill="#FFFFFF" />
       <SvgText x={71} y={116} fill="#2F5EB9" fontSize={13} fontWeight="bold" fontFamily="Latonova" textAnchor="middle">
