@@ -9,4 +9,4 @@ port="$1"; shift
 out="/tmp/quillmere-web-$port"
 EXPO_PUBLIC_SANDBOX_ORIGIN="http://127.0.0.1:$port" npx expo export --platform web --output-dir "$out" >/tmp/quillmere-build-$port.log 2>&1 \
   || { tail -30 /tmp/quillmere-build-$port.log; exit 1; }
-PORT="$port" SANDBOX_WEB_DIR="$out" npx playwright test "$@"
+PORT="$port" SANDBOX_WEB_DIR="$out" npx playwright test --output "/tmp/quillmere-results-$port" "$@"
