@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { watchFrameDocument } from './frameEvents';
+import { UNKNOWN_SCHEME, frameCanLoad, watchFrameDocument } from './frameEvents';
 import type { WebViewProps } from './types';
 
 const DEVICE_RESOURCES = ['camera', 'microphone'];
@@ -41,7 +41,13 @@ export function BrowserWebView(props: WebViewProps) {
   useImperativeHandle(
     ref,
     () => ({
-      loadUrl: (next: string) => setSource((current) => ({ url: next, key: current.key + 1 })),
+      loadUrl: (next: string) => {
+        if (!frameCanLoad(next)) {
+          latest.current.onLoadError?.(next, UNKNOWN_SCHEME);
+          return;
+        }
+        setSource((current) => ({ url: next, key: current.key + 1 }));
+      },
       reload: () => {
         try {
           frame.current?.contentWindow?.location.reload();
@@ -73,6 +79,7 @@ export function BrowserWebView(props: WebViewProps) {
         request: (request) => latest.current.onNavigationRequest?.(request) ?? true,
         started,
         historyChanged: (next) => latest.current.onHistoryChange?.(next),
+        failed: (next, description) => latest.current.onLoadError?.(next, description),
       });
     }
   };

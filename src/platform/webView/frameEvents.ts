@@ -7,7 +7,20 @@ export type FrameCallbacks = {
   started(url: string): void;
   /** The page's history moved (hash or pushState) to this address. */
   historyChanged(url: string): void;
+  /** An allowed navigation to an address a frame cannot load. */
+  failed(url: string, description: string): void;
 };
+
+// A frame told to load any other scheme (upi:, market:, intent:) goes blank;
+// a browser tab stays on its page instead, and so does this view.
+const FRAME_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
+
+export const UNKNOWN_SCHEME = 'net::ERR_UNKNOWN_URL_SCHEME';
+
+export function frameCanLoad(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && FRAME_SCHEMES.has(scheme);
+}
 
 // Elements of the frame's document belong to its own window, so instanceof
 // against this window's classes would fail: their shape decides.
@@ -53,6 +66,11 @@ export function watchFrameDocument(frameWindow: Window, callbacks: FrameCallback
         event.preventDefault();
         return;
       }
+      if (!frameCanLoad(href)) {
+        event.preventDefault();
+        callbacks.failed(href, UNKNOWN_SCHEME);
+        return;
+      }
       if (/^https?:/i.test(href) && !onlyFragmentChanges(href, here())) {
         // Pages open in the same view: there are no other windows.
         if (anchor.getAttribute('target')) anchor.removeAttribute('target');
@@ -81,10 +99,13 @@ export function watchFrameDocument(frameWindow: Window, callbacks: FrameCallback
   // window.open from the page stays in this view, after the rule.
   frameWindow.open = (url?: string | URL) => {
     const href = url === undefined ? undefined : absolute(String(url), here());
-    if (href !== undefined && callbacks.request({ url: href, isTopFrame: true })) {
-      callbacks.started(href);
-      frameWindow.location.href = href;
+    if (href === undefined || !callbacks.request({ url: href, isTopFrame: true })) return null;
+    if (!frameCanLoad(href)) {
+      callbacks.failed(href, UNKNOWN_SCHEME);
+      return null;
     }
+    callbacks.started(href);
+    frameWindow.location.href = href;
     return null;
   };
 
