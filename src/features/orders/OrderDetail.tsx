@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButton } from '../../ui/ElevatedButton';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { NO_VOUCHER_TEXT, OrderDetailState, type OrderDetailDeps } from './OrderDetailState';
 import { appOrderDetailDeps } from './ordersDeps';
