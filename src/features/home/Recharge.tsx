@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
@@ -45,6 +45,7 @@ export function Recharge({ controller, actions }: Props) {
   useController(controller.tabController1);
   const act = useMemo(() => actions ?? appRechargeActions(), [actions]);
   const { height } = useWindowDimensions();
+  const [viewport, setViewport] = useState<number | undefined>(undefined);
 
   if (controller.optionsLoading) {
     return (
@@ -67,8 +68,14 @@ export function Recharge({ controller, actions }: Props) {
     c.updateDropDownList(position);
   };
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={[styles.box, { minHeight: height - APP_BAR_HEIGHT - 110 + c.extraHeight }]}>
+    <ScrollView
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+    >
+      {/* At least the visible page, so RECHARGE sits at its foot; longer forms
+          (strip, optional fields, error line) grow and scroll. */}
+      <View style={[styles.box, { minHeight: viewport ?? height - APP_BAR_HEIGHT - 110 + c.extraHeight }]}>
         {c.hasPreviousRecharges ? (
           <PreviousRechargesStrip entries={c.previousRecharges} onApply={(position) => c.hadelPrevoiousRecharges(position)} />
         ) : null}

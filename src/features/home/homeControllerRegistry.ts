@@ -41,9 +41,9 @@ export function installHomeIntegrations(next: Partial<HomeIntegrations>): void {
   integrations = { ...integrations, ...next };
 }
 
-/** Whether the rating dialog can be shown (its module has installed it). */
-export function hasRatingDialog(): boolean {
-  return integrations.showRatingDialog !== undefined;
+/** The rating dialog, once its module has installed it. */
+export function ratingDialog(): (() => void) | undefined {
+  return integrations.showRatingDialog;
 }
 
 export function appHomeDeps(): HomeDeps {

@@ -10,7 +10,7 @@ import { permissionRequestDeps, reqestNotificationPermissions } from '../notific
 import { closeNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import type { DrawerActions } from './HideNavBar';
 import type { HomeController } from './HomeController';
-import { ensureHomeController, hasRatingDialog, removeHomeController } from './homeControllerRegistry';
+import { ensureHomeController, ratingDialog, removeHomeController } from './homeControllerRegistry';
 import { type UserDetails, _fetchRemoteConfig, fetchUserDetails } from './homeScreenStart';
 import type { RechargeActions } from './rechargeActions';
 import { _handleSignOut } from './signOut';
@@ -57,7 +57,7 @@ export function appHomeScreenServices(): HomeScreenServices {
       openWebPage: (path, name) => {
         navigateTo('CommonInAppWebView', { path, name });
       },
-      showRatingDialog: hasRatingDialog() ? () => controller.handelCardPress(3) : undefined,
+      showRatingDialog: ratingDialog(),
       share: () => {
         void onShare();
       },
