@@ -140,9 +140,9 @@ function Tile({ title, logo, selected, onPress }: { title: string; logo?: string
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: selected === true }}
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+      style={({ pressed }) => [
         styles.tile,
-        (selected || pressed || hovered) && styles.tileActive,
+        (selected || pressed) && styles.tileActive,
       ]}
     >
       {source ? <Image source={source} style={styles.tileLogo} /> : null}

@@ -101,7 +101,8 @@ function voucherKey(details: VoucherDetails): string {
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.infoRow}>
+    // Read out as one line, the way it is seen.
+    <View style={styles.infoRow} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={styles.infoLabel}>{label}</Text>
       <Text style={styles.infoValue} selectable>
         {value}
