@@ -13,10 +13,12 @@ export function registryToken<T>(name: string): RegistryToken<T> {
 }
 
 const entries = new Map<unknown, unknown>();
+// Tagged entries of one key live apart from its untagged one; each key and tag
+// pair gets one identity object to stand for it in `entries`.
+const taggedSlots = new Map<unknown, Map<string, object>>();
 
 function slot(key: unknown, tag: string | undefined): unknown {
   if (tag === undefined) return key;
-  // Tagged entries of one class live apart from the untagged one.
   let tagged = taggedSlots.get(key);
   if (!tagged) {
     tagged = new Map();
@@ -29,7 +31,6 @@ function slot(key: unknown, tag: string | undefined): unknown {
   }
   return id;
 }
-const taggedSlots = new Map<unknown, Map<string, object>>();
 
 /**
  * Registers `instance` under its class (or `key`). A second `put` under the
