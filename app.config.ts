@@ -1,7 +1,28 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Bumped for every store upload; the service reads it as "app_version".
 const BUILD_NUMBER = 112;
+
+// Android 11 and later hide other apps unless the manifest declares what the app
+// looks for: Google Pay (payment methods) and the apps behind payment and store links.
+const queriedPackages = ['com.google.android.apps.nbu.paisa.user'];
+const queriedSchemes = ['upi', 'market', 'mailto', 'tel', 'https', 'phonepe', 'paytmmp', 'tez'];
+
+const withPackageQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as Record<string, unknown>;
+    manifest.queries = [
+      {
+        package: queriedPackages.map((name) => ({ $: { 'android:name': name } })),
+        intent: queriedSchemes.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Quillmere',
@@ -32,4 +53,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPackageQueries(config);
