@@ -86,8 +86,12 @@ test('an order paid by UPI on the PayU page ends on its status', async ({ page, 
   expect(await receivedCalls(request, '/recharge/recieve')).toHaveLength(1);
 });
 
-test('a payment failed on the page ends on a failure status', async ({ page }) => {
+test('a payment failed on the page ends on a failure status', async ({ page, request }) => {
+  // A phone without Google Pay is not offered GPay.
+  expect((await request.post('/dev/installed-apps', { data: { packages: [] } })).ok()).toBe(true);
   await placeMobileOrder(page, '199');
+  await expect(button(page, 'UPI')).toBeVisible();
+  await expect(button(page, 'GPay')).toHaveCount(0);
   await choose(page, 'Debit Card');
   await button(page, 'Pay ₹ 199').click();
   await expectScreen(page, 'WebviewPaymentOptions');
@@ -96,7 +100,7 @@ test('a payment failed on the page ends on a failure status', async ({ page }) =
   await screenshot(page, 'payment-status-failure');
 });
 
-test('back on the payment page asks first, and "No" stays on it', async ({ page }) => {
+test('back on the payment page asks first: "No" stays on it, "Yes" leaves it', async ({ page }) => {
   await placeMobileOrder(page, '199');
   await choose(page, 'Net Banking');
   await button(page, 'ICICI Bank').click();
@@ -104,6 +108,7 @@ test('back on the payment page asks first, and "No" stays on it', async ({ page 
   await expectScreen(page, 'WebviewPaymentOptions');
   const checkout = paymentPage(page);
   await expect(checkout.getByRole('button', { name: /^Pay ₹/ })).toBeVisible();
+  expect(await page.locator('iframe').getAttribute('src')).toContain('&bankcode=ICIB&pg=NB&');
 
   await page.goBack();
   await expect(page.getByText('Want to Escape the Recharge?', { exact: true })).toBeVisible();
@@ -112,6 +117,11 @@ test('back on the payment page asks first, and "No" stays on it', async ({ page 
   await expect(page.getByText('Want to Escape the Recharge?', { exact: true })).toBeHidden();
   await expectScreen(page, 'WebviewPaymentOptions');
   await expect(checkout.getByRole('button', { name: /^Pay ₹/ })).toBeVisible();
+
+  // "Yes" leaves for the screen the payment started from.
+  await page.goBack();
+  await button(page, 'Yes').click();
+  await expectScreen(page, 'HomeScreen');
 });
 
 test('a shopping order shows its voucher card with the codes', async ({ page }) => {
