@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_OTP, expectScreen, openSignIn, screenshot, signInToHome } from './support/app';
-import { fieldNames, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+import { fieldNames, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -51,6 +51,8 @@ test('a first gold purchase verifies the gold account, then goes to payment', as
   await button(page, 'Verify Account').click();
   await expectScreen(page, 'PaymentOptions');
   await expect(page.getByText('Payment Apps')).toBeVisible();
+  // The payment screen fades its list in.
+  await page.waitForTimeout(1_200);
   await screenshot(page, 'gold-payment');
 
   const verification = await lastReceived(request, '/digital_gold/verify_digital_gold_account.json');
@@ -79,11 +81,12 @@ test('digital gold from the drawer: transactions, then a sale to a bank account'
 
   await tab(page, 'TRANSACTIONS').click();
   await expect(tab(page, 'SELL')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('GS7310001', { exact: true })).toBeInViewport();
+  // Fully in view once the page has slid in.
+  await expect(page.getByText('GS7310001', { exact: true })).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'gold-transactions-sell');
   await tab(page, 'BUY').click();
   const purchase = page.getByText('QM4170117', { exact: true });
-  await expect(purchase).toBeInViewport();
+  await expect(page.getByRole('button', { name: /^0\.500 Grams QM4170117/ })).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'gold-transactions-buy');
   await purchase.click();
   await expectScreen(page, 'OrderDetail');
@@ -101,6 +104,8 @@ test('digital gold from the drawer: transactions, then a sale to a bank account'
   await input(page, 'Account Holder Name').fill('Asha Rao');
   await input(page, 'Account Number').fill('123456789012');
   await input(page, 'IFSC Code').fill('HDFC0001234');
+  await input(page, 'IFSC Code').blur();
+  await page.waitForTimeout(300);
   await screenshot(page, 'gold-sell-filled');
   await button(page, 'SELL GOLD').click();
 
@@ -124,4 +129,34 @@ test('digital gold from the drawer: transactions, then a sale to a bank account'
   ]);
   expect(sale.query.map(([name]) => name)).toEqual(['jwt_token', 'app_name']);
   expect(await receivedCalls(request, '/digital_gold/gold_orders.json')).toHaveLength(1);
+});
+
+test('with no gold yet, the empty list leads to the purchase form', async ({ page }) => {
+  await signInWithGoogleToHome(page, /Meera Iyer/);
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: 'Digital Gold' }).click();
+  await expectScreen(page, 'DigitalGold');
+  await tab(page, 'TRANSACTIONS').click();
+  const empty = page.getByText('No transactions available', { exact: true });
+  await expect(empty.first()).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'gold-transactions-empty');
+  await button(page, 'BUY DIGITAL GOLD').first().click();
+  await expectScreen(page, 'HomeScreen');
+  await expect(tab(page, 'RECHARGE')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'DIGITALGOLD')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Gold Price: Rs. 654.32 / gm', { exact: true })).toBeVisible();
+});
+
+test('a sell information that does not load says so and leaves the form inert', async ({ page, request }) => {
+  await signInToHome(page);
+  await injectFault(request, { path: '/digital_gold/sell_gold.json', kind: 'status', status: 503 });
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: 'Digital Gold' }).click();
+  await expect(page.getByText('Error in API request: Failed to load data', { exact: true })).toBeVisible();
+  await screenshot(page, 'gold-sell-load-failed');
+  await input(page, 'Gold Grams').fill('0.5');
+  await input(page, 'Gold Grams').press('Enter');
+  await expect(input(page, 'Amount')).toHaveValue('0.00');
+  await button(page, 'SELL GOLD').click();
+  expect(await receivedCalls(request, '/digital_gold/actually_sell_gold.json')).toHaveLength(0);
 });
