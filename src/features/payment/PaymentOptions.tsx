@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 import { nativeDriver } from './nativeDriver';
@@ -47,8 +47,12 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
     return true;
   });
 
+  // Only a change between the list and a panel fades in; the first face is there at once.
   const face = useRef(new Animated.Value(1)).current;
+  const shownFace = useRef(chosen);
   useEffect(() => {
+    if (shownFace.current === chosen) return;
+    shownFace.current = chosen;
     face.setValue(0);
     Animated.timing(face, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }).start();
   }, [chosen, face]);
@@ -154,7 +158,7 @@ function Tile({ title, logo, selected, onPress }: { title: string; logo?: string
   );
 }
 
-function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; method: MethodRow; payBar: React.ReactNode }) {
+function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; method: MethodRow; payBar: ReactNode }) {
   const logo = methodLogo(method.logo);
   return (
     <View style={styles.panel}>

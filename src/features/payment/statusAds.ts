@@ -1,4 +1,3 @@
-
 // Shared by every status screen for the life of the process: a screen that
 // finds no advertisement in the store keeps showing the last one found.
 export const statusAds = { adImageUrl: '', adLinkUrl: '' };
