@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { settings } from '../../config/settings';
+import { getPrefs } from '../../core/prefs';
+import { services } from '../../platform/services';
+import { useController } from '../../state/useController';
+import { useScreenState } from '../../state/useScreenState';
+import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { showCustomToast } from '../../ui/toast';
+import { appIcon } from '../payment/appImages';
+import { type AboutUsDeps, AboutUsState } from './AboutUsState';
+
+export const ABOUT_TITLE = 'About Velmarion';
+export const RATE_ON_STORE = 'RATE US ON GOOGLE PLAYSTORE';
+const CREAM = '#FFF8E1';
+
+function appAboutUsDeps(): AboutUsDeps {
+  const platform = services();
+  return {
+    device: platform.device,
+    clipboard: platform.clipboard,
+    launcher: platform.urlLauncher,
+    getPushToken: getPrefs,
+    showToast: showCustomToast,
+    storeListingUrl: settings.storeListingUrl,
+  };
+}
+
+export function AboutUs() {
+  const [deps] = useState(appAboutUsDeps);
+  return <AboutUsView deps={deps} />;
+}
+
+/** The app's icon and build, and the way to rate it on the store. */
+export function AboutUsView({ deps }: { deps: AboutUsDeps }) {
+  const state = useScreenState(() => {
+    const created = new AboutUsState(deps);
+    void created.loadPackageInfo();
+    return created;
+  });
+  useController(state);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar title={ABOUT_TITLE} />
+      <View style={styles.body}>
+        <View style={styles.box}>
+          {/* A plain image to everyone but support staff, who know to tap it five times. */}
+          <Pressable onPress={() => void state._handleTap()} style={styles.iconDisc} accessibilityRole="imagebutton" accessibilityLabel="App icon">
+            <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+          </Pressable>
+          <Text style={styles.version}>{state.versionText}</Text>
+          <Pressable
+            onPress={() => void state.rateOnStore()}
+            accessibilityRole="button"
+            accessibilityLabel={RATE_ON_STORE}
+            style={({ pressed }) => [styles.rateButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="star" size={20} color={Constants.white} />
+            <Text style={styles.rateText}>{RATE_ON_STORE}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CREAM },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: {
+    width: 250,
+    height: 250,
+    borderRadius: 16,
+    backgroundColor: Constants.white,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 12,
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  iconDisc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: Constants.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  icon: { width: 80, height: 80, borderRadius: 40 },
+  version: { fontSize: 20, color: Constants.primary, fontFamily: FONT_FAMILY },
+  rateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: Constants.orange,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  pressed: { opacity: 0.85 },
+  rateText: { color: Constants.white, fontSize: 12, ...boldFont },
+});
