@@ -26,9 +26,14 @@ export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentC
 
   // The app bar's arrow closes at once; only the system back asks first.
   const closeNow = useRef(false);
+  const asking = useRef(false);
   useBackGuard(navigation, (leave) => {
     if (closeNow.current || !state.waiting) return false;
+    // A second back while the question is open does not ask twice.
+    if (asking.current) return true;
+    asking.current = true;
     void handleCancelPayment().then((cancel) => {
+      asking.current = false;
       if (cancel) leave();
     });
     return true;

@@ -56,7 +56,8 @@ test('the progress bar shows while the page loads and hides at 100', async () =>
 test('back asks first: "No" stays on the page, "Yes" closes it', async () => {
   const { navigation } = await open();
   await act(() => navigation.systemBack());
-  expect(screen.getByText('Want to Escape the Recharge?')).toBeTruthy();
+  await act(() => navigation.systemBack());
+  expect(screen.getAllByText('Want to Escape the Recharge?')).toHaveLength(1);
   expect(screen.getByLabelText('Are you absolutely, positively, 110% sure you want to Cancel the payment?')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'No' }));
   expect(navigation.removed).toEqual([]);

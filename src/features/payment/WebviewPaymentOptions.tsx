@@ -36,8 +36,13 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
       ),
   );
 
+  const asking = useRef(false);
   useBackGuard(navigation, (leave) => {
+    // A second back while the question is open does not ask twice.
+    if (asking.current) return true;
+    asking.current = true;
     void handleCancelPayment().then((cancel) => {
+      asking.current = false;
       if (cancel) leave();
     });
     return true;
