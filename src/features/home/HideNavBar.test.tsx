@@ -56,10 +56,4 @@ describe('drawer', () => {
     }
     expect(a.calls).toEqual(['close', 'card 1', 'rate', 'share', 'sign out']);
   });
-
-  test('without the rating dialog there is no "Rate Us" entry', async () => {
-    const { drawer } = actions();
-    await render(<HideNavBar userEmail="a@x.test" userName="" userPhoto="" jwtToken="" actions={{ ...drawer, showRatingDialog: undefined }} />);
-    expect(screen.queryByRole('menuitem', { name: 'Rate Us' })).toBeNull();
-  });
 });

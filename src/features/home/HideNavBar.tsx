@@ -15,8 +15,7 @@ export type DrawerActions = {
   /** The home card action for a row of the card table. */
   cardPress(position: number): void;
   openWebPage(path: string, name: string): void;
-  /** Absent while the rating dialog is not available; the entry is then left out. */
-  showRatingDialog?: () => void;
+  showRatingDialog(): void;
   share(): void;
   signOut(): void;
 };
@@ -105,9 +104,7 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
       {drawerWebPages(jwtToken).map((page) => (
         <MenuRow key={page.title} icon={page.icon} text={page.title} onPress={() => actions.openWebPage(page.address, page.title)} />
       ))}
-      {actions.showRatingDialog ? (
-        <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
-      ) : null}
+      <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
       <MenuRow icon={{ set: 'material', name: 'share' }} text="Share" onPress={actions.share} />
       <View style={styles.divider} />
       <MenuRow icon={{ set: 'material', name: 'logout' }} text="Log Out" onPress={actions.signOut} />

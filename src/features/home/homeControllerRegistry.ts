@@ -11,6 +11,7 @@ import { find, put, remove } from '../../state/registry';
 import { onShare } from '../../ui/onShare';
 import { Sardine } from '../accounts/Sardine';
 import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
+import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
 import { showHomeErrorSnackBar } from './HomeSnackBar';
 import { parseJsonKeepingOrder } from './orderedJson';
@@ -32,18 +33,13 @@ async function getApiResponseKeepingOrder(url: string): Promise<unknown | undefi
 }
 
 /** Features the home controller reaches that are installed by their own modules. */
-export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage' | 'showRatingDialog'>;
+export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'>;
 
 let integrations: Partial<HomeIntegrations> = {};
 
-/** Push routing and the rating dialog install their entry points here at start-up. */
+/** Push routing installs its entry points here at start-up. */
 export function installHomeIntegrations(next: Partial<HomeIntegrations>): void {
   integrations = { ...integrations, ...next };
-}
-
-/** The rating dialog, once its module has installed it. */
-export function ratingDialog(): (() => void) | undefined {
-  return integrations.showRatingDialog;
 }
 
 export function appHomeDeps(): HomeDeps {
@@ -66,7 +62,9 @@ export function appHomeDeps(): HomeDeps {
     },
     handleInitialMessage: () => integrations.handleInitialMessage?.(),
     openWebPage: (path, name) => navigateTo('CommonInAppWebView', { path, name }),
-    showRatingDialog: () => integrations.showRatingDialog?.(),
+    showRatingDialog: () => {
+      showRatingDialog();
+    },
     onShare: () => onShare(),
     timers: realTimers,
   };

@@ -8,9 +8,11 @@ import { googleSignIn } from '../accounts/googleSignIn';
 import { Sardine } from '../accounts/Sardine';
 import { permissionRequestDeps, reqestNotificationPermissions } from '../notifications/reqestNotificationPermissions';
 import { closeNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
+import { startUpdateCheck } from '../support/checkForUpdate';
+import { showRatingDialog } from '../support/showRatingDialog';
 import type { DrawerActions } from './HideNavBar';
 import type { HomeController } from './HomeController';
-import { ensureHomeController, ratingDialog, removeHomeController } from './homeControllerRegistry';
+import { ensureHomeController, removeHomeController } from './homeControllerRegistry';
 import { type UserDetails, _fetchRemoteConfig, fetchUserDetails } from './homeScreenStart';
 import type { RechargeActions } from './rechargeActions';
 import { _handleSignOut } from './signOut';
@@ -41,7 +43,7 @@ export function appHomeScreenServices(): HomeScreenServices {
       _fetchRemoteConfig({
         remoteConfig: services().remoteConfig,
         prefs,
-        checkForUpdate: () => undefined,
+        checkForUpdate: (updateInfo) => startUpdateCheck(updateInfo, services().inAppUpdate),
       }),
     fetchUserDetails: () => fetchUserDetails(prefs),
     openNotifications: () => {
@@ -57,7 +59,9 @@ export function appHomeScreenServices(): HomeScreenServices {
       openWebPage: (path, name) => {
         navigateTo('CommonInAppWebView', { path, name });
       },
-      showRatingDialog: ratingDialog(),
+      showRatingDialog: () => {
+        showRatingDialog();
+      },
       share: () => {
         void onShare();
       },
