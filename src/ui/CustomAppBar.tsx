@@ -9,13 +9,15 @@ export type CustomAppBarProps = {
   /** Controls at the end of the bar. */
   actions?: ReactNode;
   backgroundColor?: string;
+  /** A screen whose title carries its brand colour (the gold screens) sets it here. */
+  titleColor?: string;
   /** Replaces the default of closing the current screen. */
   onLeadingPressed?: () => void;
 };
 
 export const APP_BAR_HEIGHT = 56;
 
-export function CustomAppBar({ title, actions, backgroundColor, onLeadingPressed }: CustomAppBarProps) {
+export function CustomAppBar({ title, actions, backgroundColor, titleColor, onLeadingPressed }: CustomAppBarProps) {
   // Read the context directly: the bar also renders outside a navigator (tests, dialogs).
   const navigation = useContext(NavigationContext);
   const onBack = () => {
@@ -37,7 +39,7 @@ export function CustomAppBar({ title, actions, backgroundColor, onLeadingPressed
         <MaterialCommunityIcons name="arrow-left-circle-outline" size={33} color={Constants.primary} />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </View>

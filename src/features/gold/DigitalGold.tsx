@@ -51,7 +51,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CustomAppBar title="Digital Gold" />
+      <CustomAppBar title="Digital Gold" titleColor={Constants.orange} />
       <GoldTabBar titles={MAIN_TITLES} tabs={state._mainTabController} colors={MAIN_TAB_COLORS} style={styles.mainBar} />
       <TabView
         navigationState={{ index: main.index, routes: MAIN_ROUTES }}
