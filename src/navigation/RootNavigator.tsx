@@ -18,9 +18,9 @@ import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
 import { PaymentOptions } from '../features/payment/PaymentOptions';
 import { RechargeStatus } from '../features/payment/RechargeStatus';
 import { WebviewPaymentOptions } from '../features/payment/WebviewPaymentOptions';
+import { AboutUs } from '../features/support/AboutUs';
 import { globalNotificationKey } from './globalNotificationKey';
 import { linking } from './linking';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 import { CommonInAppWebViewScreen } from '../ui/CommonInAppWebView';
 
@@ -55,7 +55,7 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="SellGold" component={SellGoldScreen} />
         <Stack.Screen name="WalletScreen" component={WalletScreen} />
         <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-        <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
+        <Stack.Screen name="AboutUs" component={AboutUs} />
       </Stack.Navigator>
       {children}
     </NavigationContainer>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type HostInstance, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ratingAtOffset, starFill } from './starValues';
 
 export type StarRatingProps = {
@@ -17,7 +17,7 @@ const DRAG_SLOP = 4;
 
 /** A row of stars showing a rating; tap a star, or drag along the row for values in between. */
 export function StarRating({ rating, onRatingSet, count = 5, size = 35, color = '#FF9800' }: StarRatingProps) {
-  const row = useRef<View>(null);
+  const row = useRef<HostInstance>(null);
   const geometry = useRef({ left: 0, width: 0 });
   const [dragged, setDragged] = useState<number | undefined>(undefined);
   // The responder lives across renders; it calls the latest handler.
