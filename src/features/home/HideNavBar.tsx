@@ -107,6 +107,14 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
       <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
       <MenuRow icon={{ set: 'material', name: 'share' }} text="Share" onPress={actions.share} />
       <View style={styles.divider} />
+      <MenuRow
+        icon={{ set: 'material', name: 'bookmark-border' }}
+        text="About Velmarion"
+        onPress={() => {
+          actions.close();
+          navigateTo('AboutUs');
+        }}
+      />
       <MenuRow icon={{ set: 'material', name: 'logout' }} text="Log Out" onPress={actions.signOut} />
     </ScrollView>
   );
