@@ -4,6 +4,7 @@ import type { PermissionStatus, Permissions } from '../../platform/permissions/t
 import { services } from '../../platform/services';
 import { find } from '../../state/registry';
 import { HomeController } from '../home/HomeController';
+import { notificationApi } from './appNotificationApi';
 import { closeNotificationReqPopUp } from './ShowNotificaionReqPopUp';
 
 export type PermissionRequestOrigin = {
@@ -79,7 +80,7 @@ function closePopUp(): boolean {
 export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> = {}): PermissionRequestDeps {
   return {
     permissions: services().permissions,
-    checkPerminssionStatus: async () => undefined,
+    checkPerminssionStatus: () => notificationApi().checkPerminssionStatus(),
     replaceStackByHome: () => resetTo('HomeScreen'),
     closePopUp,
     homeState: () => find(HomeController),

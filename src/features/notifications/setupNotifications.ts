@@ -1,2 +1,9 @@
-// Push and local-notification set-up at start-up; the notifications feature fills this in.
-export async function setupNotifications(): Promise<void> {}
+import { installHomeIntegrations } from '../home/homeControllerRegistry';
+import { notificationApi } from './appNotificationApi';
+
+/** Start-up: push messages and local notifications, and the home form's hook for the launching message. */
+export async function setupNotifications(): Promise<void> {
+  const api = notificationApi();
+  installHomeIntegrations({ handleInitialMessage: () => void api.handleInitialMessage() });
+  await api.initNotifications();
+}
