@@ -64,6 +64,7 @@ test('an order paid with Recharge Points and the wallet OTP ends on a success st
   expect(fieldValue(redeem, 'otp')).toBe(TEST_OTP);
 
   await expect(page.getByText('Waiting for the Payment', { exact: true })).toBeVisible();
+  await screenshot(page, 'payment-waiting');
   await expectStatus(page, /success/i);
   await expect(page.getByLabel('Number : 9876543210', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Amount : 220', { exact: true })).toBeVisible();
@@ -104,6 +105,7 @@ test('back on the payment page asks first: "No" stays on it, "Yes" leaves it', a
   await placeMobileOrder(page, '199');
   await choose(page, 'Net Banking');
   await button(page, 'ICICI Bank').click();
+  await screenshot(page, 'payment-net-banking-panel');
   await button(page, 'Pay ₹ 199').click();
   await expectScreen(page, 'WebviewPaymentOptions');
   const checkout = paymentPage(page);
