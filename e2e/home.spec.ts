@@ -98,7 +98,22 @@ test('the drawer shows the account and signs out to an empty store', async ({ pa
   await page.getByRole('button', { name: 'Open menu' }).click();
   const header = page.getByTestId('drawer-header');
   await expect(header).toContainText('asha@quillmere.test');
-  for (const entry of ['Gift Vouchers', 'Contact Us', 'Terms of Use', 'Privacy Policy', 'Refund & Cancellation Policy', 'Rate Us', 'Share', 'Log Out']) {
+  const entries = [
+    'All Plans/Packs',
+    'Digital Gold',
+    'Orders',
+    'Gift Vouchers',
+    'Recharge Points',
+    'Contact Us',
+    'Terms of Use',
+    'Privacy Policy',
+    'Refund & Cancellation Policy',
+    'Rate Us',
+    'Share',
+    'About Velmarion',
+    'Log Out',
+  ];
+  for (const entry of entries) {
     await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
   }
   await screenshot(page, 'home-drawer');
