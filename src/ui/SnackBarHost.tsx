@@ -11,6 +11,7 @@ export function SnackBarHost() {
       visible
       duration={snack.durationMs}
       onDismiss={() => hideSnackBar(snack.id)}
+      style={snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : undefined}
       action={
         snack.action && {
           label: snack.action.label,

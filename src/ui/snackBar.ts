@@ -1,8 +1,10 @@
 import { createOverlayStore } from './overlayStore';
 
 export type SnackBarAction = { label: string; onPress: () => void };
-export type SnackBarOptions = { durationMs?: number; action?: SnackBarAction };
-export type SnackBarState = { id: number; text: string; durationMs: number; action?: SnackBarAction } | undefined;
+export type SnackBarOptions = { durationMs?: number; action?: SnackBarAction; backgroundColor?: string };
+export type SnackBarState =
+  | { id: number; text: string; durationMs: number; action?: SnackBarAction; backgroundColor?: string }
+  | undefined;
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -12,7 +14,13 @@ let nextId = 1;
 
 /** Shows a snack bar at the bottom of the screen; a newer one replaces the one showing. */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
-  snackBarStore.set({ id: nextId++, text, durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS, action: options.action });
+  snackBarStore.set({
+    id: nextId++,
+    text,
+    durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS,
+    action: options.action,
+    backgroundColor: options.backgroundColor,
+  });
 }
 
 export function hideSnackBar(id?: number): void {

@@ -47,7 +47,7 @@ export function VoucherCard({ voucherDetails }: { voucherDetails: VoucherDetails
   const copyText = (index: 0 | 1) => {
     services()
       .clipboard.setText(content.values[index])
-      .then(() => showSnackBar(`${LABELS[index]}Copied to clipboard`))
+      .then(() => showSnackBar(`${LABELS[index]}Copied to clipboard`, { backgroundColor: Constants.selectedBackground }))
       .catch(() => undefined);
   };
 

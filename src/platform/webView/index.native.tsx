@@ -27,6 +27,9 @@ function AndroidWebView(props: WebViewProps) {
     <NativeWebView
       key={`${source.key}:${reloads}`}
       source={{ uri: source.url }}
+      // Every address goes through the navigation rule; the library would otherwise hand
+      // non-http links (upi:, market:) to the system before the rule sees them.
+      originWhitelist={ALL_ORIGINS}
       style={[transparentBackground ? styles.transparent : null, style]}
       mediaPlaybackRequiresUserAction={autoplayMedia ? false : undefined}
       onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
@@ -40,6 +43,8 @@ function AndroidWebView(props: WebViewProps) {
     />
   );
 }
+
+const ALL_ORIGINS = ['*'];
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
