@@ -12,7 +12,6 @@ import { HideNavBar } from './HideNavBar';
 import type { HomeController } from './HomeController';
 import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServices';
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
-import { HomeSnackBar } from './HomeSnackBar';
 import { Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
 import { Usage } from './Usage';
@@ -102,7 +101,6 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           actions={{ ...services.drawerActions(controller), close: closeDrawer }}
         />
       </SideDrawer>
-      <HomeSnackBar />
       <NotificationReqPopUpHost onGrant={services.onPopUpGrant} />
     </View>
   );

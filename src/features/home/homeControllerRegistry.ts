@@ -9,12 +9,14 @@ import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { find, put, remove } from '../../state/registry';
 import { onShare } from '../../ui/onShare';
+import { showSnackBar } from '../../ui/snackBar';
 import { Sardine } from '../accounts/Sardine';
 import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
-import { showHomeErrorSnackBar } from './HomeSnackBar';
 import { parseJsonKeepingOrder } from './orderedJson';
+
+const ERROR_RED = '#D32F2F';
 
 /**
  * The options GET keeps the answer's member order, which JSON.parse loses for
@@ -56,7 +58,7 @@ export function appHomeDeps(): HomeDeps {
       canAskNotificationPermission({ device: services().device, permissions: services().permissions }),
     openPaymentOptions: (orderData) => navigateTo('PaymentOptions', { orderData }),
     openGoldVerification: (orderData) => navigateTo('VerifyDigitalGold', { orderData }),
-    showErrorSnackBar: showHomeErrorSnackBar,
+    showErrorSnackBar: (text) => showSnackBar(text, { durationMs: 4000, backgroundColor: ERROR_RED }),
     showNotificationReqPopUp: () => {
       showNotificationReqPopUp();
     },
