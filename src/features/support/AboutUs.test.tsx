@@ -37,7 +37,7 @@ async function open(h: ReturnType<typeof harness>) {
 }
 
 async function tapIcon(times: number) {
-  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByRole('imagebutton', { name: 'App icon' }));
+  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByRole('button', { name: 'App icon' }));
 }
 
 test('shows the title, "Unknown" until the build number arrives, then the build number', async () => {

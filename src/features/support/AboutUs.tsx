@@ -49,7 +49,7 @@ export function AboutUsView({ deps }: { deps: AboutUsDeps }) {
       <View style={styles.body}>
         <View style={styles.box}>
           {/* A plain image to everyone but support staff, who know to tap it five times. */}
-          <Pressable onPress={() => void state._handleTap()} style={styles.iconDisc} accessibilityRole="imagebutton" accessibilityLabel="App icon">
+          <Pressable onPress={() => void state._handleTap()} style={styles.iconDisc} accessibilityRole="button" accessibilityLabel="App icon">
             <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
           </Pressable>
           <Text style={styles.version}>{state.versionText}</Text>
@@ -59,7 +59,7 @@ export function AboutUsView({ deps }: { deps: AboutUsDeps }) {
             accessibilityLabel={RATE_ON_STORE}
             style={({ pressed }) => [styles.rateButton, pressed && styles.pressed]}
           >
-            <MaterialIcons name="star" size={20} color={Constants.white} />
+            <MaterialIcons name="star" size={18} color={Constants.white} />
             <Text style={styles.rateText}>{RATE_ON_STORE}</Text>
           </Pressable>
         </View>
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.white,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     elevation: 10,
     shadowColor: '#000000',
     shadowOpacity: 0.35,
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
   rateButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: 5,
     backgroundColor: Constants.orange,
     borderRadius: 20,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     elevation: 10,
     shadowColor: '#000000',
     shadowOpacity: 0.3,
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   pressed: { opacity: 0.85 },
-  rateText: { color: Constants.white, fontSize: 12, ...boldFont },
+  rateText: { color: Constants.white, fontSize: 11.5, ...boldFont },
 });

@@ -16,7 +16,7 @@ export function RateUs({ deps, close }: { deps: RateUsDeps; close(): void }) {
   useController(state);
   const { height } = useWindowDimensions();
   return (
-    <>
+    <View role="dialog" accessibilityLabel={RATING_TITLE}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {RATING_TITLE}
@@ -28,7 +28,7 @@ export function RateUs({ deps, close }: { deps: RateUsDeps; close(): void }) {
       <Dialog.Content style={[styles.content, { maxHeight: height * 0.3 }]}>
         <StarRating rating={state.rating} onRatingSet={(value) => void state.setRating(value)} size={35} color={STAR_ORANGE} />
       </Dialog.Content>
-    </>
+    </View>
   );
 }
 
