@@ -1,8 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { handelBackgroundMessages } from './src/features/notifications/handelBackgroundMessages';
 import { createAppRoot } from './src/features/startup/AppRoot';
 import { createStartupDeps } from './src/features/startup/startupDeps';
 import { runStartup } from './src/features/startup/startupSequence';
 
+const startupDeps = createStartupDeps();
+
+// A message that arrives while the app is closed starts the bundle without any
+// screen, so its handler must exist as soon as the bundle has run.
+startupDeps.services.push.setBackgroundMessageHandler((message) =>
+  handelBackgroundMessages(message, startupDeps.services.localNotifications),
+);
+
 // The root is registered at once (the platform asks for it as soon as the
 // bundle has run); it mounts the app when the start-up sequence is through.
-registerRootComponent(createAppRoot(runStartup(createStartupDeps())));
+registerRootComponent(createAppRoot(runStartup(startupDeps)));

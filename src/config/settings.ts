@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables only when they are
 // read as literal `process.env.EXPO_PUBLIC_NAME` expressions, so each one is
 // spelled out here. Unset values fall back to the local sandbox.
@@ -6,10 +8,16 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-// One origin for every sandbox address, so a build can be aimed at a sandbox on
-// another port without naming each address.
-const SANDBOX = pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, 'http://127.0.0.1:8088');
+// One origin for every sandbox address. A browser build talks to the origin that
+// served it, so one build works on any port or host name; elsewhere (and when
+// EXPO_PUBLIC_SANDBOX_ORIGIN is set) the sandbox's fixed address.
+const SANDBOX = pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, servingOrigin() ?? 'http://127.0.0.1:8088');
 
+function servingOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin !== undefined && /^https?:\/\//.test(origin) ? origin : undefined;
+}
 
 export type FirebaseOptions = {
   apiKey: string;
