@@ -34,7 +34,7 @@ const ASHA: PreviousRecharge[] = [
   { type: 'dth', number: '1234567890', operator: '28', operatorname: 'Tata Play', region_id: 0, connectionType: false, rechargeType: 'R', amount: 350 },
   { type: 'mobile', number: '9810012345', operator: '1', operatorname: 'Airtel', region_id: 5, connectionType: false, rechargeType: 'R', amount: 499 },
   // An operator the service no longer lists, as happens when a DTH brand closes.
-  { type: 'dth', number: '3012345678', operator: '29', operatorname: 'd2h', region_id: 0, connectionType: false, rechargeType: 'R', amount: 220 },
+  { type: 'dth', number: '3012345678', operator: '26', operatorname: 'Videocon d2h', region_id: 0, connectionType: false, rechargeType: 'R', amount: 220 },
 ];
 
 const MEERA: PreviousRecharge[] = [
