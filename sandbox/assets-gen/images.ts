@@ -42,13 +42,17 @@ function cached(key: string, draw: () => Buffer): Buffer {
 }
 
 /** A round badge with the operator's initials; undefined for an unknown id. */
+// Operators the service no longer sells still have icons: old orders and
+// previous recharges name them.
+const RETIRED_OPERATORS: Record<string, string> = { '26': 'Videocon d2h' };
+
 export function operatorIcon(id: string): Buffer | undefined {
-  const operator = findOperator(id);
-  if (!operator) return undefined;
+  const name = findOperator(id)?.record.name ?? (Object.hasOwn(RETIRED_OPERATORS, id) ? RETIRED_OPERATORS[id] : undefined);
+  if (name === undefined) return undefined;
   return cached(`op:${id}`, () => {
     const size = 120;
     const colour = OPERATOR_COLOURS[id] ?? PALETTE[Number(id) % PALETTE.length];
-    const label = id === '499' ? 'VI' : initials(String(operator.record.name));
+    const label = id === '499' ? 'VI' : initials(String(name));
     const c = new Canvas(size, size);
     c.circle(size / 2, size / 2, size / 2 - 2, hex(colour));
     c.circle(size / 2, size / 2, size / 2 - 10, hex('#FFFFFF', 40));
