@@ -1,20 +1,29 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// The browser build talks to the sandbox at its default address, so the
-// journeys run it there; `npm run build:web` must have run first.
-const port = Number(process.env.PORT ?? 8088);
+// Journeys run in lanes: each lane has a sandbox of its own (journeys reset it
+// and read what it received, so two journeys must never share one) and runs
+// its files one after another. The browser build talks to whichever origin
+// served it, so every lane's sandbox serves the same build.
+const basePort = Number(process.env.PORT ?? 8088);
+const lanes: string[][] = [
+  ['accounts', 'shell', 'platform'],
+  ['payment', 'plans'],
+  ['home', 'gold'],
+  ['push', 'orders', 'support'],
+];
+const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
+const chromium = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: lanes.length,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -23,15 +32,21 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx tsx sandbox/main.ts`,
-    url: `http://127.0.0.1:${port}/dev/health`,
-    env: { PORT: String(port), SANDBOX_QUIET: '1', SANDBOX_WEB_DIR: process.env.SANDBOX_WEB_DIR ?? 'dist' },
+  projects: lanes.map((files, index) => ({
+    name: `lane-${index + 1}`,
+    testMatch: files.map((file) => `${file}.spec.ts`),
+    workers: 1,
+    use: { baseURL: `http://127.0.0.1:${basePort + index}` },
+  })),
+  webServer: lanes.map((_files, index) => ({
+    command: 'npx tsx sandbox/main.ts',
+    url: `http://127.0.0.1:${basePort + index}/dev/health`,
+    env: { PORT: String(basePort + index), SANDBOX_QUIET: '1', SANDBOX_WEB_DIR: webDir },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-  },
+  })),
 });
