@@ -8,10 +8,10 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { FixedTabBar } from '../../ui/TabBars';
 import { findHomeController } from '../home/homeControllerRegistry';
 import { GOLD_CARD } from '../home/serviceCards';
 import { DigitalGoldState } from './DigitalGoldState';
-import { GoldTabBar } from './GoldTabBar';
 import { BuyListView, SellListView } from './GoldTxnListView';
 import { appDigitalGoldDeps } from './goldDeps';
 import type { OrderDetailArgs } from './orderDetailArgs';
@@ -52,7 +52,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title="Digital Gold" titleColor={Constants.orange} />
-      <GoldTabBar titles={MAIN_TITLES} tabs={state._mainTabController} colors={MAIN_TAB_COLORS} style={styles.mainBar} />
+      <FixedTabBar titles={MAIN_TITLES} tabs={state._mainTabController} look={{ colors: MAIN_TAB_COLORS, bar: styles.mainBar }} />
       <TabView
         navigationState={{ index: main.index, routes: MAIN_ROUTES }}
         onIndexChange={main.onIndexChange}
@@ -65,7 +65,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
             main.index === 0 ? <SellGold navigation={navigation} /> : null
           ) : (
             <View style={styles.screen}>
-              <GoldTabBar titles={SUB_TITLES} tabs={state._subTabController} colors={SUB_TAB_COLORS} style={styles.subBar} />
+              <FixedTabBar titles={SUB_TITLES} tabs={state._subTabController} look={{ colors: SUB_TAB_COLORS, bar: styles.subBar }} />
               <TabView
                 navigationState={{ index: sub.index, routes: SUB_ROUTES }}
                 onIndexChange={sub.onIndexChange}

@@ -15,13 +15,13 @@ import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { ScrollableTabBar } from '../../ui/TabBars';
 import { BbpsBadge } from './assets/BbpsBadge';
-import { CategoryTabs } from './CategoryTabs';
 import { decimalText } from './decimalText';
 import { FormDropDown } from './FormDropDown';
 import type { HomeController } from './HomeController';
 import { keysInOrder } from './orderedJson';
-import { OPTIONAL_KEYS, label, operatorName } from './operatorRecord';
+import { OPTIONAL_KEYS, label, operatorName, tabTitle } from './operatorRecord';
 import { PreviousRechargesStrip } from './PreviousRechargesStrip';
 import { type RechargeActions, appRechargeActions } from './rechargeActions';
 import { TwoSegmentToggle } from './TwoSegmentToggle';
@@ -63,10 +63,6 @@ export function Recharge({ controller, actions }: Props) {
   }
 
   const c = controller;
-  const selectCategory = (position: number) => {
-    c.tabController1.animateTo(position);
-    c.updateDropDownList(position);
-  };
   return (
     <ScrollView
       style={styles.page}
@@ -79,7 +75,12 @@ export function Recharge({ controller, actions }: Props) {
         {c.hasPreviousRecharges ? (
           <PreviousRechargesStrip entries={c.previousRecharges} onApply={(position) => c.hadelPrevoiousRecharges(position)} />
         ) : null}
-        <CategoryTabs keys={c.tabKeys} index={c.tabController1.index} onSelect={selectCategory} />
+        <ScrollableTabBar
+          titles={c.tabKeys.map(tabTitle)}
+          tabs={c.tabController1}
+          onSelect={(position) => c.updateDropDownList(position)}
+          keepInView="centre"
+        />
         <View style={{ height: c.isDigitalGold ? 5 : 20 }} />
         {c.showToggle ? (
           <TwoSegmentToggle

@@ -8,12 +8,12 @@ import { useScreenState } from '../../state/useScreenState';
 import { useTabController } from '../../state/TabController';
 import { Constants } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ScrollableTabBar } from '../../ui/TabBars';
 import type { OrdersDeps } from './fetchOrders';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { appOrdersDeps } from './ordersDeps';
 import { OrdersListview } from './OrdersListview';
 import { OrdersState } from './OrdersState';
-import { OrderTabBar } from './OrderTabBar';
 import { ORDER_TABS } from './orderTypes';
 
 const ROUTES = ORDER_TABS.map((tab) => ({ key: tab.orderStatus, title: tab.label }));
@@ -41,7 +41,7 @@ export function OrdersView({ deps, openDetail }: OrdersViewProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title="Orders" />
-      <OrderTabBar labels={LABELS} index={tabs.index} onSelect={tabs.onIndexChange} />
+      <ScrollableTabBar titles={LABELS} tabs={state.tabController} />
       <TabView
         navigationState={{ index: tabs.index, routes: ROUTES }}
         onIndexChange={tabs.onIndexChange}

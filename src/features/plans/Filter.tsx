@@ -7,12 +7,12 @@ import { useScreenState } from '../../state/useScreenState';
 import { Constants, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { ScrollableTabBar, type TabBarLook } from '../../ui/TabBars';
 import { PHONE_MAX_WIDTH } from '../startup/PhoneFrame';
 import { appFilterDeps } from './filterDeps';
 import { _getAppBarItems, _showFilterDialog } from './filterDialogs';
 import { type FilterDeps, FilterState } from './FilterState';
 import { PlanCard } from './PlanCard';
-import { PlanTabs } from './PlanTabs';
 import { capitalizeEachWord } from './planText';
 
 // The list and the card body each pad both sides: 16 + 12 on each.
@@ -89,7 +89,7 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
           {state.selectedNetwork}
         </ElevatedButtonLightGray>
       </View>
-      <PlanTabs titles={routes.map((r) => r.title)} index={tabs.index} onSelect={(position) => tabs.animateTo(position)} />
+      <ScrollableTabBar titles={routes.map((r) => r.title)} tabs={state.tabController} look={PLAN_TAB_LOOK} />
       {state.catalogueLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
@@ -111,6 +111,14 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
     </SafeAreaView>
   );
 }
+
+// The plan browser's tab bar sits a little tighter than the other screens'.
+const PLAN_TAB_LOOK: TabBarLook = StyleSheet.create({
+  bar: { minHeight: 1 },
+  tab: { paddingTop: 12 },
+  title: { letterSpacing: 0.3 },
+  indicator: { marginTop: 10 },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.offWhite },
