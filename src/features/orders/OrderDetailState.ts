@@ -4,7 +4,8 @@ import type { Payload } from '../../core/requests';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import { Controller } from '../../state/Controller';
 import { isEmpty } from './isEmpty';
-import { type OrderDetailArgs, receiptUrl } from './orderDetailArgs';
+import { receiptUrl, voucherPageUrl } from './orderAddresses';
+import type { OrderDetailArgs } from './orderDetailArgs';
 import { outcomeHeading } from './orderTypes';
 import { voucherDetailsFromJson, type VoucherDetails } from './VoucherDetails';
 
@@ -61,7 +62,7 @@ export class OrderDetailState extends Controller {
     if (this.voucher.kind === 'loading') return;
     this.voucher = { kind: 'loading' };
     this.update();
-    const answer = await this.deps.postApiResponseForm(`${this.deps.rechargeBaseUrl}/orders/${this.args.orderId}/voucherpage.json`, {
+    const answer = await this.deps.postApiResponseForm(voucherPageUrl(this.deps.rechargeBaseUrl, this.args.orderId), {
       jwt_token: this.deps.getJwtToken(),
     });
     if (this.isDisposed) return;

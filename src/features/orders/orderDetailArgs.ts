@@ -17,8 +17,3 @@ export function orderDetailArgs(order: Order, orderStatus: OrderStatus): OrderDe
     orderStatus,
   };
 }
-
-/** The order's receipt page on the recharge service; the query is the one the service expects, doubled key included. */
-export function receiptUrl(rechargeBaseUrl: string, orderId: string, token: string): string {
-  return `${rechargeBaseUrl}/orders/${orderId}/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=${token}&app_name=quillmere`;
-}

@@ -1,5 +1,6 @@
 import type { Timers, TimerHandle } from '../../core/timers';
 import { Controller } from '../../state/Controller';
+import { orderStatusUrl, voucherPageUrl } from '../orders/orderAddresses';
 import { emptyVoucherDetails, voucherDetailsFromJson, type VoucherDetails } from '../orders/VoucherDetails';
 import { type PaymentResponse, paymentResponseFromJson } from './PaymentResponse';
 import type { ConfirmationArgs, FormPost } from './PaymentOptionsState';
@@ -68,10 +69,6 @@ export class ConfirmationState extends Controller {
     this.update();
   }
 
-  private get ordersUrl(): string {
-    return `${this.deps.rechargeBaseUrl}/orders/${this.args.orderId}`;
-  }
-
   private async readStatusOnce(): Promise<void> {
     const token = await this.jwtToken();
     const url = this.args.statusUrl;
@@ -95,7 +92,7 @@ export class ConfirmationState extends Controller {
   }
 
   private async tick(token: string): Promise<void> {
-    const answer = await this.deps.postApiResponseForm(`${this.ordersUrl}/status.json`, { jwt_token: token });
+    const answer = await this.deps.postApiResponseForm(orderStatusUrl(this.deps.rechargeBaseUrl, this.args.orderId), { jwt_token: token });
     if (this.isDisposed || answer === undefined) return;
     const status = paymentResponseFromJson(answer);
     if (status === undefined) return;
@@ -109,7 +106,9 @@ export class ConfirmationState extends Controller {
   }
 
   private async fetchVouchers(token: string): Promise<void> {
-    const answer = await this.deps.postApiResponseForm(`${this.ordersUrl}/voucherpage.json`, { jwt_token: token });
+    const answer = await this.deps.postApiResponseForm(voucherPageUrl(this.deps.rechargeBaseUrl, this.args.orderId), {
+      jwt_token: token,
+    });
     if (this.isDisposed || answer === undefined) return;
     const details = voucherDetailsFromJson(answer);
     if (details === undefined) return;
