@@ -1,6 +1,7 @@
 import { createFakeDevice } from '../platform/device/fake';
 import { createFakeHttp, type FakeHttp } from '../platform/http/fake';
 import { setLogSink } from './logger';
+import { keysInOrder } from './orderedJson';
 import {
   _stringifyMapValues,
   configureRequests,
@@ -133,20 +134,34 @@ describe('postApiTypeResponse', () => {
   });
 });
 
-describe('getApiResponse', () => {
+describe.each(['getApiResponse', 'getApiResponseKeepingOrder'] as const)('%s', (operation) => {
   test.each([
     ['200 with JSON', { status: 200, body: [1, 2] }, [1, 2]],
     ['404 with JSON', { status: 404, body: { a: 1 } }, undefined],
     ['200 not JSON', { status: 200, body: 'nope' }, undefined],
   ])('%s', async (_, reply, expected) => {
     http.on('GET', 'https://svc.test/a', reply);
-    expect(await requests.getApiResponse('https://svc.test/a?q=1')).toEqual(expected);
+    expect(await requests[operation]('https://svc.test/a?q=1')).toEqual(expected);
   });
 
   test('sends a plain GET with no headers or body', async () => {
-    await requests.getApiResponse('https://svc.test/a?jwt_token=t');
+    await requests[operation]('https://svc.test/a?jwt_token=t');
     expect(http.requests).toEqual([{ method: 'GET', url: 'https://svc.test/a?jwt_token=t' }]);
   });
+
+  test('a bad address or no answer is logged and gives absent', async () => {
+    http.on('GET', /.*/, new TypeError('offline'));
+    expect(await requests[operation]('not a url')).toBeUndefined();
+    expect(await requests[operation]('https://svc.test/a')).toBeUndefined();
+    expect(http.requests).toHaveLength(1);
+    expect(lines).toEqual([expect.stringMatching(/^response error : TypeError: Invalid URL/), 'response error : TypeError: offline']);
+  });
+});
+
+test('getApiResponseKeepingOrder keeps numeric member names in the order sent', async () => {
+  http.on('GET', 'https://svc.test/options', { body: '{"mobile": {"31": "Jio", "1": "Airtel"}}' });
+  const answer = (await requests.getApiResponseKeepingOrder('https://svc.test/options')) as { mobile: object };
+  expect(keysInOrder(answer.mobile)).toEqual(['31', '1']);
 });
 
 describe('_stringifyMapValues', () => {

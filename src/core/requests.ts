@@ -5,6 +5,7 @@ import type { DeviceInfo } from '../platform/device/types';
 import type { FormField, HttpClient, HttpResponse } from '../platform/http/types';
 import { createDeviceIdentity, type DeviceIdentity } from './deviceIdentity';
 import { log } from './logger';
+import { parseJsonKeepingOrder } from './orderedJson';
 
 /** A caller's form values, in the order they are sent. */
 export type Payload = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
@@ -13,6 +14,8 @@ export type RawResponse = { statusCode: number; body: string };
 
 export type Requests = {
   getApiResponse(url: string): Promise<unknown | undefined>;
+  /** The same GET, decoded so that objects keep their members' order (`keysInOrder`). */
+  getApiResponseKeepingOrder(url: string): Promise<unknown | undefined>;
   postApiResponseForm(url: string, payload: Payload): Promise<unknown | undefined>;
   postApiResponseFormForPaymet(url: string, payload: Payload): Promise<unknown | undefined>;
   postApiTypeResponse(url: string, payload: Payload): Promise<RawResponse | undefined>;
@@ -106,16 +109,25 @@ export function createRequests({ http, device }: RequestDeps): Requests {
     }
   }
 
+  // The JSON of a 200 answer; nothing for any other status or failure.
+  async function getJson(url: string, decode: (text: string) => unknown): Promise<unknown | undefined> {
+    try {
+      checkUrl(url);
+      const response = await http.send({ method: 'GET', url });
+      return response.status === 200 ? decode(response.body) : undefined;
+    } catch (error) {
+      log('response error : ', error);
+      return undefined;
+    }
+  }
+
   return {
-    async getApiResponse(url) {
-      try {
-        checkUrl(url);
-        const response = await http.send({ method: 'GET', url });
-        return response.status === 200 ? convertStringToJson(response.body) : undefined;
-      } catch (error) {
-        log('response error : ', error);
-        return undefined;
-      }
+    getApiResponse(url) {
+      return getJson(url, convertStringToJson);
+    },
+    // JSON.parse puts numeric member names in ascending order, whatever order the answer sent.
+    getApiResponseKeepingOrder(url) {
+      return getJson(url, parseJsonKeepingOrder);
     },
     postApiResponseForm(url, payload) {
       return formJson(url, payload, identity.getAppVersion);
@@ -148,38 +160,32 @@ function current(): Requests {
   return configured;
 }
 
-export async function getApiResponse(url: string): Promise<unknown | undefined> {
+// A call before start-up installed the client fails like any other: logged, no answer.
+async function withConfigured<T>(errorLabel: string, call: (requests: Requests) => Promise<T | undefined>): Promise<T | undefined> {
   try {
-    return await current().getApiResponse(url);
+    return await call(current());
   } catch (error) {
-    log('response error : ', error);
+    log(errorLabel, error);
     return undefined;
   }
 }
 
-export async function postApiResponseForm(url: string, payload: Payload): Promise<unknown | undefined> {
-  try {
-    return await current().postApiResponseForm(url, payload);
-  } catch (error) {
-    log('Response Exception : ', error);
-    return undefined;
-  }
+export function getApiResponse(url: string): Promise<unknown | undefined> {
+  return withConfigured('response error : ', (requests) => requests.getApiResponse(url));
 }
 
-export async function postApiResponseFormForPaymet(url: string, payload: Payload): Promise<unknown | undefined> {
-  try {
-    return await current().postApiResponseFormForPaymet(url, payload);
-  } catch (error) {
-    log('Response Exception : ', error);
-    return undefined;
-  }
+export function getApiResponseKeepingOrder(url: string): Promise<unknown | undefined> {
+  return withConfigured('response error : ', (requests) => requests.getApiResponseKeepingOrder(url));
 }
 
-export async function postApiTypeResponse(url: string, payload: Payload): Promise<RawResponse | undefined> {
-  try {
-    return await current().postApiTypeResponse(url, payload);
-  } catch (error) {
-    log('Response Exception : ', error);
-    return undefined;
-  }
+export function postApiResponseForm(url: string, payload: Payload): Promise<unknown | undefined> {
+  return withConfigured('Response Exception : ', (requests) => requests.postApiResponseForm(url, payload));
+}
+
+export function postApiResponseFormForPaymet(url: string, payload: Payload): Promise<unknown | undefined> {
+  return withConfigured('Response Exception : ', (requests) => requests.postApiResponseFormForPaymet(url, payload));
+}
+
+export function postApiTypeResponse(url: string, payload: Payload): Promise<RawResponse | undefined> {
+  return withConfigured('Response Exception : ', (requests) => requests.postApiTypeResponse(url, payload));
 }

@@ -1,5 +1,6 @@
 import type { CommonRequestFields } from '../../core/deviceIdentity';
 import { log } from '../../core/logger';
+import { keysInOrder } from '../../core/orderedJson';
 import type { IntPrefKey, TextPrefKey } from '../../core/prefs';
 import { Debouncer, type TimerHandle, type Timers } from '../../core/timers';
 import type { OrderData } from '../../navigation/routes';
@@ -20,7 +21,6 @@ import {
   offeringList,
   textForm,
 } from './operatorRecord';
-import { keysInOrder } from './orderedJson';
 import { fillOrderFields, readOrderAnswer } from './orderRequest';
 import { platformChargesNotice } from './platformCharges';
 import { type PreviousRecharge, previousRechargesFromJsonList } from './PreviousRecharge';

@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { keysInOrder } from '../../core/orderedJson';
 import { useController } from '../../state/useController';
 import { type TextField, useTextField } from '../../state/TextField';
 import { AppTextInput } from '../../ui/AppTextInput';
@@ -20,7 +21,6 @@ import { BbpsBadge } from './assets/BbpsBadge';
 import { decimalText } from './decimalText';
 import { FormDropDown } from './FormDropDown';
 import type { HomeController } from './HomeController';
-import { keysInOrder } from './orderedJson';
 import { OPTIONAL_KEYS, label, operatorName, tabTitle } from './operatorRecord';
 import { PreviousRechargesStrip } from './PreviousRechargesStrip';
 import { type RechargeActions, appRechargeActions } from './rechargeActions';

@@ -1,9 +1,8 @@
 import { settings } from '../../config/settings';
 import { getAppVersion } from '../../core/deviceIdentity';
-import { log } from '../../core/logger';
 import { canAskNotificationPermission } from '../../core/notificationPermission';
 import { getJwtToken, prefs } from '../../core/prefs';
-import { getApiResponse, postApiResponseFormForPaymet } from '../../core/requests';
+import { getApiResponse, getApiResponseKeepingOrder, postApiResponseFormForPaymet } from '../../core/requests';
 import { realTimers } from '../../core/timers';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
@@ -14,25 +13,8 @@ import { Sardine } from '../accounts/Sardine';
 import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
-import { parseJsonKeepingOrder } from './orderedJson';
 
 const ERROR_RED = '#D32F2F';
-
-/**
- * The options GET keeps the answer's member order, which JSON.parse loses for
- * numeric operator ids; otherwise it follows getApiResponse: the JSON of a 200
- * answer, nothing for any other status or failure.
- */
-async function getApiResponseKeepingOrder(url: string): Promise<unknown | undefined> {
-  try {
-    new URL(url);
-    const response = await services().http.send({ method: 'GET', url });
-    return response.status === 200 ? parseJsonKeepingOrder(response.body) : undefined;
-  } catch (error) {
-    log('response error : ', error);
-    return undefined;
-  }
-}
 
 /** Features the home controller reaches that are installed by their own modules. */
 export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'>;
