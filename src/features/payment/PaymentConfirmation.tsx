@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { nativeDriver } from './nativeDriver';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { signInLogo } from './appImages';
 import { ConfirmationState } from './ConfirmationState';
 import { handleCancelPayment } from './handleCancelPayment';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getdeviceDetails } from '../../core/deviceIdentity';
 import { prefs } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants } from '../../ui/Constants';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { canAskNotification } from '../accounts/canAskNotification';
 import { SplashLogo } from '../accounts/SplashLogo';
 import { PHONE_MAX_WIDTH } from './PhoneFrame';
@@ -33,7 +34,7 @@ function usePulse(): Animated.Value {
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const step = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: PULSE_MS, easing: fastOutSlowIn, useNativeDriver: Platform.OS !== 'web' });
+      Animated.timing(value, { toValue, duration: PULSE_MS, easing: fastOutSlowIn, useNativeDriver: nativeDriver });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();
     return () => loop.stop();
