@@ -9,10 +9,9 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { signInLogo } from './appImages';
 import { ConfirmationState } from './ConfirmationState';
-import { handleCancelPayment } from './handleCancelPayment';
 import { appConfirmationDeps } from './paymentDeps';
 import { RechargeStatusView } from './RechargeStatus';
-import { useBackGuard } from './useBackGuard';
+import { useCancelPaymentGuard } from './useCancelPaymentGuard';
 
 export const STATUS_FAILED_TEXT = 'Somthing Went Wrong, please check status in Order.';
 
@@ -26,18 +25,7 @@ export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentC
 
   // The app bar's arrow closes at once; only the system back asks first.
   const closeNow = useRef(false);
-  const asking = useRef(false);
-  useBackGuard(navigation, (leave) => {
-    if (closeNow.current || !state.waiting) return false;
-    // A second back while the question is open does not ask twice.
-    if (asking.current) return true;
-    asking.current = true;
-    void handleCancelPayment().then((cancel) => {
-      asking.current = false;
-      if (cancel) leave();
-    });
-    return true;
-  });
+  useCancelPaymentGuard(navigation, () => !closeNow.current && state.waiting);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -7,9 +7,8 @@ import { log } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
-import { handleCancelPayment } from './handleCancelPayment';
 import { CompletionWatch, decideNavigation, isWebScheme } from './paymentPageRules';
-import { useBackGuard } from './useBackGuard';
+import { useCancelPaymentGuard } from './useCancelPaymentGuard';
 
 /** Whether a page's origin belongs to the service (its domain or a host under it). */
 export function isServiceOrigin(origin: string, serviceDomain: string): boolean {
@@ -36,17 +35,7 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
       ),
   );
 
-  const asking = useRef(false);
-  useBackGuard(navigation, (leave) => {
-    // A second back while the question is open does not ask twice.
-    if (asking.current) return true;
-    asking.current = true;
-    void handleCancelPayment().then((cancel) => {
-      asking.current = false;
-      if (cancel) leave();
-    });
-    return true;
-  });
+  useCancelPaymentGuard(navigation);
 
   const onNavigationRequest = ({ url: target }: WebViewNavigationRequest): boolean => {
     if (isWebScheme(target)) return true;

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-type RemovableNavigation = {
+export type RemovableNavigation = {
   addListener(
     type: 'beforeRemove',
     listener: (event: { preventDefault(): void; data: { action: NavigationAction } }) => void,
