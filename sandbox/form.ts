@@ -74,6 +74,16 @@ export function readForm(c: Context): Promise<Form> {
   return form;
 }
 
+/** A JSON object body with its values as sent; undefined when the body is anything else. */
+export async function jsonObjectOf(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const value: unknown = await c.req.json();
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The query members in the order they came. */
 export function queryFields(c: Context): [string, string][] {
   return [...new URL(c.req.url).searchParams.entries()];

@@ -6,18 +6,10 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { FAULT_KINDS, type Fault, type FaultKind } from '../faults';
+import { jsonObjectOf } from '../form';
 import { googleTestAccounts } from '../seed/accounts';
 
 const GOOGLE_TOKEN_LIFETIME_MS = 3600 * 1000;
-
-async function objectBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const value: unknown = await c.req.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const bad = (c: Context, message: string) => c.json({ error: true, message }, 400);
 
@@ -71,7 +63,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
 
   app.get('/dev/faults', (c) => c.json({ faults: ctx.faults.list() }));
   app.post('/dev/faults', async (c) => {
-    const body = await objectBody(c);
+    const body = await jsonObjectOf(c);
     if (!body) return bad(c, 'Send a JSON object: {"path", "kind", "times", "status", "body", "delayMs", "method"}');
     const fault = faultFrom(body);
     if (typeof fault === 'string') return bad(c, fault);
@@ -85,7 +77,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
 
   app.get('/dev/installed-apps', (c) => c.json({ packages: store.installedApps }));
   app.post('/dev/installed-apps', async (c) => {
-    const body = await objectBody(c);
+    const body = await jsonObjectOf(c);
     const packages = body?.packages;
     if (!Array.isArray(packages) || !packages.every((p) => typeof p === 'string')) return bad(c, 'Send {"packages": ["<package id>", ...]}');
     store.installedApps = [...packages];
@@ -94,7 +86,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
 
   app.get('/dev/update', (c) => c.json({ ...store.update, started: store.updatesStarted }));
   app.post('/dev/update', async (c) => {
-    const body = await objectBody(c);
+    const body = await jsonObjectOf(c);
     if (!body) return bad(c, 'Send a JSON object');
     const next = { ...store.update };
     if (body.updateAvailability !== undefined) {
@@ -118,14 +110,14 @@ export function register(app: Hono, ctx: SandboxContext): void {
   });
   // The browser update adapter reports the flow it started.
   app.post('/dev/update/started', async (c) => {
-    const kind = (await objectBody(c))?.kind;
+    const kind = (await jsonObjectOf(c))?.kind;
     if (kind !== 'flexible' && kind !== 'immediate') return bad(c, 'Send {"kind": "flexible" | "immediate"}');
     store.updatesStarted.push({ at: new Date().toISOString(), kind });
     return c.json({ started: store.updatesStarted });
   });
 
   app.post('/dev/crash', async (c) => {
-    const report = await objectBody(c);
+    const report = await jsonObjectOf(c);
     if (!report) return bad(c, 'Send the report as a JSON object');
     store.crashReports.push({ at: new Date().toISOString(), report });
     return c.json({ recorded: true });
@@ -142,7 +134,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     }),
   );
   app.post('/dev/google/token', async (c) => {
-    const email = (await objectBody(c))?.email;
+    const email = (await jsonObjectOf(c))?.email;
     const account = googleTestAccounts.find((a) => a.email === email);
     if (!account) return c.json({ error: true, message: 'Not a Google test account' }, 404);
     const accessToken = `ya29.sbx-${randomBytes(24).toString('base64url')}`;
@@ -152,7 +144,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
 
   app.get('/dev/gold-price', (c) => c.json(store.goldPrice));
   app.post('/dev/gold-price', async (c) => {
-    const body = await objectBody(c);
+    const body = await jsonObjectOf(c);
     const price = body?.currentPrice;
     const rateId = body?.rateId ?? store.goldPrice.rateId + 1;
     if (typeof price !== 'number' || !(price > 0) || typeof rateId !== 'number' || !Number.isInteger(rateId)) return bad(c, 'Send {"currentPrice": <number>, "rateId": <integer>}');

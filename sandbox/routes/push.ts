@@ -7,6 +7,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { SandboxContext } from '../context';
+import { jsonObjectOf } from '../form';
 
 export type PushMessage = {
   messageId: string;
@@ -56,15 +57,6 @@ export function pushHub(ctx: SandboxContext): PushHub {
   return hub;
 }
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = await c.req.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function textMap(value: unknown): Record<string, string> | undefined {
   if (value === undefined || value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value)) return undefined;
@@ -81,7 +73,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   ctx.store.onReset(() => hub.reset());
 
   const issue = async (c: Context) => {
-    const b = c.req.method === 'POST' ? await body(c) : {};
+    const b = c.req.method === 'POST' ? ((await jsonObjectOf(c)) ?? {}) : {};
     const installation = typeof b.installation === 'string' ? b.installation : (c.req.query('installation') ?? randomUUID());
     let token = hub.tokens.get(installation);
     if (!token) {
@@ -136,7 +128,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   });
 
   app.post('/dev/push', async (c) => {
-    const b = await body(c);
+    const b = (await jsonObjectOf(c)) ?? {};
     const token = typeof b.token === 'string' ? b.token : '';
     if (!hub.known(token)) return c.json({ error: true, message: 'Unknown push token' }, 404);
     const data = textMap(b.data);

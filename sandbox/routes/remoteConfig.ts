@@ -3,15 +3,7 @@
 // offer page served here as well.
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
-
-async function objectBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const value: unknown = await c.req.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { jsonObjectOf } from '../form';
 
 const OFFER_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -28,7 +20,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.get('/firebase/remote-config.json', values);
 
   app.post('/dev/remote-config', async (c) => {
-    const body = await objectBody(c);
+    const body = await jsonObjectOf(c);
     if (!body) return c.json({ error: true, message: 'Send a JSON object of key to text' }, 400);
     const bad = Object.entries(body).find(([, v]) => typeof v !== 'string');
     if (bad) return c.json({ error: true, message: `Value of "${bad[0]}" must be a text` }, 400);

@@ -2,21 +2,14 @@
 // recharge options, the way the service refuses an order: every problem as
 // one message, shown together under the form.
 import { rechargeOptions, type OperatorRecord } from '../seed/options';
-import type { GoldPurchase } from './orders';
+import type { GoldPurchase, SandboxOrder } from './orders';
 import type { GoldPrice } from './store';
 
-export type OrderDraft = {
-  category: string;
-  operatorId: string;
-  operatorName: string;
-  number: string;
-  prepaid: boolean;
-  value: number;
-  convenienceFee: number;
-  amount: number;
-  params: string[];
-  gold?: GoldPurchase;
-};
+/** What the form decides of an order; the order book adds the rest. */
+export type OrderDraft = Pick<
+  SandboxOrder,
+  'category' | 'operatorId' | 'operatorName' | 'number' | 'prepaid' | 'value' | 'convenienceFee' | 'amount' | 'params' | 'gold'
+>;
 
 export type FormRead = { ok: true; draft: OrderDraft } | { ok: false; errors: string[] };
 
