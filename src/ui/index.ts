@@ -3,6 +3,7 @@ export { velmarionTheme, navigationTheme, useAppTheme, type VelmarionTheme } fro
 export { CustomAppBar, APP_BAR_HEIGHT, type CustomAppBarProps } from './CustomAppBar';
 export { ElevatedButtonLightGray } from './ElevatedButtonLightGray';
 export { ElevatedButton } from './ElevatedButton';
+export { FixedTabBar, ScrollableTabBar, type TabBarColors, type TabBarLook } from './TabBars';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { showCustomToast } from './toast';
 export { showSnackBar, hideSnackBar, type SnackBarOptions } from './snackBar';
