@@ -8,7 +8,7 @@ import { findChromium } from './scripts/find-chromium.mjs';
 const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['accounts', 'shell', 'platform'],
-  ['payment', 'plans'],
+  ['payment', 'plans', 'accessibility'],
   ['home', 'gold'],
   ['push', 'orders', 'support'],
 ];

@@ -13,10 +13,12 @@ export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'er
   /** Outer container style (margins, width). */
   style?: StyleProp<ViewStyle>;
   inputStyle?: PaperTextInputProps['style'];
+  /** A glyph drawn at the field's end; drawing only, so screen readers skip it. */
+  rightIcon?: { name: string; color: string };
 };
 
 /** The app's one outlined text input. */
-export function AppTextInput({ label, errorText, style, inputStyle, ...inputProps }: AppTextInputProps) {
+export function AppTextInput({ label, errorText, style, inputStyle, rightIcon, ...inputProps }: AppTextInputProps) {
   const hasError = errorText !== undefined && errorText !== '';
   return (
     <View style={[styles.box, style]}>
@@ -30,6 +32,7 @@ export function AppTextInput({ label, errorText, style, inputStyle, ...inputProp
         textColor={Constants.primary}
         placeholderTextColor={Constants.unSelectedText}
         style={[styles.input, inputStyle]}
+        right={rightIcon ? decorativeIcon(rightIcon) : undefined}
         {...inputProps}
       />
       {hasError ? (
@@ -38,6 +41,22 @@ export function AppTextInput({ label, errorText, style, inputStyle, ...inputProp
         </HelperText>
       ) : null}
     </View>
+  );
+}
+
+// Paper places only its own icon element as an adornment (so this builds the
+// element rather than wrapping it), and draws it as a button; this one is
+// taken out of the focus order and the accessibility tree.
+function decorativeIcon({ name, color }: { name: string; color: string }) {
+  return (
+    <TextInput.Icon
+      icon={name}
+      color={color}
+      accessibilityRole="none"
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { settings } from '../../config/settings';
 import { launchURL } from '../../core/launchUrl';
 import { prefs } from '../../core/prefs';
@@ -73,7 +73,7 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          right={<TextInput.Icon icon="email-outline" color={Constants.orange} />}
+          rightIcon={{ name: 'email-outline', color: Constants.orange }}
           style={styles.field}
         />
         <AppTextInput
@@ -81,7 +81,7 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
           {...password}
           secureTextEntry
           autoCapitalize="none"
-          right={<TextInput.Icon icon="lock-outline" color={Constants.primary} />}
+          rightIcon={{ name: 'lock-outline', color: Constants.primary }}
           style={styles.field}
         />
         {state.isSignIn ? null : (

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
+import { AppCheckbox } from '../../ui/AppCheckbox';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -231,11 +232,11 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
   return (
     <View style={styles.payBar}>
       <View style={styles.termsRow}>
-        <Checkbox.Android
-          status={state.termsAccepted ? 'checked' : 'unchecked'}
+        <AppCheckbox
+          checked={state.termsAccepted}
           onPress={() => state.setTermsAccepted(!state.termsAccepted)}
           color={GREEN}
-          accessibilityLabel="I agree to terms and conditions"
+          label="I agree to terms and conditions"
         />
         <Text style={styles.terms}>I agree to </Text>
         <Pressable onPress={openTerms} accessibilityRole="link" accessibilityLabel="terms and conditions">

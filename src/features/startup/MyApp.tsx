@@ -10,6 +10,7 @@ import { NotificationBannerHost } from '../../platform/NotificationBannerHost';
 import { services } from '../../platform/services';
 import { Constants } from '../../ui/Constants';
 import { OverlayHosts } from '../../ui/OverlayHosts';
+import { paperSettings } from '../../ui/paperSettings';
 import { navigationTheme, velmarionTheme } from '../../ui/theme';
 import { submitFraudScreening } from '../accounts/fraudSetup';
 import { PhoneFrame } from './PhoneFrame';
@@ -40,7 +41,7 @@ export function MyApp({ translations }: MyAppProps) {
         <PhoneFrame rightToLeft={translations?.rightToLeft ?? false}>
           {/* Screens start below the status bar, so none of them pads for it. */}
           <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
-            <PaperProvider theme={velmarionTheme}>
+            <PaperProvider theme={velmarionTheme} settings={paperSettings}>
               <RootErrorBoundary onError={reportRenderError}>
                 <RootNavigator theme={navigationTheme}>
                   <OverlayHosts />

@@ -79,6 +79,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
     <Pressable
       onPress={() => log('transaction tapped: ', transaction.mode, ' ', transaction.date)}
       accessible
+      accessibilityRole="button"
       accessibilityLabel={`${transaction.mode} ${transaction.date} ${amountText}`}
       style={styles.row}
     >

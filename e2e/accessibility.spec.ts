@@ -1,0 +1,147 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
+import { resetSandbox } from './support/sandbox';
+
+// Only the checks about reaching a control by its role and its name: the rest
+// (contrast, landmarks, ...) say nothing about whether a control can be found.
+const NAME_RULES = [
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'label',
+  'image-alt',
+  'role-img-alt',
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'select-name',
+  'frame-title',
+];
+// The list and the panel of the payment screen fade into each other.
+const FACE_MS = 1100;
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.context().grantPermissions(['notifications']);
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menuItem = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
+
+/** Every control on the screen has a role and a name; a screen's faults are listed, the journey goes on. */
+async function expectNamedControls(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withRules(NAME_RULES).analyze();
+  const faults = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+  );
+  expect.soft(faults, `controls without a name on ${screen}`).toEqual([]);
+  // A pressable view without a role is focusable but announced as nothing:
+  // the rules above only look at elements that already have a role.
+  const roleless = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[tabindex="0"]:not([role]):not(input, textarea, select, button, a[href])'))
+      .filter((element) => element.checkVisibility() && element.closest('[aria-hidden="true"]') === null)
+      .map((element) => `${element.textContent?.slice(0, 60) ?? ''} ${element.outerHTML.slice(0, 120)}`),
+  );
+  expect.soft(roleless, `focusable elements without a role on ${screen}`).toEqual([]);
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await button(page, 'Open menu').click();
+  await menuItem(page, entry).click();
+}
+
+test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, about and the rating dialog', async ({ page }) => {
+  await openSignIn(page);
+  await expectNamedControls(page, 'sign-in');
+  await signIn(page, testUsers.asha);
+  await expectScreen(page, 'HomeScreen');
+  await expect(page.getByText('Recharge Plans & Offers', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'home tab');
+
+  await tab(page, 'RECHARGE').click();
+  await expect(page.getByLabel('Mobile Number', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'mobile recharge');
+  await tab(page, 'DTH').click();
+  await expect(page.getByLabel('Customer ID', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'DTH recharge');
+  await tab(page, 'SHOPPING').click();
+  await expect(page.getByLabel('Recipients Name', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'shopping');
+
+  await button(page, 'Open menu').click();
+  await expect(menuItem(page, 'Log Out')).toBeVisible();
+  await expectNamedControls(page, 'drawer');
+  await menuItem(page, 'All Plans/Packs').click();
+  await expectScreen(page, 'Filter');
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
+  await expectNamedControls(page, 'plan browser');
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+
+  await openDrawerEntry(page, 'Orders');
+  await expectScreen(page, 'Orders');
+  await page.getByRole('button', { name: /^Cartwheel Gift Card/ }).click();
+  await expectScreen(page, 'OrderDetail');
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expectNamedControls(page, 'order detail');
+  await page.goBack();
+  await expectScreen(page, 'Orders');
+  await expectNamedControls(page, 'orders');
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+
+  await openDrawerEntry(page, 'Recharge Points');
+  await expectScreen(page, 'WalletScreen');
+  await expect(page.getByText('Transactions History')).toBeVisible();
+  await expectNamedControls(page, 'wallet');
+  await page.goBack();
+
+  await openDrawerEntry(page, 'Digital Gold');
+  await expectScreen(page, 'DigitalGold');
+  await expect(page.getByText('1.251 gms', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'digital gold');
+  await page.goBack();
+
+  await openDrawerEntry(page, 'About Velmarion');
+  await expectScreen(page, 'AboutUs');
+  await expect(page.getByText('Velmarion v112', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'about');
+  await page.goBack();
+
+  await openDrawerEntry(page, 'Rate Us');
+  await expect(page.getByRole('dialog').getByText('How was your experience?', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'rating dialog');
+  await screenshot(page, 'accessibility-rating-dialog');
+});
+
+test('the payment method list, a method panel and the status screen', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, testUsers.asha);
+  await expectScreen(page, 'HomeScreen');
+  await tab(page, 'RECHARGE').click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9876543210');
+  await page.getByLabel('Amount', { exact: true }).fill('220');
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  await expect(button(page, 'Recharge Points')).toBeVisible();
+  await page.waitForTimeout(FACE_MS);
+  await expectNamedControls(page, 'payment method list');
+
+  await button(page, 'Recharge Points').click();
+  await expect(page.getByText('Please enter OTP to proceed.', { exact: true })).toBeVisible();
+  await page.waitForTimeout(FACE_MS);
+  await expectNamedControls(page, 'payment method panel');
+  await page.getByLabel('Enter OTP').fill('123456');
+  await button(page, 'Pay ₹ 220').click();
+  await expectScreen(page, 'PaymentConfirmation');
+  await expect(page.getByText('Waiting for the Payment', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'status screen while waiting');
+  await expect(page.getByLabel('Amount : 220', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expectNamedControls(page, 'status screen');
+  await screenshot(page, 'accessibility-status');
+});

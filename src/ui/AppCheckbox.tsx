@@ -1,0 +1,42 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+type AppCheckboxProps = {
+  checked: boolean;
+  onPress: () => void;
+  /** The accessible name: the text the box stands beside. */
+  label: string;
+  color: string;
+};
+
+/**
+ * A check box whose mark is drawing only: Paper's draws its mark as an
+ * unnamed image inside the box, announced in the browser as a second element.
+ */
+export function AppCheckbox({ checked, onPress, label, color }: AppCheckboxProps) {
+  const uncheckedColor = useTheme().colors.onSurfaceVariant;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={6}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={checked ? color : uncheckedColor}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 6, borderRadius: 18 },
+  pressed: { opacity: 0.6 },
+});
