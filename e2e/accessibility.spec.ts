@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
+import { TEST_OTP, expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 // Only the checks about reaching a control by its role and its name: the rest
@@ -17,6 +17,8 @@ const NAME_RULES = [
   'aria-toggle-field-name',
   'select-name',
   'frame-title',
+  // A control a screen reader is told to skip, yet the keyboard still lands on.
+  'aria-hidden-focus',
 ];
 // The list and the panel of the payment screen fade into each other.
 const FACE_MS = 1100;
@@ -69,6 +71,9 @@ test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, ab
   await tab(page, 'SHOPPING').click();
   await expect(page.getByLabel('Recipients Name', { exact: true })).toBeVisible();
   await expectNamedControls(page, 'shopping');
+  await tab(page, 'DIGITALGOLD').click();
+  await expect(page.getByLabel('Gold Grams', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'digital gold purchase');
 
   await button(page, 'Open menu').click();
   await expect(menuItem(page, 'Log Out')).toBeVisible();
@@ -78,6 +83,11 @@ test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, ab
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
   await expectNamedControls(page, 'plan browser');
+  await button(page, 'Tamilnadu').click();
+  await expect(page.getByText('States', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'plan circle dialog');
+  await button(page, 'Karnataka').click();
+  await expect(page.getByText('States', { exact: true })).toHaveCount(0);
   await page.goBack();
   await expectScreen(page, 'HomeScreen');
 
@@ -87,6 +97,9 @@ test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, ab
   await expectScreen(page, 'OrderDetail');
   await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
   await expectNamedControls(page, 'order detail');
+  await page.getByRole('button', { name: 'GET VOUCHER CODE' }).click();
+  await expect(page.getByText('Serial No', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'voucher');
   await page.goBack();
   await expectScreen(page, 'Orders');
   await expectNamedControls(page, 'orders');
@@ -103,6 +116,9 @@ test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, ab
   await expectScreen(page, 'DigitalGold');
   await expect(page.getByText('1.251 gms', { exact: true })).toBeVisible();
   await expectNamedControls(page, 'digital gold');
+  await tab(page, 'TRANSACTIONS').click();
+  await expect(page.getByText('GS7310001', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expectNamedControls(page, 'gold transactions');
   await page.goBack();
 
   await openDrawerEntry(page, 'About Velmarion');
@@ -136,7 +152,7 @@ test('the payment method list, a method panel and the status screen', async ({ p
   await expect(page.getByText('Please enter OTP to proceed.', { exact: true })).toBeVisible();
   await page.waitForTimeout(FACE_MS);
   await expectNamedControls(page, 'payment method panel');
-  await page.getByLabel('Enter OTP').fill('123456');
+  await page.getByLabel('Enter OTP').fill(TEST_OTP);
   await button(page, 'Pay ₹ 220').click();
   await expectScreen(page, 'PaymentConfirmation');
   await expect(page.getByText('Waiting for the Payment', { exact: true })).toBeVisible();
@@ -144,4 +160,26 @@ test('the payment method list, a method panel and the status screen', async ({ p
   await expect(page.getByLabel('Amount : 220', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expectNamedControls(page, 'status screen');
   await screenshot(page, 'accessibility-status');
+});
+
+test('the account chooser, the phone check and the notification prompt', async ({ page }) => {
+  // Without the permission granted the start flow shows its own prompt.
+  await page.context().clearPermissions();
+  await openSignIn(page);
+  await button(page, 'Google').click();
+  await expect(page.getByText('Choose an account')).toBeVisible();
+  await expectNamedControls(page, 'account chooser');
+  await button(page, 'Cancel').click();
+
+  await signIn(page, testUsers.ravi);
+  await expectScreen(page, 'MobileVerifcationPage');
+  await page.getByLabel('Phone Number').fill('9812345678');
+  await expectNamedControls(page, 'phone verification');
+  await button(page, 'Send OTP').click();
+  await expect(page.getByLabel('OTP', { exact: true })).toBeVisible();
+  await expectNamedControls(page, 'phone verification code');
+  await page.getByLabel('OTP', { exact: true }).fill(TEST_OTP);
+  await button(page, 'Verify').click();
+  await expectScreen(page, 'NotificationPermissionFullScreen');
+  await expectNamedControls(page, 'notification prompt');
 });

@@ -53,7 +53,7 @@ function decorativeIcon({ name, color }: { name: string; color: string }) {
       icon={name}
       color={color}
       accessibilityRole="none"
-      focusable={false}
+      tabIndex={-1}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     />

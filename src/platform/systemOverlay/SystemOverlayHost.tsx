@@ -17,7 +17,9 @@ export function SystemOverlayHost() {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dialog.onDismiss}
+            // A tap outside dismisses; keyboard and screen reader use the dialog's own buttons.
             accessible={false}
+            tabIndex={-1}
             importantForAccessibility="no"
           />
           <View style={styles.dialogCard} accessibilityViewIsModal>
