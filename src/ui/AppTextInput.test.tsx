@@ -30,4 +30,15 @@ describe('AppTextInput', () => {
     );
     expect(screen.queryByText('Enter a valid email') !== null).toBe(shown);
   });
+
+  test('an end icon is drawing only: the field stays the one reachable control', async () => {
+    await render(
+      <PaperProvider theme={velmarionTheme}>
+        <AppTextInput label="Enter email" value="" rightIcon={{ name: 'email-outline', color: '#FF9800' }} />
+      </PaperProvider>,
+    );
+    expect(screen.getByLabelText('Enter email')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('image')).toEqual([]);
+  });
 });
