@@ -68,9 +68,15 @@ export function SellGoldScreen({ navigation }: ScreenProps<'SellGold'>) {
 }
 
 function Tile({ title, value, loading }: { title: string; value: string; loading: boolean }) {
-  // Shown as a button, as the service's other screens draw their figures; it has no action.
+  // Drawn as a button, as the service's other screens draw their figures; it has no
+  // action, so a screen reader hears it as a dimmed one rather than one to press.
   return (
-    <View style={styles.tile} accessibilityRole="button" accessibilityLabel={`${title} ${value}`.trim()}>
+    <View
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      accessibilityLabel={`${title} ${value}`.trim()}
+    >
       <Text style={styles.tileTitle}>{title}</Text>
       {loading ? (
         <ActivityIndicator size="small" color={Constants.primary} accessibilityLabel="Loading" />
