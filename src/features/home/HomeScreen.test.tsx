@@ -6,11 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../core/logger';
 import { velmarionTheme } from '../../ui/theme';
-import { type HomeHarness, flush, startedHome } from './homeTestKit';
+import { type HomeHarness, startedHome } from './homeTestKit';
 import { HomeScreenView } from './HomeScreen';
 import type { HomeScreenServices } from './homeScreenServices';
 
 beforeEach(() => setLogSink(() => undefined));
+afterEach(() => jest.useRealTimers());
 
 type Stack = { Below: undefined; Home: undefined };
 const Below = () => <Text>below</Text>;
@@ -87,7 +88,7 @@ describe('home screen', () => {
   test('a card tap moves to RECHARGE on its category', async () => {
     const h = await startedHome();
     await showHome(h);
-    h.controller.scrollToTab('dth');
+    await act(async () => h.controller.scrollToTab('dth'));
     await fireEvent.press(screen.getByRole('button', { name: /^Recharge Plans & Offers/ }));
     expect(selected('RECHARGE')).toBe(true);
     expect(screen.getByRole('tab', { name: 'MOBILE' }).props.accessibilityState).toEqual({ selected: true });
@@ -105,10 +106,13 @@ describe('home screen', () => {
   test('the drawer shows the account and signs out', async () => {
     const h = await startedHome();
     const { calls } = await showHome(h);
+    // The drawer slides in and out on animation frames: fake time plays them inside act.
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await act(flush);
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('asha@quillmere.test')).toBeTruthy();
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
     expect(calls).toContain('sign out');
+    await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });
