@@ -44,7 +44,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const drift = installDrift(lock, readJson('node_modules/.package-lock.json'));
   if (drift) {
     process.stdout.write(`packages: ${drift}; installing from package-lock.json (npm ci)\n`);
-    const npm = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--no-update-notifier'], { stdio: 'inherit' });
+    const npm = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
     if (npm.status !== 0) {
       process.stderr.write('npm ci failed; see above\n');
       process.exit(npm.status ?? 1);
