@@ -172,14 +172,15 @@ function checkGradle(project, release) {
   }
 }
 
-async function autolinkedProjects(project) {
-  const out = await run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: project, env: baseEnv() });
+/** What Gradle would link (read from the project itself: autolinking only reads). */
+async function autolinkedProjects() {
+  const out = await run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { env: baseEnv() });
   const expoModules = JSON.parse(out).modules;
   for (const [name, classifier] of Object.entries(OUR_MODULES)) {
     const found = expoModules.find((m) => m.packageName === name);
     check(found?.projects.some((p) => p.modules.some((m) => m.classifier === classifier)), `module ${name} (${classifier}) is not autolinked`);
   }
-  const community = JSON.parse(await run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], { cwd: project, env: baseEnv() }));
+  const community = JSON.parse(await run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], { env: baseEnv() }));
   return [
     ...expoModules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
     ...Object.values(community.dependencies).flatMap((d) => (d.platforms.android?.sourceDir ? [d.platforms.android.sourceDir] : [])),
@@ -221,12 +222,12 @@ async function main() {
   const started = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'quillmere-android-'));
   try {
-    const [plain, release, rules] = await Promise.all([
+    const [plain, release, rules, autolinked] = await Promise.all([
       prebuild(work, 'plain', {}, false),
       prebuild(work, 'release', RELEASE_ENV, true),
       compileKotlin(work),
+      autolinkedProjects(),
     ]);
-    const autolinked = await autolinkedProjects(plain);
     await checkManifest(plain, autolinked, '127.0.0.1');
     await checkManifest(release, autolinked, RELEASE_ENV.EXPO_PUBLIC_SERVICE_DOMAIN);
     checkGradle(plain, false);
