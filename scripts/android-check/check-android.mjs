@@ -194,9 +194,19 @@ function filesUnder(folder, pattern) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+const webViewRule = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/ServicePagePermissions.kt');
+
+// The Java side of the patch cannot be compiled here: at least both entry points must ask the rule first.
+function checkWebViewPatch() {
+  const client = readFileSync(join(dirname(webViewRule), 'RNCWebChromeClient.java'), 'utf8');
+  for (const entry of ['onPermissionRequest(final PermissionRequest request)', 'onGeolocationPermissionsShowPrompt(String origin']) {
+    const body = client.slice(client.indexOf(entry), client.indexOf(entry) + 400);
+    check(client.includes(entry) && /^\s*\{\s*(\/\/[^\n]*\s*)?if \(!ServicePagePermissions\.allows\(/.test(body.slice(body.indexOf(')') + 1)), `web view ${entry.split('(')[0]} does not ask the permission rule first`);
+  }
+}
+
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
 const stdlib = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
-const webViewRule = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/ServicePagePermissions.kt');
 
 /**
  * Two compilations, side by side: the build without the vendor SDK (with the JVM
@@ -230,6 +240,7 @@ async function main() {
     ]);
     await checkManifest(plain, autolinked, '127.0.0.1');
     await checkManifest(release, autolinked, RELEASE_ENV.EXPO_PUBLIC_SERVICE_DOMAIN);
+    checkWebViewPatch();
     checkGradle(plain, false);
     checkGradle(release, true);
     process.stdout.write(rules);
