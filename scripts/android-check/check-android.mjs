@@ -215,7 +215,7 @@ const stdlib = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 async function compileKotlin(work) {
   if (!existsSync(webViewRule)) throw new Error('the web view patch is not applied (run npm install)');
   const source = /\.(kt|java)$/;
-  const main = Object.keys(OUR_MODULES).flatMap((name) => filesUnder(join(root, 'modules', name, 'android/src/main'), source));
+  const main = readdirSync(join(root, 'modules')).flatMap((name) => filesUnder(join(root, 'modules', name, 'android/src/main'), source));
   const stubs = filesUnder(join(here, 'stubs'), source);
   const fraud = join(root, 'modules/fraud-screening/android/src');
   const builds = {
