@@ -49,6 +49,11 @@ describe('record', () => {
     });
   });
 
+  test('the largest exact integers are integers', () => {
+    expect(readJson(Payment, { amount: 2 ** 53 - 1 })?.amount).toBe(9007199254740991);
+    expect(readJson(Payment, { amount: -(2 ** 53 - 1) })?.amount).toBe(-9007199254740991);
+  });
+
   test('missing and null members take their defaults', () => {
     expect(readJson(Payment, { code: null })).toEqual({ code: '', providerName: '', amount: 0, orderId: '' });
   });
@@ -59,6 +64,9 @@ describe('record', () => {
     ['an integer with a fraction', { amount: 99.5 }],
     ['a checked member of the wrong type', { type: 5 }],
     ['a checked integer given as text', { provider: '3' }],
+    ['an integer beyond what a double holds exactly', { amount: 1e308 }],
+    ['an integer one past the exact range', { amount: 2 ** 53 }],
+    ['a negative integer beyond the exact range', { amount: -(2 ** 53) }],
   ])('rejects the whole answer for %s', (_, answer) => {
     expect(readJson(Payment, answer)).toBeUndefined();
   });
@@ -111,6 +119,12 @@ describe('flags and text forms', () => {
     ['list', [1, 'a'], '[1,"a"]'],
   ])('text form of a %s', (_, value, expected) => {
     expect(textFormOf(value)).toBe(expected);
+  });
+
+  test('a value nested too deep to write has an empty text form and is not true', () => {
+    const deep = JSON.parse('['.repeat(200_000) + ']'.repeat(200_000));
+    expect(textFormOf(deep)).toBe('');
+    expect(readJson(Flags, { f: deep })).toEqual({ on: false });
   });
 
   test('textForm gives its own text for a missing member', () => {

@@ -36,8 +36,11 @@ export const textValue = z.string();
 export const boolValue = z.boolean();
 /** A JSON number. */
 export const numberValue = z.number();
-/** A JSON number without a fraction (99.5 rejects, and so does the string "99"). */
-export const intValue = z.number().refine(Number.isInteger, { message: 'Invalid input: expected an integer' });
+/**
+ * A JSON number without a fraction that a double holds exactly (99.5 rejects,
+ * and so do the string "99" and 1e308).
+ */
+export const intValue = z.number().refine(Number.isSafeInteger, { message: 'Invalid input: expected an integer' });
 /** Any JSON value at all. */
 export const anyValue = z.unknown();
 
@@ -52,7 +55,9 @@ export function textFormOf(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'null';
   } catch {
-    return String(value);
+    // Only a value nested deeper than the stack allows gets here (JSON.parse
+    // takes any depth); it has no text worth showing, and reading must not throw.
+    return '';
   }
 }
 
