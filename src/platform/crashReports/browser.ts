@@ -4,7 +4,7 @@ import { describeError } from '../common';
 import type { SandboxClient } from '../sandboxClient';
 import type { CrashReports } from './types';
 
-const Recorded = z.object({ recorded: z.boolean() });
+export const Recorded = z.object({ recorded: z.boolean() });
 
 /** The part of `window` the handler listens on. */
 export type ErrorEvents = {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { SandboxClient } from '../sandboxClient';
 import type { FraudChannel } from './types';
 
-const Answer = z.object({ result: z.unknown() });
+export const Answer = z.object({ result: z.unknown() });
 
 /** Each channel call is recorded at the sandbox, which answers as the native side would. */
 export function createSandboxFraudChannel(client: SandboxClient): FraudChannel {

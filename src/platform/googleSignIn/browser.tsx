@@ -4,13 +4,13 @@ import type { SandboxClient } from '../sandboxClient';
 import type { SystemOverlay } from '../systemOverlay/systemOverlay';
 import type { GoogleAccount, GoogleSignIn } from './types';
 
-const Account = z.object({
+export const Account = z.object({
   email: z.string().min(1),
   displayName: z.string().nullable().default(null),
   photoUrl: z.string().nullable().default(null),
 });
-const Accounts = z.object({ accounts: z.array(Account) });
-const Grant = Account.extend({ accessToken: z.string().min(1) });
+export const Accounts = z.object({ accounts: z.array(Account) });
+export const Grant = Account.extend({ accessToken: z.string().min(1) });
 
 type Choice = z.output<typeof Account>;
 

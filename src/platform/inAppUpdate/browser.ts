@@ -2,13 +2,13 @@ import { z } from 'zod';
 import type { SandboxClient } from '../sandboxClient';
 import type { InAppUpdate, UpdateAvailability, UpdateInfo } from './types';
 
-const Availability = z.object({
+export const Availability = z.object({
   updateAvailability: z.string(),
   flexibleUpdateAllowed: z.boolean().default(false),
   immediateUpdateAllowed: z.boolean().default(false),
   availableVersionCode: z.number().int().nullable().optional(),
 });
-const Started = z.object({ started: z.array(z.unknown()) });
+export const Started = z.object({ started: z.array(z.unknown()) });
 
 const AVAILABILITY: Readonly<Record<string, UpdateAvailability>> = {
   UPDATE_AVAILABLE: 'available',

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { SandboxClient } from '../sandboxClient';
 import type { InstalledApps } from './types';
 
-const Packages = z.object({ packages: z.array(z.string()) });
+export const Packages = z.object({ packages: z.array(z.string()) });
 
 /** The browser has no packages: the sandbox says which apps the simulated phone has. */
 export function createSandboxInstalledApps(client: SandboxClient): InstalledApps {

@@ -23,15 +23,15 @@ export type BrowserPushDeps = {
   installationId(): string;
 };
 
-const TokenAnswer = z.object({ token: z.string().min(1) });
+export const TokenAnswer = z.object({ token: z.string().min(1) });
 
-const MessageRecord = z.object({
+export const MessageRecord = z.object({
   messageId: z.string().optional(),
   notification: z.object({ title: z.string().optional(), body: z.string().optional() }).nullable().optional(),
   data: z.record(z.string(), z.string()).default({}),
 });
 
-const InitialAnswer = z.object({ message: MessageRecord.nullable() });
+export const InitialAnswer = z.object({ message: MessageRecord.nullable() });
 
 function toMessage(record: z.output<typeof MessageRecord>): PushMessage {
   return {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { SandboxClient } from '../sandboxClient';
 import type { RemoteConfig } from './types';
 
-const Values = z.record(z.string(), z.string());
+export const Values = z.record(z.string(), z.string());
 
 /** Remote values from the sandbox, over the defaults. */
 export class SandboxRemoteConfig implements RemoteConfig {
