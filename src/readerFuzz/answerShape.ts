@@ -226,7 +226,7 @@ function wrongOf(kind: Kind): fc.Arbitrary<unknown> | undefined {
   if (kind.type === 'any') return undefined;
   const fixed = [...FIXED_WRONG[kind.type], ...(kind.type === 'text' && kind.nonEmpty ? [''] : [])];
   const other = fc.jsonValue({ maxDepth: 2 }).filter((value) => value !== null && !hasType(kind, value));
-  return fc.oneof(fc.constantFrom(...fixed), other);
+  return fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...fixed) }, { weight: 1, arbitrary: other });
 }
 
 type Path = readonly (string | number)[];

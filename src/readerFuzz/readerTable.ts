@@ -49,7 +49,10 @@ import {
   textKind,
 } from './answerShape';
 
-export type Verdict = { readonly accepted: true; readonly output: unknown } | { readonly accepted: false };
+export type Verdict =
+  | { readonly accepted: true; readonly output: unknown }
+  /** `error` is the reason a reader gives its caller, when it gives one. */
+  | { readonly accepted: false; readonly error?: string };
 
 export type ReaderEntry = {
   readonly name: string;
@@ -67,7 +70,7 @@ type Readable = Parameters<typeof readJsonResult>[0];
 function bySchema(schema: Readable): (answer: unknown) => Verdict {
   return (answer) => {
     const result = readJsonResult(schema, answer);
-    return result.ok ? { accepted: true, output: result.value } : { accepted: false };
+    return result.ok ? { accepted: true, output: result.value } : { accepted: false, error: result.error };
   };
 }
 
@@ -78,10 +81,10 @@ function byFunction(read: (answer: unknown) => unknown): (answer: unknown) => Ve
   };
 }
 
-function byResult(read: (answer: unknown) => { ok: boolean; value?: unknown }): (answer: unknown) => Verdict {
+function byResult(read: (answer: unknown) => { ok: true; value: unknown } | { ok: false; error: string }): (answer: unknown) => Verdict {
   return (answer) => {
     const result = read(answer);
-    return result.ok ? { accepted: true, output: result.value } : { accepted: false };
+    return result.ok ? { accepted: true, output: result.value } : { accepted: false, error: result.error };
   };
 }
 

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { readJson, record, textForm } from '../../core/json';
+import { readJson, record, textForm, type Output } from '../../core/json';
 
 export const OtpAnswer = record({
   error: textForm('error'),
@@ -8,7 +7,7 @@ export const OtpAnswer = record({
   errorMessage: textForm('error_message', ''),
   message: textForm('message', ''),
 });
-export type OtpAnswer = z.output<typeof OtpAnswer>;
+export type OtpAnswer = Output<typeof OtpAnswer>;
 
 export const OTP_FALLBACK_MESSAGE = 'Somthing Went Wrong';
 
