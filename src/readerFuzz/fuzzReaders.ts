@@ -16,6 +16,12 @@ type Case =
   | { readonly kind: 'broken'; readonly answer: unknown; readonly breach: string }
   | { readonly kind: 'pair'; readonly answers: readonly [unknown, unknown] };
 
+const CASE_NAMES: Readonly<Record<Case['kind'], string>> = {
+  any: 'any JSON',
+  broken: 'an answer broken in one place',
+  pair: 'two answers that must read alike',
+};
+
 function casesFor(entry: ReaderEntry): fc.Arbitrary<Case> {
   return fc.oneof(
     { weight: 2, arbitrary: anyAnswer.map((answer): Case => ({ kind: 'any', answer })) },
@@ -87,7 +93,7 @@ export function fuzzReader(entry: ReaderEntry, options: FuzzOptions): Tally {
     const [c] = details.counterexample ?? [];
     const why = details.errorInstance instanceof Error ? ` (${details.errorInstance.message})` : '';
     throw new Error(
-      `${entry.name}: a ${c?.kind} answer fails${why}; replay with READER_FUZZ_SEED=${details.seed}\n${shortJson(c)}`,
+      `${entry.name} fails on ${c === undefined ? 'an answer' : CASE_NAMES[c.kind]}${why}; replay with READER_FUZZ_SEED=${details.seed}\n${shortJson(c)}`,
     );
   }
   return tally;

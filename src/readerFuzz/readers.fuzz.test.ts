@@ -4,7 +4,7 @@ import { setLogSink } from '../core/logger';
 import { type Tally, fuzzReader, tallyTable } from './fuzzReaders';
 import { READERS } from './readerTable';
 
-const runs = Number(process.env.READER_FUZZ_RUNS ?? 60);
+const runs = Number(process.env.READER_FUZZ_RUNS ?? 100);
 const seed = Number(process.env.READER_FUZZ_SEED ?? (process.env.READER_FUZZ_RUNS ? Date.now() % 2 ** 31 : 20_240_611));
 const printTable = process.env.READER_FUZZ_RUNS !== undefined;
 
