@@ -122,6 +122,10 @@ describe('sending the OTP', () => {
     ['error_message first', { error: 'true', error_message: 'Invalid number', message: 'm' }, 'Invalid number'],
     ['then message', { error: true, message: 'Try later' }, 'Try later'],
     ['then the fixed text', { error: 'true' }, 'Somthing Went Wrong'],
+    ['an empty error_message passing to message', { error: 'true', error_message: '', message: 'Try later' }, 'Try later'],
+    ['a numeric message by its digits', { error: 'true', message: 404 }, '404'],
+    ['a boolean error_message by its word', { error: 'true', error_message: false, message: 'm' }, 'false'],
+    ['a null error_message passing to message', { error: 'true', error_message: null, message: 'Try later' }, 'Try later'],
   ])('a refusal shows %s', async (_name, body, text) => {
     const { state } = await setup({ send: { body } });
     await state.pressMain();
@@ -167,6 +171,7 @@ describe('confirming the OTP', () => {
   test.each([
     ['a wrong OTP', { body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' } }, 'The OTP you entered is incorrect.'],
     ['a refusal without a message', { body: { error: true } }, 'Somthing Went Wrong'],
+    ['a numeric error_message', { body: { error: true, error_message: 1234 } }, '1234'],
     ['no answer', new Error('offline'), 'Somthing went wrong '],
   ])('%s keeps the user here with %j', async (_name, reply, text) => {
     const { state, prefs, targets, fraud } = await inOtpEntry(reply);
