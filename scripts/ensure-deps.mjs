@@ -1,9 +1,11 @@
 // Brings node_modules in line with package-lock.json before anything runs, so
 // the README's commands work on a bare clone and after a pull that changed the
-// lockfile. npm records what it installed in node_modules/.package-lock.json;
-// when a locked package is missing or differs there, `npm ci` reinstalls.
+// lockfile or a patch. npm records what it installed in
+// node_modules/.package-lock.json; when a locked package is missing or differs
+// there, or a patch (applied at install) is newer than that record, `npm ci`
+// reinstalls.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 function readJson(path) {
@@ -35,13 +37,23 @@ export function installDrift(lock, installed, isInstalled = (name) => existsSync
   return gone ? `node_modules/${gone} was removed` : undefined;
 }
 
+const INSTALL_RECORD = 'node_modules/.package-lock.json';
+
+/** The first patch changed since the last install, if any. */
+function newerPatch(dir = 'patches') {
+  if (!existsSync(dir) || !existsSync(INSTALL_RECORD)) return undefined;
+  const installedAt = statSync(INSTALL_RECORD).mtimeMs;
+  return readdirSync(dir).find((name) => statSync(`${dir}/${name}`).mtimeMs > installedAt);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const lock = readJson('package-lock.json');
   if (!lock?.packages) {
     process.stderr.write('package-lock.json is missing or unreadable\n');
     process.exit(1);
   }
-  const drift = installDrift(lock, readJson('node_modules/.package-lock.json'));
+  const patch = newerPatch();
+  const drift = installDrift(lock, readJson(INSTALL_RECORD)) ?? (patch && `patches/${patch} changed since the install`);
   if (drift) {
     process.stdout.write(`packages: ${drift}; installing from package-lock.json (npm ci)\n`);
     const npm = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
