@@ -17,7 +17,7 @@ module.exports = {
   ],
   // A screen file's first test also loads the React Native components it draws
   // first (and on a cold cache transforms them): with two runs side by side on
-  // a busy machine that took up to 7 s, more than Jest's 5 s default.
+  // a busy machine that took up to 7.5 s, more than Jest's 5 s default.
   testTimeout: 15_000,
   clearMocks: true,
 };
