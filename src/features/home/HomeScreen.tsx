@@ -14,6 +14,7 @@ import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServ
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
 import { Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
+import { SignOutRun } from './signOut';
 import { Usage } from './Usage';
 
 const TAB_TEXT = '#495867';
@@ -51,6 +52,9 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
   );
   useBackToHomeTab(controller, showTab);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
+  const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
+  useController(signOut);
   const { width } = useWindowDimensions();
 
   return (
@@ -98,7 +102,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           userPhoto={user.userPhoto}
           userName={user.userName}
           jwtToken={jwtToken}
-          actions={{ ...services.drawerActions(controller), close: closeDrawer }}
+          actions={{ ...drawerActions, signOut: () => signOut.start(), close: closeDrawer }}
+          signingOut={signOut.inProgress}
         />
       </SideDrawer>
       <NotificationReqPopUpHost onGrant={services.onPopUpGrant} />
