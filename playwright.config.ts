@@ -10,7 +10,7 @@ const lanes: string[][] = [
   ['accounts', 'shell', 'platform'],
   ['payment', 'plans', 'accessibility'],
   ['home', 'gold'],
-  ['push', 'orders', 'support', 'keyboard'],
+  ['push', 'orders', 'support', 'keyboard', 'back'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();

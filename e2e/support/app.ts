@@ -19,9 +19,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Waits until the screen on top of the stack is `name`: the browser's address names it. */
+/** Waits until the screen on top of the stack is `name`: the browser's address names it (a step inside it adds a "#"). */
 export async function expectScreen(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/${name}$`), { timeout });
+  await expect(page).toHaveURL(new RegExp(`/${name}(#[\\w-]+)?$`), { timeout });
 }
 
 /** Opens the app and waits for the sign-in form (a signed-out start). */

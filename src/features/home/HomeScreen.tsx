@@ -2,8 +2,9 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { useBackStep } from '../../navigation/backStep';
 import { useController } from '../../state/useController';
+import { AppTabView } from '../../ui/AppTabView';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
 import { SplashLogo } from '../accounts/SplashLogo';
@@ -51,6 +52,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
     [controller],
   );
   useBackToHomeTab(controller, showTab);
+  useBackStep('recharge', controller.mainTabIndex === 1, () => showTab(0));
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
   const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
@@ -81,12 +83,13 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           />
         ))}
       </View>
-      <TabView
+      <AppTabView
         navigationState={{ index: controller.tabControllerMain.index, routes: ROUTES }}
         onIndexChange={(position) => controller.tabControllerMain.animateTo(position)}
         renderTabBar={() => null}
-        // On RECHARGE a sideways drag changes the category instead.
-        swipeEnabled={controller.mainTabIndex === 0}
+        // Both pages follow swipes; on RECHARGE a sideways drag over the form
+        // itself changes the category (the form takes the gesture first).
+        swipeEnabled
         initialLayout={{ width: Math.min(width, 480) }}
         renderScene={({ route }) =>
           route.key === 'home' ? (
