@@ -9,7 +9,7 @@ const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['accounts', 'shell', 'platform'],
   ['payment', 'plans', 'accessibility'],
-  ['home', 'gold'],
+  ['home', 'gold', 'lateAnswers'],
   ['push', 'orders', 'support', 'keyboard', 'back'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';

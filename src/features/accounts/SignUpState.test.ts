@@ -258,6 +258,8 @@ describe('the account is stored before the next screen appears', () => {
     const done = signIn(state);
     for (let i = 0; i < 10; i += 1) await settle();
     expect(targets).toEqual([]);
+    // The progress layer stays up meanwhile: the form cannot be sent twice.
+    expect(state.isLoading).toBe(true);
     release();
     await done;
     expect(targets).toEqual(['HomeScreen']);

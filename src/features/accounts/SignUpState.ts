@@ -224,6 +224,8 @@ export class SignUpState extends Controller {
   }
 
   async localStorage({ token, expiry, email, name = '', photo = '' }: StoredAccount): Promise<void> {
+    // The form stays out of reach until the next screen: a second press would sign in twice.
+    this.setLoading(true);
     try {
       const { prefs } = this.deps;
       // Started together so each is in the memory copy at once; the next
@@ -242,6 +244,7 @@ export class SignUpState extends Controller {
       this.deps.replaceBy(signedInTarget(this.shouldGoToMobileVerifcation, await canAsk));
     } catch (error) {
       log('Could not finish signing in: ', error);
+      this.setLoading(false);
     }
   }
 
