@@ -66,6 +66,17 @@ test('Back and swipes on the main tabs go as on the phone: RECHARGE back to HOME
   await expect(page).not.toHaveURL(/HomeScreen/);
 });
 
+test('Log Out from RECHARGE leaves no step behind: Back on the sign-in screen leaves the app', async ({ page }) => {
+  await signInToHome(page);
+  await tab(page, 'RECHARGE').click();
+  await expectTab(page, 'RECHARGE');
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: 'Log Out', exact: true }).click();
+  await expectScreen(page, 'SignUP');
+  await page.goBack();
+  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+});
+
 test('Tab on one main page never walks into the other, which screen readers do not see either', async ({ page }) => {
   await signInToHome(page);
   const card = page.getByRole('button', { name: /^Recharge Plans & Offers/ });
