@@ -56,6 +56,13 @@ test('Back and swipes on the main tabs go as on the phone: RECHARGE back to HOME
   // Both pages follow swipes: the HOME page to RECHARGE and, above the form, back.
   await swipe(page, 500, 'left');
   await expectTab(page, 'RECHARGE');
+  // Over the form itself a sideways drag changes the category, as before.
+  const amount = await page.getByLabel('Amount', { exact: true }).boundingBox();
+  await swipe(page, (amount?.y ?? 500) + 60, 'left');
+  await expectTab(page, 'DTH');
+  await expectTab(page, 'RECHARGE');
+  await swipe(page, (amount?.y ?? 500) + 60, 'right');
+  await expectTab(page, 'MOBILE');
   const toggle = await page.getByRole('radio', { name: 'PREPAID' }).boundingBox();
   await swipe(page, (toggle?.y ?? 300) + 10, 'right');
   await expectTab(page, 'HOME');

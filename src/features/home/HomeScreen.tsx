@@ -15,6 +15,7 @@ import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServ
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
 import { Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
+import { SwipeBackArea } from './SwipeBackArea';
 import { SignOutRun } from './signOut';
 import { Usage } from './Usage';
 
@@ -87,15 +88,18 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
         navigationState={{ index: controller.tabControllerMain.index, routes: ROUTES }}
         onIndexChange={(position) => controller.tabControllerMain.animateTo(position)}
         renderTabBar={() => null}
-        // Both pages follow swipes; on RECHARGE a sideways drag over the form
-        // itself changes the category (the form takes the gesture first).
-        swipeEnabled
+        // The pager's own swipe only from HOME: on RECHARGE it would take every
+        // sideways drag, and those over the form change the category. The page
+        // goes back to HOME on a swipe elsewhere (SwipeBackArea).
+        swipeEnabled={controller.mainTabIndex === 0}
         initialLayout={{ width: Math.min(width, 480) }}
         renderScene={({ route }) =>
           route.key === 'home' ? (
             <Usage controller={controller} onNotificationSwitch={services.onNotificationSwitch} />
           ) : (
-            <Recharge controller={controller} actions={services.rechargeActions} />
+            <SwipeBackArea onSwipeBack={() => showTab(0)}>
+              <Recharge controller={controller} actions={services.rechargeActions} />
+            </SwipeBackArea>
           )
         }
       />
