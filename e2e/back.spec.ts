@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, screenshot, signInToHome } from './support/app';
+import { expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
 import { receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
@@ -66,6 +66,9 @@ test('Back and swipes on the main tabs go as on the phone: RECHARGE back to HOME
   const toggle = await page.getByRole('radio', { name: 'PREPAID' }).boundingBox();
   await swipe(page, (toggle?.y ?? 300) + 10, 'right');
   await expectTab(page, 'HOME');
+  // The page has slid back in.
+  const card = page.getByRole('button', { name: /^Recharge Plans & Offers/ });
+  await expect.poll(async () => (await card.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
   await screenshot(page, 'back-home-after-swipe');
 
   // Back on HOME leaves the app, as the phone's back does.
@@ -104,14 +107,7 @@ test('Tab on one main page never walks into the other, which screen readers do n
 });
 
 test('after a web payment one Back leaves the status screen; the payment page keeps the app history', async ({ page, request }) => {
-  await signInToHome(page);
-  await tab(page, 'RECHARGE').click();
-  const number = page.getByLabel('Mobile Number', { exact: true });
-  await number.fill('');
-  await number.pressSequentially('9876543210');
-  await page.getByLabel('Amount', { exact: true }).fill('199');
-  await button(page, 'RECHARGE').click();
-  await expectScreen(page, 'PaymentOptions');
+  await placeMobileOrder(page, '199');
   await button(page, 'UPI').click();
   await button(page, 'Pay ₹ 199').click();
   await expectScreen(page, 'WebviewPaymentOptions');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TEST_OTP, expectScreen, openSignIn, screenshot, signInToHome, testUsers } from './support/app';
+import { TEST_OTP, expectScreen, openSignIn, placeMobileOrder, screenshot, signInToHome, testUsers } from './support/app';
 import { fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -33,15 +33,7 @@ test('a reload right after sign-in keeps the user signed in, also when storing t
 });
 
 test('a slow wallet payment is sent once, whatever the user does meanwhile', async ({ page, request }) => {
-  await signInToHome(page);
-  await tab(page, 'RECHARGE').click();
-  const number = page.getByLabel('Mobile Number', { exact: true });
-  await number.fill('');
-  await number.pressSequentially('9876543210');
-  await page.getByLabel('Amount', { exact: true }).fill('220');
-  await button(page, 'RECHARGE').click();
-  await expectScreen(page, 'PaymentOptions');
-
+  await placeMobileOrder(page, '220');
   await injectFault(request, { path: '/wallet/mobileredeem', kind: 'delay', delayMs: 5000, times: 1 });
   await button(page, 'Recharge Points').click();
   await page.getByLabel('Enter OTP').fill(TEST_OTP);

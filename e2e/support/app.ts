@@ -48,3 +48,16 @@ export async function signInToHome(page: Page, user: { email: string; password: 
   await signIn(page, user);
   await expectScreen(page, 'HomeScreen');
 }
+
+/** Places a mobile recharge for Asha's own number through the form and waits for the payment screen. */
+export async function placeMobileOrder(page: Page, amount: string): Promise<void> {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9876543210');
+  await page.getByLabel('Amount', { exact: true }).fill(amount);
+  await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
+  await expectScreen(page, 'PaymentOptions');
+  await expect(page.getByText('Payment Apps', { exact: true })).toBeVisible();
+}
