@@ -84,8 +84,9 @@ function onlyFragmentChanges(target: string, current: string): boolean {
 /**
  * Hooks a same-origin page loaded in the frame so its link clicks, form posts
  * and window.open calls pass the navigation rule first, and are then done in
- * place. Navigations a script makes through `location` cannot be asked about
- * before they happen; they show up as the next page load.
+ * place. Navigations a script makes (`location`, form.submit()) are seen
+ * before they happen only where the browser has the Navigation API; elsewhere
+ * they show up as the next page load.
  */
 export function watchFrameDocument(frameWindow: Window, callbacks: FrameCallbacks): void {
   const doc = frameWindow.document;
@@ -186,6 +187,8 @@ export function watchFrameDocument(frameWindow: Window, callbacks: FrameCallback
     const fields = navigate.formData === null ? [] : textFields(navigate.formData);
     if (fields === undefined) return;
     navigate.preventDefault();
+    // Seen before it happens: the navigation rule is asked, as for a link.
+    if (!navigate.hashChange && !callbacks.request({ url, isTopFrame: true })) return;
     if (navigate.formData === null) {
       if (!navigate.hashChange) callbacks.started(url);
       frameWindow.location.replace(url);
