@@ -674,6 +674,7 @@ export class HomeController extends Controller {
     }
   }
 }
+
 /** The first five characters of a number when they are digits: what operator detection looks up. */
 function detectionDigits(text: string): string | undefined {
   return /^\d{5}/.exec(text)?.[0];
