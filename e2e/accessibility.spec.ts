@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
 import { resetSandbox } from './support/sandbox';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { defaultSettings } from '../app';
 import { CRASH_REPORTS_KEPT, RECEIVED_PATHS, RECEIVED_VALUE_CHARS } from '../state/store';
-import { getJson, newSandbox, postForm, postJson } from '../testKit';
+import { getJson, newSandbox, postForm, postJson, signIn } from '../testKit';
 import { CRASH_REPORT_MAX_BYTES } from './dev';
 
 const basic = `Basic ${Buffer.from(`${defaultSettings.sardineClientId}:${defaultSettings.sardineClientSecret}`).toString('base64')}`;
@@ -103,5 +103,22 @@ describe('a sandbox left running stays bounded', () => {
     assert.equal(paths.includes('/convertnumber.json/9876500002'), true);
     const track = (await getJson(sandbox, '/dev/received?path=/app_track.json')).body as { last: { fields: [string, string][] } };
     assert.equal(track.last.fields[0][1].length, RECEIVED_VALUE_CHARS);
+  });
+});
+
+describe('issued secrets', () => {
+  test('service, Google and push tokens and account passwords are listed, across resets', async () => {
+    const sandbox = newSandbox();
+    const service = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');
+    await postForm(sandbox, '/users.json', [['user[email]', 'nila@quillmere.test'], ['user[password]', 'Nila@2024'], ['user[password_confirmation]', 'Nila@2024']]);
+    const google = ((await postJson(sandbox, '/dev/google/token', { email: 'meera.iyer@gmail.test' }).then((r) => r.json())) as { accessToken: string }).accessToken;
+    const push = ((await getJson(sandbox, '/dev/push/token?installation=i-1')).body as { token: string }).token;
+    await sandbox.app.request('/dev/reset', { method: 'POST' });
+    const secrets = (await getJson(sandbox, '/dev/secrets')).body as Record<string, string[]>;
+    assert.equal(secrets.serviceToken.includes(service), true);
+    assert.equal(secrets.serviceToken.length, 2);
+    assert.deepEqual(secrets.googleToken, [google]);
+    assert.deepEqual(secrets.pushToken, [push]);
+    assert.deepEqual(secrets.password, ['Asha@2024', 'Ravi@2024', 'Nila@2024']);
   });
 });

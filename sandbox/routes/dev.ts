@@ -146,6 +146,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!account) return c.json({ error: true, message: 'Not a Google test account' }, 404);
     const accessToken = `ya29.sbx-${randomBytes(24).toString('base64url')}`;
     store.googleTokens.set(accessToken, { email: account.email, expiresAt: Date.now() + GOOGLE_TOKEN_LIFETIME_MS });
+    store.secrets.add('googleToken', accessToken);
     return c.json({ accessToken, email: account.email, displayName: account.displayName, photoUrl: account.photoPath ? `${ctx.settings.origin}${account.photoPath}` : null });
   });
 
@@ -174,4 +175,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   );
 
   app.get('/dev/log', (c) => c.json({ lines: ctx.log.lines() }));
+
+  // For the journeys' secret scan: what to look for in what they captured.
+  app.get('/dev/secrets', (c) => c.json(store.secrets.list()));
 }

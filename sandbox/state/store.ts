@@ -3,6 +3,7 @@
 // through part() and onReset().
 import { googleTestAccounts, seedAccounts } from '../seed/accounts';
 import { seedPreviousRecharges } from '../seed/numbers';
+import { IssuedSecrets } from './issuedSecrets';
 import { hashPassword, Users } from './users';
 
 export type ReceivedCall = {
@@ -85,6 +86,9 @@ export class Store {
   /** Plan-catalogue transaction ids already used (a replay is refused). */
   usedTxnIds!: Set<string>;
 
+  /** Every secret issued since the sandbox started; a reset keeps them. */
+  readonly secrets = new IssuedSecrets();
+
   private readonly parts = new Map<string, unknown>();
   private readonly resetHooks: (() => void)[] = [];
 
@@ -132,8 +136,9 @@ export class Store {
   }
 
   private seed(): void {
-    this.users = new Users();
+    this.users = new Users(undefined, (token) => this.secrets.add('serviceToken', token));
     for (const account of seedAccounts) {
+      this.secrets.add('password', account.password);
       const user = this.users.add({
         email: account.email,
         passwordHash: seedHash(account.email, account.password),
