@@ -12,6 +12,9 @@ const lanes: string[][] = [
   ['payment', 'plans', 'accessibility'],
   ['home', 'gold'],
   ['push', 'orders', 'support'],
+  // The fault matrix keeps lanes of its own.
+  ['faultsHome'],
+  ['faultsOrders'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();
@@ -24,9 +27,9 @@ export default defineConfig({
   workers: lanes.length,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  // The secret scan of every journey (e2e/support/journey.ts) adds up here.
-  globalSetup: './e2e/support/secretScanSetup.ts',
-  globalTeardown: './e2e/support/secretScanSummary.ts',
+  // The secret scan of every journey (e2e/support/journey.ts) and the fault matrix add up here.
+  globalSetup: './e2e/support/globalSetup.ts',
+  globalTeardown: './e2e/support/globalTeardown.ts',
   use: {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

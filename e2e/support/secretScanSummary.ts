@@ -15,7 +15,8 @@ async function secretsOf(port: number): Promise<Secrets | undefined> {
   }
 }
 
-export default async function secretScanSummary(): Promise<void> {
+/** Prints the figures; throws when a secret was found. */
+export async function secretScanSummary(): Promise<void> {
   const file = scanRecordFile(Number(process.env.PORT ?? 8088));
   if (!existsSync(file)) return;
   const rows: Row[] = readFileSync(file, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line) as Row);
