@@ -1,7 +1,7 @@
 // Fault matrix, first half: the start flow, the home form and the plan browser,
 // all on one page that signs in once.
 import { expect, test, type Page } from './support/journey';
-import { expectScreen, openSignIn, signIn, testUsers } from './support/app';
+import { expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
 import { FaultMatrix } from './support/faultMatrix';
 import { lastReceived, resetSandbox } from './support/sandbox';
 
@@ -62,8 +62,9 @@ test('start flow, home form and plans under every fault', async ({ page, request
     if (fault === 'late') {
       await expect(button(page, 'RECHARGE')).toBeVisible();
     } else {
-      await expect(page.getByText('Somting went Wrong Come back agine', { exact: true })).toBeVisible();
+      await expect(page.getByText('Somting went Wrong Come back agine', { exact: true })).toBeInViewport({ ratio: 1 });
       await expect(button(page, 'RECHARGE')).toHaveCount(0);
+      if (fault === 'no answer') await screenshot(page, 'faults-options-failed');
     }
   });
 
@@ -133,6 +134,7 @@ test('start flow, home form and plans under every fault', async ({ page, request
     await m.call('/v3/carriers.json', () => button(page, circle).click());
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expect(button(page, circle)).toBeEnabled();
+    if (fault === 'no answer') await screenshot(page, 'faults-plans-failed');
   });
 
   m.expectNoFailures();
