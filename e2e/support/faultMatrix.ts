@@ -106,8 +106,8 @@ export class FaultMatrix {
         await drive(fault, check);
         await expect.poll(() => this.pendingFaults(), { message: 'the fault was never hit' }).toEqual([]);
         await expect(this.page.locator('[aria-busy="true"]'), 'a control left busy').toHaveCount(0);
-        expect(this.pageErrors, 'uncaught page errors').toEqual([]);
-        expect(this.appErrors, 'console errors of the app').toEqual([]);
+        if (this.pageErrors.length > 0) throw new Error(`uncaught page error: ${this.pageErrors.join('; ')}`);
+        if (this.appErrors.length > 0) throw new Error(`console error of the app: ${this.appErrors.join('; ')}`);
       } catch (error) {
         common = firstLine(error);
       }
@@ -135,7 +135,7 @@ export class FaultMatrix {
   /** The part of a call `trigger` starts, for checks made while the answer is still on its way. */
   served(pathPart: string): Promise<void> {
     const { page } = this;
-    return new Promise<void>((resolve, reject) => {
+    const served = new Promise<void>((resolve, reject) => {
       const done = (request: Request) => {
         if (!request.url().includes(pathPart)) return;
         stop();
@@ -153,6 +153,9 @@ export class FaultMatrix {
       page.on('requestfinished', done);
       page.on('requestfailed', done);
     });
+    // A case that fails before it waits for the call must not leave a rejection unheard.
+    served.catch(() => undefined);
+    return served;
   }
 
   /**
