@@ -2,7 +2,7 @@
 // lists and one order paid with Recharge Points to its status, all on one page
 // that signs in once.
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, screenshot, signInToHome } from './support/app';
+import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
 import { FaultMatrix } from './support/faultMatrix';
 import { fieldValue, lastReceived, resetSandbox } from './support/sandbox';
 
@@ -104,13 +104,7 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   });
 
   // An order of ₹ 220 paid with Recharge Points: the wallet asks for its OTP first.
-  await tab(page, 'RECHARGE').click();
-  const number = page.getByLabel('Mobile Number', { exact: true });
-  await number.fill('');
-  await number.pressSequentially('9876543210');
-  await page.getByLabel('Amount', { exact: true }).fill('220');
-  await button(page, 'RECHARGE').click();
-  await expectScreen(page, 'PaymentOptions');
+  await orderOwnMobileRecharge(page, '220');
   const points = button(page, 'Recharge Points');
   const otpHint = page.getByText('Please enter OTP to proceed.', { exact: true });
 

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, screenshot, signInToHome } from './support/app';
+import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
 import { fieldNames, fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
@@ -17,13 +17,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Places a mobile recharge for Asha's own number through the form and waits for the payment screen. */
 async function placeMobileOrder(page: Page, amount: string): Promise<void> {
   await signInToHome(page);
-  await tab(page, 'RECHARGE').click();
-  const number = page.getByLabel('Mobile Number', { exact: true });
-  await number.fill('');
-  await number.pressSequentially('9876543210');
-  await page.getByLabel('Amount', { exact: true }).fill(amount);
-  await button(page, 'RECHARGE').click();
-  await expectScreen(page, 'PaymentOptions');
+  await orderOwnMobileRecharge(page, amount);
   await expect(page.getByText('Payment Apps', { exact: true })).toBeVisible();
 }
 

@@ -48,3 +48,14 @@ export async function signInToHome(page: Page, user: { email: string; password: 
   await signIn(page, user);
   await expectScreen(page, 'HomeScreen');
 }
+
+/** From the home screen: a mobile recharge of Asha's own number through the form, up to the payment screen. */
+export async function orderOwnMobileRecharge(page: Page, amount: string): Promise<void> {
+  await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9876543210');
+  await page.getByLabel('Amount', { exact: true }).fill(amount);
+  await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
+  await expectScreen(page, 'PaymentOptions');
+}
