@@ -110,6 +110,7 @@ export const test = base.extend<{ secretScan: void }>({
 
       await use();
 
+      const scanStarted = Date.now();
       const secrets = await sandboxJson<Secrets>(request, '/dev/secrets');
       const crashes = (await sandboxJson<{ reports: unknown[] }>(request, '/dev/crash')).reports.map((report) => JSON.stringify(report));
       const logLines = logSince(logFile, logStart);
@@ -129,6 +130,7 @@ export const test = base.extend<{ secretScan: void }>({
         storageEntries: stored.length,
         secrets: Object.fromEntries(SECRET_KINDS.map((kind) => [kind, secrets[kind].length])) as ScanRecord['secrets'],
         findings: findings.length,
+        scanMs: Date.now() - scanStarted,
       };
       appendFileSync(scanRecordFile(Number(process.env.PORT ?? 8088)), `${JSON.stringify(record)}\n`);
       expect(findings, `secrets in captured text:\n${describeFindings(findings)}`).toEqual([]);

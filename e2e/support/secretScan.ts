@@ -56,6 +56,8 @@ export type ScanRecord = {
   storageEntries: number;
   secrets: Record<SecretKind, number>;
   findings: number;
+  /** How long the scan after the journey took. */
+  scanMs: number;
 };
 
 export function describeFindings(findings: readonly Finding[]): string {

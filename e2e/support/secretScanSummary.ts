@@ -49,7 +49,7 @@ export async function secretScanSummary(): Promise<void> {
       `Secret scan: ${rows.length} journeys in ${ports.length} lanes`,
       `  looked for: ${SECRET_KINDS.map((kind) => `${issued[kind]} ${kind}`).join(', ')}`,
       `  in: ${sum((r) => r.consoleLines)} browser console lines, ${sum((r) => r.sandboxLogLines)} sandbox log lines during journeys (${wholeLogLines} in all), ${sum((r) => r.crashReports)} crash reports, ${sum((r) => r.storageEntries)} storage entries`,
-      `  found: ${sum((r) => r.findings)}`,
+      `  found: ${sum((r) => r.findings)} (the scans took ${(sum((r) => r.scanMs) / 1000).toFixed(1)} s in all)`,
       '',
     ].join('\n'),
   );
