@@ -47,6 +47,11 @@ const config: ExpoConfig = {
   extra: {
     buildNumber: String(BUILD_NUMBER),
   },
+  plugins: [
+    // The launch screen looks like the splash screen that follows it: the logo
+    // on the same colour (its width is the app's LAUNCH_LOGO_WIDTH).
+    ['expo-splash-screen', { image: './assets/splash_logo.png', imageWidth: 170, backgroundColor: '#F8F8F8', resizeMode: 'contain' }],
+  ],
   experiments: {
     // Relative asset paths let any static server on the service's origin host the build.
     baseUrl: process.env.EXPO_PUBLIC_WEB_BASE_PATH ?? '',

@@ -25,6 +25,8 @@ export type MyAppProps = {
 function reportRenderError(error: unknown, componentStack: string): void {
   log('render error: ', error, componentStack);
   services().crashReports.recordError(error, 'render');
+  // The retry prompt must not stay hidden under the launch screen.
+  services().launchScreen.hide();
 }
 
 function WithTranslations({ translations, children }: { translations?: Translations; children: ReactNode }) {

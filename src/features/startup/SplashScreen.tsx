@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getdeviceDetails } from '../../core/deviceIdentity';
 import { prefs } from '../../core/prefs';
@@ -14,10 +14,7 @@ import { canAskNotification } from '../accounts/canAskNotification';
 import { SplashLogo } from '../accounts/SplashLogo';
 import { PHONE_MAX_WIDTH } from './PhoneFrame';
 import { SplashStart, type SplashDeps } from './splashStart';
-
-const PULSE_MS = 2500;
-// Material's fast-out, slow-in curve.
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+import { PULSE_CYCLE_MS, pulseCurve, pulseStartFor } from './splashPulse';
 
 function splashDeps(): SplashDeps {
   return {
@@ -30,16 +27,28 @@ function splashDeps(): SplashDeps {
   };
 }
 
-function usePulse(): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+const curve = pulseCurve();
+
+/** The logo's scale, pulsing without end from `startMs` into its cycle. */
+function usePulse(startMs: number): Animated.AnimatedInterpolation<number> {
+  const progress = useRef(new Animated.Value(startMs / PULSE_CYCLE_MS)).current;
   useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: PULSE_MS, easing: fastOutSlowIn, useNativeDriver: nativeDriver });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  return value;
+    const cycle = (from: number) =>
+      Animated.timing(progress, { toValue: 1, duration: (1 - from) * PULSE_CYCLE_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+    let loop: Animated.CompositeAnimation | undefined;
+    const first = cycle(startMs / PULSE_CYCLE_MS);
+    first.start(({ finished }) => {
+      if (!finished) return;
+      progress.setValue(0);
+      loop = Animated.loop(cycle(0));
+      loop.start();
+    });
+    return () => {
+      first.stop();
+      loop?.stop();
+    };
+  }, [progress, startMs]);
+  return useRef(progress.interpolate(curve)).current;
 }
 
 /** First screen of every launch: the logo pulses while the start decision runs. */
@@ -49,9 +58,12 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     void start.start();
   }, [start]);
 
-  const scale = usePulse();
   const { width } = useWindowDimensions();
   const boxWidth = Math.max(0, Math.min(width, PHONE_MAX_WIDTH) - 100);
+  // The launch screen is still up: the pulse goes on from what it shows.
+  const [startMs] = useState(() => pulseStartFor(services().launchScreen.logo(), boxWidth));
+  const scale = usePulse(startMs);
+  useEffect(() => services().launchScreen.hide(), []);
 
   return (
     <View style={styles.screen}>
