@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from './icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from './paper';
 
 type AppCheckboxProps = {
   checked: boolean;

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../ui/icons/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Portal } from '../../ui/paper';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 
 export type DropDownItem<V> = { value: V; text: string };

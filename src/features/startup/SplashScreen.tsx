@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getdeviceDetails } from '../../core/deviceIdentity';
-import { prefs } from '../../core/prefs';
+import { getJwtToken, prefs } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
 import { realTimers } from '../../core/timers';
 import { settings } from '../../config/settings';
+import { preloadScreen } from '../../navigation/deferredScreens';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useScreenState } from '../../state/useScreenState';
@@ -53,7 +54,11 @@ function usePulse(startMs: number): Animated.AnimatedInterpolation<number> {
 
 /** First screen of every launch: the logo pulses while the start decision runs. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const start = useScreenState(() => new SplashStart(splashDeps(), realTimers, (target) => navigation.replace(target)));
+  const start = useScreenState(() => {
+    // A signed-in start most likely ends on the home screen: its code loads meanwhile.
+    if (getJwtToken() !== '') preloadScreen('HomeScreen');
+    return new SplashStart(splashDeps(), realTimers, (target) => navigation.replace(target), preloadScreen);
+  });
   useEffect(() => {
     void start.start();
   }, [start]);
