@@ -25,21 +25,21 @@ export async function startScripts(webDir) {
   return [...new Set([...sources, ...preloads])].map((src) => path.join(webDir, src.replace(/^\//, '')));
 }
 
-async function weigh(files) {
+async function weigh(files, encodings) {
   const totals = { raw: 0, gzip: 0, br: 0 };
   for (const file of files) {
     const body = await readFile(file);
     totals.raw += body.length;
-    totals.gzip += (await compress(body, 'gzip')).length;
-    totals.br += (await compress(body, 'br')).length;
+    for (const encoding of encodings) totals[encoding] += (await compress(body, encoding)).length;
   }
   return totals;
 }
 
-export async function jsSizes(webDir) {
+/** Raw and compressed bytes of the start scripts and of all scripts of a web build. */
+export async function jsSizes(webDir, { encodings = ['gzip', 'br'] } = {}) {
   const all = (await listFiles(webDir)).filter((file) => file.endsWith('.js'));
   const start = await startScripts(webDir);
-  return { start: await weigh(start), all: await weigh(all), startFiles: start.length, allFiles: all.length };
+  return { start: await weigh(start, encodings), all: await weigh(all, encodings), startFiles: start.length, allFiles: all.length };
 }
 
 export async function hermesSize(androidDir) {
