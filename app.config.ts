@@ -31,8 +31,13 @@ const config: ExpoConfig = {
     ],
     googleServicesFile: native.googleServicesFile,
   },
-  // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
-  plugins: native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
+  plugins: [
+    // The launch screen looks like the splash screen that follows it: the logo
+    // on the same colour (its width is the app's LAUNCH_LOGO_WIDTH).
+    ['expo-splash-screen', { image: './assets/splash_logo.png', imageWidth: 170, backgroundColor: '#F8F8F8', resizeMode: 'contain' }],
+    // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
+    ...(native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics']),
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -44,12 +49,10 @@ const config: ExpoConfig = {
   extra: {
     buildNumber: String(BUILD_NUMBER),
   },
-  plugins: [
-    // The launch screen looks like the splash screen that follows it: the logo
-    // on the same colour (its width is the app's LAUNCH_LOGO_WIDTH).
-    ['expo-splash-screen', { image: './assets/splash_logo.png', imageWidth: 170, backgroundColor: '#F8F8F8', resizeMode: 'contain' }],
-  ],
   experiments: {
+    // Code shared by screens that load on their first visit goes into chunks
+    // fetched with them, not into one chunk loaded at start.
+    chunking: { mode: 'granular' },
     // Relative asset paths let any static server on the service's origin host the build.
     baseUrl: process.env.EXPO_PUBLIC_WEB_BASE_PATH ?? '',
   },

@@ -5,12 +5,13 @@
 import path from 'node:path';
 import { jsSizes } from './lib/sizes.mjs';
 
-// gzip bytes. The targets are 1.8x (start) and 2.5x (all) the blank-a
-// baseline's 201 kB; these limits sit just above what the app weighs today and
-// come down as the app gets lighter (zod alone is about 95 kB of the start).
+// gzip bytes: 1.8x (start) and 2.5x (all) the blank-a baseline's scripts,
+// 201.4 kB with today's lockfile (`npm run bench` prints it; when an upgrade
+// moves it, move this with it).
+const BLANK_A_GZIP = 201_400;
 const limits = {
-  startGzip: 475_000,
-  allGzip: 525_000,
+  startGzip: Math.round(1.8 * BLANK_A_GZIP),
+  allGzip: Math.round(2.5 * BLANK_A_GZIP),
 };
 
 const webDir = path.resolve(process.argv[2] ?? 'dist');

@@ -19,6 +19,12 @@ async function healthy(origin, deadline) {
 
 /** Starts a sandbox serving `webDir` on `port`; resolves with its origin and a stop function. */
 export async function serveBuild(webDir, port) {
+  // Another server on the port would answer for ours and be measured instead.
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is taken: stop what runs there or pass --port`);
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'sandbox/main.ts')], {
     cwd: repoRoot,
     env: { ...process.env, PORT: String(port), SANDBOX_QUIET: '1', SANDBOX_WEB_DIR: webDir },
