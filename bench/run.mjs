@@ -55,6 +55,7 @@ const app = built.find((t) => t.name === 'app');
 const appStart = await startScripts(app.webDir);
 const appAll = (await listFiles(app.webDir)).filter((f) => f.endsWith('.js'));
 const attribution = await bytesByPackage(appAll);
+// zod weighed most of all before the app's readers left it; kept as an estimate for builds that still have it.
 const zodStart = await weightWithout(appStart, 'zod');
 const zodAll = await weightWithout(appAll, 'zod');
 
@@ -154,10 +155,13 @@ check('first usable screen less 1 s vs blank-b', 'first usable screen less the 1
 
 const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
 const zodBytes = attribution.byPackage.get('zod') ?? 0;
-out.push('', 'App without zod (its code cut out of the same build; an estimate of a build without it):');
-out.push(`- zod is ${kB(zodBytes)} raw of the app's JS (${((100 * zodBytes) / app.js.all.raw).toFixed(1)} %)`);
-out.push(`- start JS without zod: ${kB(zodStart.raw)} raw, ${kB(zodStart.gzip)} gzip (${(zodStart.gzip / built.find((t) => t.name === 'blank-a').js.start.gzip).toFixed(2)}x blank-a), ${kB(zodStart.br)} brotli`);
-out.push(`- all JS without zod: ${kB(zodAll.raw)} raw, ${kB(zodAll.gzip)} gzip (${(zodAll.gzip / built.find((t) => t.name === 'blank-a').js.all.gzip).toFixed(2)}x blank-a), ${kB(zodAll.br)} brotli`);
+if (zodBytes > 0) {
+  const blankA = built.find((t) => t.name === 'blank-a').js;
+  out.push('', 'App without zod (its code cut out of the same build; an estimate of a build without it):');
+  out.push(`- zod is ${kB(zodBytes)} raw of the app's JS (${((100 * zodBytes) / app.js.all.raw).toFixed(1)} %)`);
+  out.push(`- start JS without zod: ${kB(zodStart.raw)} raw, ${kB(zodStart.gzip)} gzip (${(zodStart.gzip / blankA.start.gzip).toFixed(2)}x blank-a), ${kB(zodStart.br)} brotli`);
+  out.push(`- all JS without zod: ${kB(zodAll.raw)} raw, ${kB(zodAll.gzip)} gzip (${(zodAll.gzip / blankA.all.gzip).toFixed(2)}x blank-a), ${kB(zodAll.br)} brotli`);
+}
 
 const top = [...attribution.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12);
 out.push('', "Largest parts of the app's JS (raw, from its source maps):");

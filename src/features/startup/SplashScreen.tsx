@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getdeviceDetails } from '../../core/deviceIdentity';
 import { getJwtToken, prefs } from '../../core/prefs';
@@ -30,17 +30,26 @@ function splashDeps(): SplashDeps {
 
 const curve = pulseCurve();
 
-/** The logo's scale, pulsing without end from `startMs` into its cycle. */
-function usePulse(startMs: number): Animated.AnimatedInterpolation<number> {
-  const progress = useRef(new Animated.Value(startMs / PULSE_CYCLE_MS)).current;
+/**
+ * The logo's scale, pulsing without end from where `startAt()` says (ms into
+ * the cycle), asked again when the animation starts so that it keeps step
+ * with the launch screen still showing above it.
+ */
+function usePulse(startAt: () => number): Animated.AnimatedInterpolation<number> {
+  const progress = useRef<Animated.Value | null>(null);
+  progress.current ??= new Animated.Value(startAt() / PULSE_CYCLE_MS);
+  const value = progress.current;
+  const latestStartAt = useRef(startAt);
   useEffect(() => {
     const cycle = (from: number) =>
-      Animated.timing(progress, { toValue: 1, duration: (1 - from) * PULSE_CYCLE_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+      Animated.timing(value, { toValue: 1, duration: (1 - from) * PULSE_CYCLE_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+    const from = latestStartAt.current() / PULSE_CYCLE_MS;
+    value.setValue(from);
     let loop: Animated.CompositeAnimation | undefined;
-    const first = cycle(startMs / PULSE_CYCLE_MS);
+    const first = cycle(from);
     first.start(({ finished }) => {
       if (!finished) return;
-      progress.setValue(0);
+      value.setValue(0);
       loop = Animated.loop(cycle(0));
       loop.start();
     });
@@ -48,8 +57,8 @@ function usePulse(startMs: number): Animated.AnimatedInterpolation<number> {
       first.stop();
       loop?.stop();
     };
-  }, [progress, startMs]);
-  return useRef(progress.interpolate(curve)).current;
+  }, [value]);
+  return useRef(value.interpolate(curve)).current;
 }
 
 /** First screen of every launch: the logo pulses while the start decision runs. */
@@ -66,8 +75,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { width } = useWindowDimensions();
   const boxWidth = Math.max(0, Math.min(width, PHONE_MAX_WIDTH) - 100);
   // The launch screen is still up: the pulse goes on from what it shows.
-  const [startMs] = useState(() => pulseStartFor(services().launchScreen.logo(), boxWidth));
-  const scale = usePulse(startMs);
+  const scale = usePulse(() => pulseStartFor(services().launchScreen.logo(), boxWidth));
   useEffect(() => services().launchScreen.hide(), []);
 
   return (
