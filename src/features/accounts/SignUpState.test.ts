@@ -48,7 +48,7 @@ async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
     replaceBy: (target) => targets.push(target),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { state, http, prefs, google, targets, fraud, links, settle };
+  return { state, http, prefs, google, targets, fraud, links, settle, storage: fakes.storage };
 }
 
 function fill(state: SignUpState, email: string, password: string, confirm = '') {
@@ -141,6 +141,21 @@ describe('e-mail sign-in', () => {
     expect(prefs.getString('jwt_token')).toBe('jwt-asha');
     expect(fraud).toEqual([{ email: 'abc', userIdHash: 96354 }]);
     expect(targets).toEqual(['NotificationPermissionFullScreen']);
+  });
+
+  test('the next screen comes only once the token is stored, so a launch right after it finds the account', async () => {
+    const { state, targets, settle, storage } = await setup({ '/api/v1/tokens.json': { body: { jwt_token: 'jwt-asha', expiry: '2030-01-01' } } });
+    let release: () => void = () => undefined;
+    const writeSecret = storage.writeSecret.bind(storage);
+    storage.writeSecret = (key, value) => new Promise<void>((resolve) => (release = () => resolve(writeSecret(key, value))));
+    fill(state, 'asha@quillmere.test', 'Asha@2024');
+    await state.pressMain();
+    await settle();
+    expect(targets).toEqual([]);
+    release();
+    await settle();
+    expect(targets).toEqual(['HomeScreen']);
+    expect(await storage.readSecret('jwt_token')).toBe('jwt-asha');
   });
 
   test('a second press while the request runs sends nothing more', async () => {

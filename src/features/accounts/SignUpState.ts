@@ -225,11 +225,14 @@ export class SignUpState extends Controller {
   async localStorage({ token, expiry, email, name = '', photo = '' }: StoredAccount): Promise<void> {
     try {
       const { prefs } = this.deps;
-      void prefs.setString('userEmail', email);
-      void prefs.setString('userPhoto', photo);
-      void prefs.setString('userName', name);
-      void prefs.setString('jwt_token', token);
-      void prefs.setString('expiry', expiry);
+      // Written before the next screen comes: an app closed right after signing in still has the account.
+      await Promise.allSettled([
+        prefs.setString('userEmail', email),
+        prefs.setString('userPhoto', photo),
+        prefs.setString('userName', name),
+        prefs.setString('jwt_token', token),
+        prefs.setString('expiry', expiry),
+      ]);
       // The account is stored by now: an unreadable permission state must not strand the user here.
       const canAsk = await this.deps.canAskNotificationPermission().catch(() => false);
       this.deps.replaceBy(signedInTarget(this.shouldGoToMobileVerifcation, canAsk));
