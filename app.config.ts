@@ -4,6 +4,7 @@ import { withAndroidHardening } from './plugins/withAndroidHardening.ts';
 import { withFraudScreeningSdk } from './plugins/withFraudScreeningSdk.ts';
 import { withPackageQueries } from './plugins/withPackageQueries.ts';
 import { withReleaseSigning } from './plugins/withReleaseSigning.ts';
+import { LAUNCH_BACKGROUND, LAUNCH_IMAGE, LAUNCH_LOGO_WIDTH } from './src/platform/launchScreen/launchImage.ts';
 
 // Bumped for every store upload; the service reads it as "app_version".
 const BUILD_NUMBER = 112;
@@ -32,9 +33,8 @@ const config: ExpoConfig = {
     googleServicesFile: native.googleServicesFile,
   },
   plugins: [
-    // The launch screen looks like the splash screen that follows it: the logo
-    // on the same colour (its width is the app's LAUNCH_LOGO_WIDTH).
-    ['expo-splash-screen', { image: './assets/splash_logo.png', imageWidth: 170, backgroundColor: '#F8F8F8', resizeMode: 'contain' }],
+    // The launch screen looks like the splash screen that follows it: the logo on the same colour.
+    ['expo-splash-screen', { image: LAUNCH_IMAGE, imageWidth: LAUNCH_LOGO_WIDTH, backgroundColor: LAUNCH_BACKGROUND, resizeMode: 'contain' }],
     // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
     ...(native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics']),
   ],
