@@ -9,8 +9,8 @@ const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['accounts', 'shell', 'platform'],
   ['payment', 'plans', 'accessibility'],
-  ['home', 'gold'],
-  ['push', 'orders', 'support'],
+  ['home', 'gold', 'lateAnswers'],
+  ['push', 'orders', 'support', 'keyboard', 'back'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();

@@ -42,6 +42,12 @@ test('a UPI link goes to the app that opens it; a link nobody opens goes back to
   });
   expect(answer).toBe(false);
   expect(web.loadedUrls).toEqual(['weird://thing']);
+  // From a frame inside the page, such a link leaves the page where it is.
+  await act(async () => {
+    answer = web.navigate('weird://inner', false);
+  });
+  expect(answer).toBe(false);
+  expect(web.loadedUrls).toEqual(['weird://thing']);
 });
 
 test('the progress bar shows while the page loads and hides at 100', async () => {

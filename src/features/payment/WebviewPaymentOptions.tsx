@@ -37,14 +37,14 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
 
   useCancelPaymentGuard(navigation);
 
-  const onNavigationRequest = ({ url: target }: WebViewNavigationRequest): boolean => {
+  const onNavigationRequest = ({ url: target, isTopFrame }: WebViewNavigationRequest): boolean => {
     if (isWebScheme(target)) return true;
     // The view must answer at once; the launcher is asked afterwards, and a
     // link no app can open is handed back to the page.
-    void decideNavigation(target, (address) => urlLauncher.canOpen(address)).then((decision) => {
+    void decideNavigation(target, (address) => urlLauncher.canOpen(address), isTopFrame).then((decision) => {
       if (decision === 'handOff') {
         urlLauncher.open(target, 'default').catch((error: unknown) => log('Could not open ', target, ': ', error));
-      } else {
+      } else if (decision === 'load') {
         view.current?.loadUrl(target);
       }
     });

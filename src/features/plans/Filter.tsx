@@ -1,9 +1,9 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
+import { AppTabView } from '../../ui/AppTabView';
 import { Constants, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
@@ -95,7 +95,7 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
           <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
         </View>
       ) : routes.length > 0 ? (
-        <TabView
+        <AppTabView
           // A new catalogue brings new tabs; the pager starts over on the first one.
           key={state.catalogueCount}
           navigationState={{ index: tabs.index, routes }}
