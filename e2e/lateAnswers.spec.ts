@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, openSignIn, placeMobileOrder, screenshot, signInToHome, testUsers } from './support/app';
 import { fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
 import { fieldNames, fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 

@@ -49,9 +49,8 @@ export async function signInToHome(page: Page, user: { email: string; password: 
   await expectScreen(page, 'HomeScreen');
 }
 
-/** Places a mobile recharge for Asha's own number through the form and waits for the payment screen. */
-export async function placeMobileOrder(page: Page, amount: string): Promise<void> {
-  await signInToHome(page);
+/** From the home screen: a mobile recharge of Asha's own number through the form, up to the payment screen. */
+export async function orderOwnMobileRecharge(page: Page, amount: string): Promise<void> {
   await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
   const number = page.getByLabel('Mobile Number', { exact: true });
   await number.fill('');
@@ -59,5 +58,11 @@ export async function placeMobileOrder(page: Page, amount: string): Promise<void
   await page.getByLabel('Amount', { exact: true }).fill(amount);
   await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
   await expectScreen(page, 'PaymentOptions');
+}
+
+/** Signs Asha in and places a mobile recharge for her own number, up to the payment methods. */
+export async function placeMobileOrder(page: Page, amount: string): Promise<void> {
+  await signInToHome(page);
+  await orderOwnMobileRecharge(page, amount);
   await expect(page.getByText('Payment Apps', { exact: true })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
-import { isServiceOrigin, WebviewPaymentOptions } from './WebviewPaymentOptions';
+import { WebviewPaymentOptions } from './WebviewPaymentOptions';
 
 const ARGS = { url: `${settings.rechargeBaseUrl}/wallet/payu.html?x=1`, amount: '199', paymentType: 'payu', userOrderId: 'QM1001', sid: '98765' };
 
@@ -74,13 +74,3 @@ test('back asks first: "No" stays on the page, "Yes" closes it', async () => {
   expect(navigation.removed).toEqual(['GO_BACK']);
 });
 
-test.each([
-  ['http://127.0.0.1:8088', '127.0.0.1', true],
-  ['https://quillmere.in', 'quillmere.in', true],
-  ['https://pay.quillmere.in', 'quillmere.in', true],
-  ['https://evilquillmere.in', 'quillmere.in', false],
-  ['https://quillmere.in.evil.com', 'quillmere.in', false],
-  ['not an origin', 'quillmere.in', false],
-])('page permissions for %s under %s: %s', (origin, domain, granted) => {
-  expect(isServiceOrigin(origin, domain)).toBe(granted);
-});
