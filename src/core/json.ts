@@ -323,3 +323,8 @@ export function readJson<T>(rule: Rule<T>, value: unknown, what = 'answer'): T |
   log(`Rejected ${what}: `, result.error);
   return undefined;
 }
+
+/** A service answer read by a rule; no answer gives undefined without a log line, as does a rejected one with one. */
+export function readAnswer<T>(rule: Rule<T>, answer: unknown, what: string): T | undefined {
+  return answer === undefined ? undefined : readJson(rule, answer, what);
+}

@@ -1,4 +1,4 @@
-import { flag, optionalText, readJson, record, textFormOf } from '../../core/json';
+import { flag, optionalText, readAnswer, record, textFormOf } from '../../core/json';
 import type { Payload } from '../../core/requests';
 import type { OrderData } from '../../navigation/routes';
 import { Controller } from '../../state/Controller';
@@ -71,7 +71,7 @@ export class VerifyDigitalGoldState extends Controller {
     if (this.isDisposed) return;
     this.busy = false;
     // An answer that breaks its table says nothing about the account: treated as no answer.
-    const read = answer === undefined ? undefined : readJson(VerificationAnswer, answer, 'gold verification answer');
+    const read = readAnswer(VerificationAnswer, answer, 'gold verification answer');
     if (read === undefined) {
       this.showError(VERIFY_FAILED);
       return;

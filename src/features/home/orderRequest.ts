@@ -1,4 +1,4 @@
-import { field, flag, optionalList, readJson, record, textForm, textValue } from '../../core/json';
+import { field, flag, optionalList, readAnswer, record, textForm, textValue } from '../../core/json';
 import { PAYMENT_ORDER_MEMBERS } from '../payment/paymentOrder';
 import { type JsonObject, isJsonObject } from './operatorRecord';
 
@@ -61,7 +61,7 @@ export type OrderOutcome =
 
 /** How the form treats the order answer; one that breaks its tables counts as no answer. */
 export function readOrderAnswer(answer: unknown, isDigitalGold: boolean): OrderOutcome {
-  const read = answer === undefined ? undefined : readJson(OrderAnswer, answer, 'order answer');
+  const read = readAnswer(OrderAnswer, answer, 'order answer');
   if (read === undefined || !isJsonObject(answer)) return { kind: 'noAnswer' };
   if (!read.refused && read.signedIn) {
     return { kind: 'accepted', order: answer, needsGoldVerification: isDigitalGold && read.goldVerified === 'false' };

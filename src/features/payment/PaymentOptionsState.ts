@@ -1,6 +1,7 @@
+import { readAnswer } from '../../core/json';
 import { log } from '../../core/logger';
 import { Controller } from '../../state/Controller';
-import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment, readAnswer } from './answers';
+import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from './answers';
 import { type OrderData, isTrue, textOrEmpty } from './orderValues';
 import { buildJuspayUrl, buildPayuUrl, juspayWalletType, payuGateway } from './paymentAddresses';
 import {

@@ -1,7 +1,7 @@
 // The answers to the payment requests. Flags count by their text form ("true"
 // and true alike); a text the screen shows must be a JSON string, or the whole
 // answer is rejected and handled as no answer.
-import { type Rule, flag, optionalText, readJson, record, text, textForm } from '../../core/json';
+import { flag, optionalText, record, text, textForm } from '../../core/json';
 
 /** The wallet OTP send: "error" true shows its "error_message" under the panel. */
 export const WalletOtpAnswer = record({
@@ -28,8 +28,3 @@ export const PaymentPageAnswer = record({
   error: flag('error'),
   url: optionalText('url'),
 });
-
-/** An answer read by its record; no answer, or a rejected one (logged), gives undefined. */
-export function readAnswer<T>(rule: Rule<T>, answer: unknown, what: string): T | undefined {
-  return answer === undefined ? undefined : readJson(rule, answer, what);
-}
