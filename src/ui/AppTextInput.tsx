@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from './paper';
 import { Constants, FONT_FAMILY } from './Constants';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import type { Order } from './Order';
