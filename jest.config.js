@@ -9,7 +9,7 @@ module.exports = {
   // only sources that need it are transformed: packages that ship plain
   // CommonJS are loaded as they are.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-webview|react-native-tab-view|react-native-pager-view|sp-react-native-in-app-updates))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-webview|react-native-tab-view|react-native-pager-view))',
     // Their compiled scripts; the images beside them still go through the asset transform.
     'node_modules/(react-native-paper|react-native-svg|react-native-safe-area-context)/lib/commonjs/.+\\.js$',
     // React Native's prebuilt renderer (0.8 MB).
