@@ -1,9 +1,13 @@
-import type { ComponentProps } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentProps, memo, useCallback } from 'react';
+import { TextInput as NativeTextInput, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import type { TextField } from '../state/TextField';
+import { useControllerSelector } from '../state/useControllerSelector';
 import { Constants, FONT_FAMILY } from './Constants';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
+type PaperRenderProps = Parameters<NonNullable<PaperTextInputProps['render']>>[0];
+type NativeInputProps = ComponentProps<typeof NativeTextInput>;
 
 export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'error' | 'theme' | 'accessibilityLabel' | 'style'> & {
   /** Visible label; also the accessible name, since the floating label is not exposed as one on every platform. */
@@ -16,6 +20,35 @@ export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'er
   /** A glyph drawn at the field's end; drawing only, so screen readers skip it. */
   rightIcon?: { name: string; color: string };
 };
+
+export type FieldTextInputProps = Omit<AppTextInputProps, 'value'> & {
+  /** The text shown and edited; `onChangeText` defaults to setting it. */
+  field: TextField;
+};
+
+const hasText = (field: TextField) => field.text !== '';
+const textOf = (field: TextField) => field.text;
+
+/**
+ * An AppTextInput bound to a TextField. A key redraws only the input element
+ * inside the outline: the outline and its label redraw when the field turns
+ * empty or not, which is all they show of the text.
+ */
+export const FieldTextInput = memo(function FieldTextInput({ field, onChangeText, ...props }: FieldTextInputProps) {
+  const filled = useControllerSelector(field, hasText);
+  const render = useCallback(
+    // Paper types its input ref against an older TextInput; the element it gets is this one.
+    (inputProps: PaperRenderProps) => <FieldNativeInput {...(inputProps as NativeInputProps)} field={field} />,
+    [field],
+  );
+  // The outline reads the text only for whether the label floats.
+  return <AppTextInput {...props} value={filled ? field.text : ''} onChangeText={onChangeText ?? field.setText} render={render} />;
+});
+
+const FieldNativeInput = memo(function FieldNativeInput({ field, ...inputProps }: NativeInputProps & { field: TextField }) {
+  const text = useControllerSelector(field, textOf);
+  return <NativeTextInput {...inputProps} value={text} />;
+});
 
 /** The app's one outlined text input. */
 export function AppTextInput({ label, errorText, style, inputStyle, rightIcon, ...inputProps }: AppTextInputProps) {

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useController } from '../../state/useController';
+import { useControllerSelector } from '../../state/useControllerSelector';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
 import { SplashLogo } from '../accounts/SplashLogo';
@@ -22,6 +23,8 @@ const ROUTES = [
   { key: 'recharge', title: 'RECHARGE' },
 ];
 
+const selectMainTab = (controller: HomeController) => controller.mainTabIndex;
+
 /** The main screen after sign-in: drawer, app bar, and the HOME and RECHARGE tabs. */
 export function HomeScreen() {
   const services = useMemo(() => appHomeScreenServices(), []);
@@ -34,7 +37,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
   const [user, setUser] = useState<UserDetails>(NO_USER_DETAILS);
   const [jwtToken] = useState(() => services.jwtToken());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useController(controller);
+  // Only the tab choice: the pages select what they draw themselves.
+  const mainTabIndex = useControllerSelector(controller, selectMainTab);
   useController(controller.tabControllerMain);
 
   useEffect(() => {
@@ -72,7 +76,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
             key={route.key}
             label={route.title}
             icon={position === 0 ? 'home' : 'lightning-bolt'}
-            selected={controller.mainTabIndex === position}
+            selected={mainTabIndex === position}
             onPress={() => showTab(position)}
           />
         ))}
@@ -82,7 +86,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
         onIndexChange={(position) => controller.tabControllerMain.animateTo(position)}
         renderTabBar={() => null}
         // On RECHARGE a sideways drag changes the category instead.
-        swipeEnabled={controller.mainTabIndex === 0}
+        swipeEnabled={mainTabIndex === 0}
         initialLayout={{ width: Math.min(width, 480) }}
         renderScene={({ route }) =>
           route.key === 'home' ? (
