@@ -1,28 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { readNativeBuildSettings } from './plugins/nativeBuildSettings.ts';
+import { withAndroidHardening } from './plugins/withAndroidHardening.ts';
+import { withFraudScreeningSdk } from './plugins/withFraudScreeningSdk.ts';
+import { withPackageQueries } from './plugins/withPackageQueries.ts';
+import { withReleaseSigning } from './plugins/withReleaseSigning.ts';
 
 // Bumped for every store upload; the service reads it as "app_version".
 const BUILD_NUMBER = 112;
 
-// Android 11 and later hide other apps unless the manifest declares what the app
-// looks for: Google Pay (payment methods) and the apps behind payment and store links.
-const queriedPackages = ['com.google.android.apps.nbu.paisa.user'];
-const queriedSchemes = ['upi', 'market', 'mailto', 'tel', 'https', 'phonepe', 'paytmmp', 'tez'];
-
-const withPackageQueries: ConfigPlugin = (expoConfig) =>
-  withAndroidManifest(expoConfig, (mod) => {
-    const manifest = mod.modResults.manifest as unknown as Record<string, unknown>;
-    manifest.queries = [
-      {
-        package: queriedPackages.map((name) => ({ $: { 'android:name': name } })),
-        intent: queriedSchemes.map((scheme) => ({
-          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-          data: [{ $: { 'android:scheme': scheme } }],
-        })),
-      },
-    ];
-    return mod;
-  });
+const native = readNativeBuildSettings();
 
 const config: ExpoConfig = {
   name: 'Quillmere',
@@ -34,8 +20,19 @@ const config: ExpoConfig = {
   android: {
     package: 'com.quillmere.recharge',
     versionCode: BUILD_NUMBER,
-    permissions: ['POST_NOTIFICATIONS'],
+    allowBackup: false,
+    // Camera and microphone: pages of the service may ask for them in the web view.
+    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
+    // The template's, and what libraries would merge in, that nothing here uses.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    googleServicesFile: native.googleServicesFile,
   },
+  // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
+  plugins: native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -53,4 +50,9 @@ const config: ExpoConfig = {
   },
 };
 
-export default withPackageQueries(config);
+export default withReleaseSigning(
+  withFraudScreeningSdk(
+    withAndroidHardening(withPackageQueries(config), { serviceDomain: native.serviceDomain }),
+    native,
+  ),
+);

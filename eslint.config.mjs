@@ -12,6 +12,13 @@ const platformSdks = [
   'sp-react-native-in-app-updates',
 ];
 
+// Answers are read by core/json's rules; zod is still installed (a lint
+// plugin needs it) but would put half a megabyte back into the bundle.
+const schemaLibraries = {
+  group: ['zod', 'zod/*'],
+  message: 'Read service answers with the rules in src/core/json.ts.',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs', 'expo-env.d.ts'],
@@ -40,11 +47,16 @@ export default tseslint.config(
               group: platformSdks,
               message: 'Platform SDKs are reached through src/platform/<service>/types.ts.',
             },
+            schemaLibraries,
           ],
           paths: [],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [schemaLibraries] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { DEFAULT_FRAUD_CHANNEL_NAME, SANDBOX_ORIGIN } from './defaults';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables only when they are
 // read as literal `process.env.EXPO_PUBLIC_NAME` expressions, so each one is
@@ -11,7 +12,7 @@ function pick(value: string | undefined, fallback: string): string {
 // One origin for every sandbox address. A browser build talks to the origin that
 // served it, so one build works on any port or host name; elsewhere (and when
 // EXPO_PUBLIC_SANDBOX_ORIGIN is set) the sandbox's fixed address.
-const SANDBOX = pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, servingOrigin() ?? 'http://127.0.0.1:8088');
+const SANDBOX = pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, servingOrigin() ?? SANDBOX_ORIGIN);
 
 function servingOrigin(): string | undefined {
   if (Platform.OS !== 'web') return undefined;
@@ -60,7 +61,7 @@ export const settings: Settings = {
   paymentFaqUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_FAQ_URL, `${SANDBOX}/faq/payments`),
   fraudDeviceApiUrl: pick(process.env.EXPO_PUBLIC_FRAUD_DEVICE_API_URL, `${SANDBOX}/v2/devices`),
   silentAuthUserInfoUrl: pick(process.env.EXPO_PUBLIC_SILENT_AUTH_USER_INFO_URL, `${SANDBOX}/v2/auth/userinfo`),
-  fraudChannelName: pick(process.env.EXPO_PUBLIC_FRAUD_CHANNEL_NAME, 'com.quillmere.recharge/sardine'),
+  fraudChannelName: pick(process.env.EXPO_PUBLIC_FRAUD_CHANNEL_NAME, DEFAULT_FRAUD_CHANNEL_NAME),
   // Credentials have no built-in fallback: the example env file holds the
   // sandbox's values and app.config.ts loads it when nothing else is set.
   sardineClientId: pick(process.env.EXPO_PUBLIC_SARDINE_CLIENT_ID, ''),

@@ -1,11 +1,16 @@
+import fc from 'fast-check';
 import {
+  anyValue,
   bool,
+  boolValue,
   flag,
   int,
   intValue,
   list,
+  listOf,
   nested,
   num,
+  numberValue,
   optionalInt,
   optionalNum,
   optionalList,
@@ -49,6 +54,11 @@ describe('record', () => {
     });
   });
 
+  test('the largest exact integers are integers', () => {
+    expect(readJson(Payment, { amount: 2 ** 53 - 1 })?.amount).toBe(9007199254740991);
+    expect(readJson(Payment, { amount: -(2 ** 53 - 1) })?.amount).toBe(-9007199254740991);
+  });
+
   test('missing and null members take their defaults', () => {
     expect(readJson(Payment, { code: null })).toEqual({ code: '', providerName: '', amount: 0, orderId: '' });
   });
@@ -59,6 +69,9 @@ describe('record', () => {
     ['an integer with a fraction', { amount: 99.5 }],
     ['a checked member of the wrong type', { type: 5 }],
     ['a checked integer given as text', { provider: '3' }],
+    ['an integer beyond what a double holds exactly', { amount: 1e308 }],
+    ['an integer one past the exact range', { amount: 2 ** 53 }],
+    ['a negative integer beyond the exact range', { amount: -(2 ** 53) }],
   ])('rejects the whole answer for %s', (_, answer) => {
     expect(readJson(Payment, answer)).toBeUndefined();
   });
@@ -113,6 +126,12 @@ describe('flags and text forms', () => {
     expect(textFormOf(value)).toBe(expected);
   });
 
+  test('a value nested too deep to write has an empty text form and is not true', () => {
+    const deep = JSON.parse('['.repeat(200_000) + ']'.repeat(200_000));
+    expect(textFormOf(deep)).toBe('');
+    expect(readJson(Flags, { f: deep })).toEqual({ on: false });
+  });
+
   test('textForm gives its own text for a missing member', () => {
     const R = record({ o: textForm('o'), r: textForm('r', '') });
     expect(readJson(R, { o: 17 })).toEqual({ o: '17', r: '' });
@@ -158,6 +177,24 @@ describe('numbers, lists and nested records', () => {
     expect(!result.ok && result.error).toContain('payload[0].special_benefits[0].image');
   });
 
+  test('the error lists every broken member, shallowest first, each with where it is', () => {
+    const Order = record({ id: text('order-id'), amount: int('amount'), benefits: list('b', Benefit) });
+    expect(readJsonResult(Order, { b: [{ image: null }, { image: [] }], 'order-id': 7, amount: 1.5 })).toEqual({
+      ok: false,
+      error: [
+        '✖ Invalid input: expected string, received number',
+        '  → at ["order-id"]',
+        '✖ Invalid input: expected an integer',
+        '  → at amount',
+        '✖ Invalid input: expected string, received array',
+        '  → at b[1].image',
+      ].join('\n'),
+    });
+    expect(readJsonResult(Order, [])).toEqual({ ok: false, error: '✖ Invalid input: expected a JSON object' });
+    expect(readJsonResult(listOf(intValue), { 0: 1 })).toEqual({ ok: false, error: '✖ Invalid input: expected array, received object' });
+    expect(readJsonResult(numberValue, Number.NaN)).toEqual({ ok: false, error: '✖ Invalid input: expected number, received NaN' });
+  });
+
   test.each([
     ['a list that is an object', { payload: {} }],
     ['an element that is not an object', { payload: ['A'] }],
@@ -183,5 +220,26 @@ describe('numbers, lists and nested records', () => {
     const Sell = record({ balance: text('balance', '0.001') });
     expect(readJson(Sell, { balance: null })).toEqual({ balance: '0.001' });
     expect(readJson(Sell, { balance: 0.5 })).toBeUndefined();
+  });
+});
+
+describe('value rules on any value', () => {
+  const awkward = fc.constantFrom<unknown>(Number.NaN, Number.POSITIVE_INFINITY, 1e308, 2 ** 53, -(2 ** 53 - 1), -0, undefined);
+  const anyInput = fc.oneof(fc.jsonValue(), awkward);
+
+  test.each([
+    ['textValue', textValue, (value: unknown) => typeof value === 'string'],
+    ['boolValue', boolValue, (value: unknown) => typeof value === 'boolean'],
+    ['numberValue', numberValue, (value: unknown) => typeof value === 'number' && Number.isFinite(value)],
+    ['intValue', intValue, (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value)],
+    ['anyValue', anyValue, () => true],
+  ])('%s takes exactly the values of its type, unchanged', (_name, rule, ofItsType) => {
+    fc.assert(
+      fc.property(anyInput, (value) => {
+        const result = readJsonResult(rule, value);
+        return result.ok ? ofItsType(value) && Object.is(result.value, value) : !ofItsType(value);
+      }),
+      { seed: 7, numRuns: 500 },
+    );
   });
 });

@@ -6,17 +6,46 @@
 //
 // A member that is present must have its stated JSON type, or the whole answer
 // is rejected; a missing or null member takes the field's default.
-import { z } from 'zod';
 import { log } from './logger';
 
 /** A JSON value as JSON.parse returns it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+export type Path = readonly (string | number)[];
+
+/** Why an answer was refused: what was wrong, and where. */
+export type Issue = { readonly path: Path; readonly message: string };
+
+declare const refusedBrand: unique symbol;
+/** What a rule gives for a value it refuses; its issues say why. */
+export type Refused = { readonly [refusedBrand]: true };
+export const REFUSED = Symbol('refused') as unknown as Refused;
+
+/**
+ * A rule reads one value: it gives what it read, or REFUSED after adding to
+ * `issues` why (a rule for a member also receives undefined when it is missing).
+ */
+export type Rule<T> = (input: unknown, path: Path, issues: Issue[]) => T | Refused;
+
+/** What a rule gives when it accepts: `Output<typeof PaymentResponse>`. */
+export type Output<R> = R extends Rule<infer T> ? T : never;
+
+/** True when a rule refused its value. */
+export function isRefused<T>(read: T | Refused): read is Refused {
+  return read === REFUSED;
+}
+
+/** Refuses a value with one issue at `path`. */
+export function refuse(issues: Issue[], path: Path, message: string): Refused {
+  issues.push({ path, message });
+  return REFUSED;
+}
+
 /** One member of a record: the JSON key it is read from and the rule that reads it. */
 export type Field<T> = {
   readonly key: string;
   /** Receives the member's value, undefined when the member is missing. */
-  readonly schema: z.ZodType<T, unknown>;
+  readonly rule: Rule<T>;
 };
 
 type Fields = Record<string, Field<unknown>>;
@@ -30,16 +59,43 @@ export type RecordOptions = {
 
 // --- values (for list items and custom fields) -------------------------------
 
+/** The name of a value's type in a refusal ("null", "array", "NaN", "Infinity", ...). */
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return typeof value;
+}
+
+/** Refuses a value of another JSON type than `expected`. */
+export function wrongType(issues: Issue[], path: Path, expected: string, input: unknown): Refused {
+  return refuse(issues, path, `Invalid input: expected ${expected}, received ${typeName(input)}`);
+}
+
+function ofType<T>(expected: string, matches: (input: unknown) => input is T): Rule<T> {
+  return (input, path, issues) => (matches(input) ? input : wrongType(issues, path, expected, input));
+}
+
 /** A JSON string. */
-export const textValue = z.string();
+export const textValue: Rule<string> = ofType('string', (input): input is string => typeof input === 'string');
 /** A JSON boolean. */
-export const boolValue = z.boolean();
-/** A JSON number. */
-export const numberValue = z.number();
-/** A JSON number without a fraction (99.5 rejects, and so does the string "99"). */
-export const intValue = z.number().refine(Number.isInteger, { message: 'Invalid input: expected an integer' });
+export const boolValue: Rule<boolean> = ofType('boolean', (input): input is boolean => typeof input === 'boolean');
+/** A JSON number (never NaN or infinite, which JSON cannot write). */
+export const numberValue: Rule<number> = ofType(
+  'number',
+  (input): input is number => typeof input === 'number' && Number.isFinite(input),
+);
+/**
+ * A JSON number without a fraction that a double holds exactly (99.5 rejects,
+ * and so do the string "99" and 1e308).
+ */
+export const intValue: Rule<number> = (input, path, issues) => {
+  const read = numberValue(input, path, issues);
+  if (isRefused(read) || Number.isSafeInteger(read)) return read;
+  return refuse(issues, path, 'Invalid input: expected an integer');
+};
 /** Any JSON value at all. */
-export const anyValue = z.unknown();
+export const anyValue: Rule<unknown> = (input) => input;
 
 /**
  * The text form of a value: a string as it is, numbers in decimal, booleans as
@@ -52,7 +108,9 @@ export function textFormOf(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'null';
   } catch {
-    return String(value);
+    // Only a value nested deeper than the stack allows gets here (JSON.parse
+    // takes any depth); it has no text worth showing, and reading must not throw.
+    return '';
   }
 }
 
@@ -61,40 +119,35 @@ export function isTrueText(value: unknown): boolean {
   return textFormOf(value) === 'true';
 }
 
+/** A value read by `value`, then converted. */
+export function convert<A, B>(value: Rule<A>, change: (read: A) => B): Rule<B> {
+  return (input, path, issues) => {
+    const read = value(input, path, issues);
+    return isRefused(read) ? read : change(read);
+  };
+}
+
 // --- fields -------------------------------------------------------------------
 
-/** A member read by `schema`, which also receives undefined when the member is missing. */
-export function field<T>(key: string, schema: z.ZodType<T, unknown>): Field<T> {
-  return { key, schema };
+/** A member read by `rule`, which also receives undefined when the member is missing. */
+export function field<T>(key: string, rule: Rule<T>): Field<T> {
+  return { key, rule };
 }
 
 /** A member of type `value`; missing or null gives `fallback()`. */
-export function withDefault<T>(key: string, value: z.ZodType<T, unknown>, fallback: () => T): Field<T> {
-  return field(
-    key,
-    z.unknown().transform((input, ctx): T => {
-      if (input === undefined || input === null) return fallback();
-      return parseInto(value, input, ctx, []);
-    }),
-  );
+export function withDefault<T>(key: string, value: Rule<T>, fallback: () => T): Field<T> {
+  return field(key, (input, path, issues) => (input === undefined || input === null ? fallback() : value(input, path, issues)));
 }
 
 /** A member of type `value`; missing or null gives undefined. */
-export function optional<T>(key: string, value: z.ZodType<T, unknown>): Field<T | undefined> {
+export function optional<T>(key: string, value: Rule<T>): Field<T | undefined> {
   return withDefault<T | undefined>(key, value, () => undefined);
 }
 
 /** A member of type `value` that must be present and not null. */
-export function required<T>(key: string, value: z.ZodType<T, unknown>): Field<T> {
-  return field(
-    key,
-    z.unknown().transform((input, ctx): T => {
-      if (input === undefined || input === null) {
-        ctx.issues.push({ code: 'custom', message: 'Required member is missing', input });
-        return z.NEVER;
-      }
-      return parseInto(value, input, ctx, []);
-    }),
+export function required<T>(key: string, value: Rule<T>): Field<T> {
+  return field(key, (input, path, issues) =>
+    input === undefined || input === null ? refuse(issues, path, 'Required member is missing') : value(input, path, issues),
   );
 }
 
@@ -113,15 +166,12 @@ export function optionalText(key: string): Field<string | undefined> {
  * Missing or null gives `whenMissing` ("null" unless told).
  */
 export function textForm(key: string, whenMissing = 'null'): Field<string> {
-  return field(
-    key,
-    z.unknown().transform((input) => (input === undefined || input === null ? whenMissing : textFormOf(input))),
-  );
+  return field(key, (input) => (input === undefined || input === null ? whenMissing : textFormOf(input)));
 }
 
 /** A flag compared by its text form: the boolean true or the text "true" read true; anything else, or missing, false. */
 export function flag(key: string): Field<boolean> {
-  return field(key, z.unknown().transform(isTrueText));
+  return field(key, isTrueText);
 }
 
 /** A strict JSON boolean (the text "true" rejects); missing or null gives `fallback`. */
@@ -155,18 +205,18 @@ export function optionalNum(key: string): Field<number | undefined> {
 }
 
 /** A JSON list whose every element follows `item`; missing or null gives an empty list. */
-export function list<T>(key: string, item: z.ZodType<T, unknown>): Field<readonly T[]> {
+export function list<T>(key: string, item: Rule<T>): Field<readonly T[]> {
   return withDefault<readonly T[]>(key, listOf(item), () => []);
 }
 
 /** A JSON list whose every element follows `item`, or undefined when missing or null. */
-export function optionalList<T>(key: string, item: z.ZodType<T, unknown>): Field<readonly T[] | undefined> {
+export function optionalList<T>(key: string, item: Rule<T>): Field<readonly T[] | undefined> {
   return optional(key, listOf(item));
 }
 
 /** A nested record, or undefined when missing or null. */
-export function nested<T>(key: string, schema: z.ZodType<T, unknown>): Field<T | undefined> {
-  return optional(key, schema);
+export function nested<T>(key: string, rule: Rule<T>): Field<T | undefined> {
+  return optional(key, rule);
 }
 
 /** The member's JSON value unchanged (undefined when missing). */
@@ -174,72 +224,95 @@ export function raw(key: string): Field<unknown> {
   return field(key, anyValue);
 }
 
-/** A JSON list whose every element follows `item`. */
-export function listOf<T>(item: z.ZodType<T, unknown>): z.ZodType<readonly T[], unknown> {
-  return z.array(item).readonly();
-}
+// --- lists and records ----------------------------------------------------------
 
-// --- records ------------------------------------------------------------------
+/** A JSON list whose every element follows `item`; every bad element is reported. */
+export function listOf<T>(item: Rule<T>): Rule<readonly T[]> {
+  return (input, path, issues) => {
+    if (!Array.isArray(input)) return wrongType(issues, path, 'array', input);
+    const out: T[] = [];
+    let refused = false;
+    input.forEach((element: unknown, at) => {
+      const read = item(element, [...path, at], issues);
+      if (isRefused(read)) refused = true;
+      else out.push(read);
+    });
+    return refused ? REFUSED : Object.freeze(out);
+  };
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-type Ctx = z.core.$RefinementCtx;
-
-// Runs a nested rule and copies its issues under the member's path, so the log
-// says which member broke the answer.
-function parseInto<T>(schema: z.ZodType<T, unknown>, input: unknown, ctx: Ctx, path: PropertyKey[]): T {
-  const result = schema.safeParse(input);
-  if (result.success) return result.data;
-  for (const issue of result.error.issues) {
-    ctx.issues.push({ ...issue, path: [...path, ...issue.path], input: undefined });
-  }
-  return z.NEVER;
+/** An own member only: `constructor` or `toString` are not members of an answer. */
+function memberOf(input: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(input, key) ? input[key] : undefined;
 }
 
 /**
  * A JSON object read member by member. Output keys are the table's names and
  * may differ from the JSON keys (`providerName: text('providername')`); members
- * not named are ignored.
+ * not named are ignored. Every member that breaks its rule is reported.
  */
-export function record<F extends Fields>(fields: F, options: RecordOptions = {}): z.ZodType<RecordOf<F>, unknown> {
-  return z.unknown().transform((input, ctx) => {
-    if (!isObject(input)) {
-      ctx.issues.push({ code: 'custom', message: 'Invalid input: expected a JSON object', input: undefined });
-      return z.NEVER;
-    }
-    const before = ctx.issues.length;
+export function record<F extends Fields>(fields: F, options: RecordOptions = {}): Rule<RecordOf<F>> {
+  const kept = Object.entries(fields);
+  const checked = options.check ?? [];
+  return (input, path, issues) => {
+    if (!isObject(input)) return refuse(issues, path, 'Invalid input: expected a JSON object');
     const out: Record<string, unknown> = {};
-    for (const [name, member] of Object.entries(fields)) {
-      out[name] = parseInto(member.schema, input[member.key], ctx, [member.key]);
+    let refused = false;
+    for (const [name, member] of kept) {
+      const read = member.rule(memberOf(input, member.key), [...path, member.key], issues);
+      if (isRefused(read)) refused = true;
+      else out[name] = read;
     }
-    for (const member of options.check ?? []) {
-      parseInto(member.schema, input[member.key], ctx, [member.key]);
+    for (const member of checked) {
+      if (isRefused(member.rule(memberOf(input, member.key), [...path, member.key], issues))) refused = true;
     }
-    if (ctx.issues.length > before) return z.NEVER;
-    return Object.freeze(out) as RecordOf<F>;
-  });
+    return refused ? REFUSED : (Object.freeze(out) as RecordOf<F>);
+  };
 }
 
 // --- reading ------------------------------------------------------------------
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
-/** Reads a decoded JSON value by a schema; the error says which member broke which rule. */
-export function readJsonResult<S extends z.ZodType>(schema: S, value: unknown): ReadResult<z.output<S>> {
+/** A path as the log shows it: payload[0].special_benefits[0].image, ["order-id"]. */
+function pathText(path: Path): string {
+  let out = '';
+  for (const step of path) {
+    if (typeof step === 'number') out += `[${step}]`;
+    else if (/[^\w$]/.test(step)) out += `[${JSON.stringify(step)}]`;
+    else out += out === '' ? step : `.${step}`;
+  }
+  return out;
+}
+
+/** One line per issue, shallowest first, each followed by where it is. */
+function issuesText(issues: readonly Issue[]): string {
+  const lines: string[] = [];
+  for (const issue of [...issues].sort((a, b) => a.path.length - b.path.length)) {
+    lines.push(`✖ ${issue.message}`);
+    if (issue.path.length > 0) lines.push(`  → at ${pathText(issue.path)}`);
+  }
+  return lines.join('\n');
+}
+
+/** Reads a decoded JSON value by a rule; the error says which member broke which rule. Never throws. */
+export function readJsonResult<T>(rule: Rule<T>, value: unknown): ReadResult<T> {
   try {
-    const result = schema.safeParse(value);
-    if (result.success) return { ok: true, value: result.data };
-    return { ok: false, error: z.prettifyError(result.error) };
+    const issues: Issue[] = [];
+    const read = rule(value, [], issues);
+    return isRefused(read) ? { ok: false, error: issuesText(issues) } : { ok: true, value: read };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }
 }
 
-/** Reads a decoded JSON value by a schema: the output, or undefined and a log line. Never throws. */
-export function readJson<S extends z.ZodType>(schema: S, value: unknown, what = 'answer'): z.output<S> | undefined {
-  const result = readJsonResult(schema, value);
+/** Reads a decoded JSON value by a rule: the output, or undefined and a log line. Never throws. */
+export function readJson<T>(rule: Rule<T>, value: unknown, what = 'answer'): T | undefined {
+  const result = readJsonResult(rule, value);
   if (result.ok) return result.value;
   log(`Rejected ${what}: `, result.error);
   return undefined;

@@ -1,4 +1,4 @@
-import { keysInOrder, parseJsonKeepingOrder } from './orderedJson';
+import { MAX_JSON_DEPTH, keysInOrder, parseJsonKeepingOrder } from './orderedJson';
 
 describe('JSON decoded with its member order', () => {
   test('numeric member names keep the order they were sent in, also nested', () => {
@@ -29,6 +29,27 @@ describe('JSON decoded with its member order', () => {
 
   test.each(['{"a": 1,}', '{"a" 1}', '[1 2]', '01', 'tru', '{"a": 1} x', '"open', ''])('rejects %j', (text) => {
     expect(() => parseJsonKeepingOrder(text)).toThrow(SyntaxError);
+  });
+
+  const nestedLists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const nestedObjects = (depth: number) => '{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1);
+
+  test.each([
+    ['lists', nestedLists],
+    ['objects', nestedObjects],
+  ])('%s nested to the limit decode', (_, nested) => {
+    expect(parseJsonKeepingOrder(nested(MAX_JSON_DEPTH))).toEqual(JSON.parse(nested(MAX_JSON_DEPTH)));
+  });
+
+  test.each([
+    ['lists one level past the limit', nestedLists(MAX_JSON_DEPTH + 1)],
+    ['objects one level past the limit', nestedObjects(MAX_JSON_DEPTH + 1)],
+    ['lists 3,000 deep', nestedLists(3_000)],
+    ['objects 100,000 deep', nestedObjects(100_000)],
+    ['an unclosed list 1,000,000 deep', '['.repeat(1_000_000)],
+  ])('%s are refused by the limit, not by the stack', (_, text) => {
+    expect(() => parseJsonKeepingOrder(text)).toThrow(RangeError);
+    expect(() => parseJsonKeepingOrder(text)).toThrow(/^JSON nested deeper than 100 levels at position \d+ of the JSON text$/);
   });
 
   test('objects not decoded here list their own keys', () => {

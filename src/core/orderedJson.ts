@@ -4,6 +4,13 @@
 // said, so answers whose member order matters are decoded here: objects come
 // out as plain objects, and their members' order as sent is kept beside them.
 
+/**
+ * Objects and lists nested deeper than this are refused. The service nests a
+ * few levels; the limit keeps the decoder (and whatever walks its value) far
+ * from the engine's stack limit, which is lower on a phone than in a browser.
+ */
+export const MAX_JSON_DEPTH = 100;
+
 const LITERAL = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
 
 const memberOrder = new WeakMap<object, readonly string[]>();
@@ -13,9 +20,14 @@ export function keysInOrder(value: object): string[] {
   return [...(memberOrder.get(value) ?? Object.keys(value))];
 }
 
-/** Decodes JSON text like JSON.parse, remembering the member order of every object. Throws on bad JSON. */
+/**
+ * Decodes JSON text like JSON.parse, remembering the member order of every
+ * object. Throws a SyntaxError on bad JSON and a RangeError on JSON nested
+ * deeper than `MAX_JSON_DEPTH`.
+ */
 export function parseJsonKeepingOrder(text: string): unknown {
   let at = 0;
+  let depth = 0;
 
   const fail = (what: string): never => {
     throw new SyntaxError(`${what} at position ${at} of the JSON text`);
@@ -44,14 +56,23 @@ export function parseJsonKeepingOrder(text: string): unknown {
   function readValue(): unknown {
     skipBlanks();
     const char = text[at];
-    if (char === '{') return readObject();
-    if (char === '[') return readArray();
+    if (char === '{' || char === '[') return readNested(char);
     if (char === '"') return readString();
     LITERAL.lastIndex = at;
     const match = LITERAL.exec(text);
     if (match === null) return fail('Unexpected token');
     at += match[0].length;
     return JSON.parse(match[0]);
+  }
+
+  function readNested(char: '{' | '['): unknown {
+    if (depth === MAX_JSON_DEPTH) {
+      throw new RangeError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels at position ${at} of the JSON text`);
+    }
+    depth += 1;
+    const value = char === '{' ? readObject() : readArray();
+    depth -= 1;
+    return value;
   }
 
   function readObject(): Record<string, unknown> {

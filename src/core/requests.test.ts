@@ -164,6 +164,12 @@ test('getApiResponseKeepingOrder keeps numeric member names in the order sent', 
   expect(keysInOrder(answer.mobile)).toEqual(['31', '1']);
 });
 
+test('getApiResponseKeepingOrder refuses an answer nested too deep, with a log line', async () => {
+  http.on('GET', 'https://svc.test/options', { body: '['.repeat(3_000) + ']'.repeat(3_000) });
+  expect(await requests.getApiResponseKeepingOrder('https://svc.test/options')).toBeUndefined();
+  expect(lines).toEqual(['response error : RangeError: JSON nested deeper than 100 levels at position 100 of the JSON text']);
+});
+
 describe('_stringifyMapValues', () => {
   test('keeps the order and the entries converted before a value that has no text form', () => {
     expect([..._stringifyMapValues({ a: 1.5, b: [1, 'x'], c: undefined, d: () => 1, e: 'late' })]).toEqual([

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { type Rule, readJsonResult } from '../core/json';
 import { settings } from '../config/settings';
 
 export type FetchLike = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<{
@@ -14,25 +14,25 @@ export type FetchLike = (url: string, init?: { method?: string; headers?: Record
  */
 export type SandboxClient = {
   readonly baseUrl: string;
-  get<S extends z.ZodType>(path: string, schema: S): Promise<z.output<S>>;
-  post<S extends z.ZodType>(path: string, body: unknown, schema: S): Promise<z.output<S>>;
+  get<T>(path: string, rule: Rule<T>): Promise<T>;
+  post<T>(path: string, body: unknown, rule: Rule<T>): Promise<T>;
 };
 
 export function createSandboxClient(
   baseUrl: string = settings.rechargeBaseUrl,
   fetchImpl: FetchLike = (url, init) => fetch(url, init),
 ): SandboxClient {
-  async function call<S extends z.ZodType>(path: string, schema: S, init?: Parameters<FetchLike>[1]): Promise<z.output<S>> {
+  async function call<T>(path: string, rule: Rule<T>, init?: Parameters<FetchLike>[1]): Promise<T> {
     const response = await fetchImpl(baseUrl + path, init);
     if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    const parsed = schema.safeParse(await response.json());
-    if (!parsed.success) throw new Error(`${path} answered an unexpected shape`);
-    return parsed.data;
+    const read = readJsonResult(rule, await response.json());
+    if (!read.ok) throw new Error(`${path} answered an unexpected shape`);
+    return read.value;
   }
   return {
     baseUrl,
-    get: (path, schema) => call(path, schema),
-    post: (path, body, schema) =>
-      call(path, schema, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    get: (path, rule) => call(path, rule),
+    post: (path, body, rule) =>
+      call(path, rule, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   };
 }

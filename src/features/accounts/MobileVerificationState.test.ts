@@ -4,6 +4,9 @@ import { createRequests } from '../../core/requests';
 import { realTimers } from '../../core/timers';
 import { createFakeServices } from '../../platform/fakes';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
+import { mockPhoneHintModule, type HintOutcome } from '../../platform/phoneHint/expoModuleMock';
+import { createPhoneHint } from '../../platform/phoneHint/index.native';
+import type { PhoneHint } from '../../platform/phoneHint/types';
 import type { FraudPayload } from './Sardine';
 import { MobileVerificationState } from './MobileVerificationState';
 
@@ -19,7 +22,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function setup(options: { send?: FakeReply; confirm?: FakeReply; hint?: string; canAsk?: boolean } = {}) {
+async function setup(options: { send?: FakeReply; confirm?: FakeReply; hint?: string; canAsk?: boolean; phoneHint?: PhoneHint } = {}) {
   const fakes = createFakeServices();
   fakes.phoneHint.number = options.hint;
   const http = createFakeHttp();
@@ -36,7 +39,7 @@ async function setup(options: { send?: FakeReply; confirm?: FakeReply; hint?: st
     prefs,
     getJwtToken: () => 'jwt-ravi',
     postApiResponseForm: requests.postApiResponseForm,
-    phoneHint: fakes.phoneHint,
+    phoneHint: options.phoneHint ?? fakes.phoneHint,
     canAskNotificationPermission: async () => options.canAsk ?? false,
     submitFraudData: async (payload) => {
       fraud.push(payload);
@@ -60,6 +63,23 @@ describe('start', () => {
     await settle();
     expect(state.phone.text).toBe(shown);
     state.dispose();
+  });
+
+  test.each<[HintOutcome, string, string | undefined]>([
+    [{ picked: '+919876543210' }, '9876543210', undefined],
+    ['cancelled', '', 'Failed to get mobile number because of: Error: No phone number was picked'],
+    ['unavailable', '', 'Failed to get mobile number because of: Error: The phone-number hint is not available: 16: No phone number'],
+  ])('on Android, the hint sheet ending %j leaves %j in the input', async (outcome, shown, logged) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const module = mockPhoneHintModule(outcome);
+    const { state } = await setup({ phoneHint: createPhoneHint() });
+    state.start();
+    await settle();
+    expect(state.phone.text).toBe(shown);
+    expect(lines.find((line) => line.startsWith('Failed to get mobile number'))).toBe(logged);
+    state.dispose();
+    module.remove();
   });
 
   test('"Skip" appears after five seconds, even while a request runs, and leads on', async () => {
@@ -102,6 +122,10 @@ describe('sending the OTP', () => {
     ['error_message first', { error: 'true', error_message: 'Invalid number', message: 'm' }, 'Invalid number'],
     ['then message', { error: true, message: 'Try later' }, 'Try later'],
     ['then the fixed text', { error: 'true' }, 'Somthing Went Wrong'],
+    ['an empty error_message passing to message', { error: 'true', error_message: '', message: 'Try later' }, 'Try later'],
+    ['a numeric message by its digits', { error: 'true', message: 404 }, '404'],
+    ['a boolean error_message by its word', { error: 'true', error_message: false, message: 'm' }, 'false'],
+    ['a null error_message passing to message', { error: 'true', error_message: null, message: 'Try later' }, 'Try later'],
   ])('a refusal shows %s', async (_name, body, text) => {
     const { state } = await setup({ send: { body } });
     await state.pressMain();
@@ -147,6 +171,7 @@ describe('confirming the OTP', () => {
   test.each([
     ['a wrong OTP', { body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' } }, 'The OTP you entered is incorrect.'],
     ['a refusal without a message', { body: { error: true } }, 'Somthing Went Wrong'],
+    ['a numeric error_message', { body: { error: true, error_message: 1234 } }, '1234'],
     ['no answer', new Error('offline'), 'Somthing went wrong '],
   ])('%s keeps the user here with %j', async (_name, reply, text) => {
     const { state, prefs, targets, fraud } = await inOtpEntry(reply);

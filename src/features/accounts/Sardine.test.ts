@@ -1,4 +1,7 @@
 import { setLogSink } from '../../core/logger';
+import { mockFraudScreeningModule } from '../../platform/fraudChannel/expoModuleMock';
+import { createFraudChannel } from '../../platform/fraudChannel/index.native';
+import type { FraudChannel } from '../../platform/fraudChannel/types';
 import { FraudPayload, HttpFetch, Sardine, SardineBridge } from './Sardine';
 
 beforeEach(() => {
@@ -8,7 +11,9 @@ beforeEach(() => {
 type Call = { method: string; args?: FraudPayload };
 type Request = { url: string; method: string; headers: Record<string, string>; body?: string };
 
-function setup(options: { store?: Record<string, string>; silentAuth?: unknown; deviceStatus?: number; failChannel?: string } = {}) {
+function setup(
+  options: { store?: Record<string, string>; silentAuth?: unknown; deviceStatus?: number; failChannel?: string; channel?: FraudChannel } = {},
+) {
   const store: Record<string, string> = { ...options.store };
   const calls: Call[] = [];
   const requests: Request[] = [];
@@ -19,7 +24,7 @@ function setup(options: { store?: Record<string, string>; silentAuth?: unknown; 
     return { status, text: async () => (url.includes('/v2/devices') ? '{"a":1,"b":2}' : '{"verified":true}') };
   };
   const bridge = new SardineBridge({
-    channel: {
+    channel: options.channel ?? {
       invoke: async (method, args) => {
         calls.push(args === undefined ? { method } : { method, args });
         if (method === options.failChannel) throw new Error('PlatformException');
@@ -133,6 +138,37 @@ describe('getDeviceData', () => {
   test('gives the body with a line break after every comma on 200, nothing otherwise', async () => {
     expect(await setup({ store: { sardine_session_id: 's' } }).bridge.getDeviceData()).toBe('{"a":1,\n"b":2}');
     expect(await setup({ deviceStatus: 401 }).bridge.getDeviceData()).toBeUndefined();
+  });
+});
+
+describe('on Android, through the fraud-screening module', () => {
+  const signedIn = { userEmail: 'abc', phone_num: '9876543210', sardine_session_id: 'sess' };
+
+  test('set-up, submission, silent authentication and options reach the module, and "Succeed" asks for the user info', async () => {
+    const module = mockFraudScreeningModule('com.test/sardine', { setupSDK: 'initialised', submitData: 'submitted', silentAuth: 'Succeed' });
+    const { bridge, requests } = setup({ store: signedIn, channel: createFraudChannel('com.test/sardine') });
+    await bridge.setupSDK();
+    await bridge.submitData({ flow: 'recharge' });
+    expect(module.setupSDK).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'client', sessionKey: 'uuid-1', flow: 'login' }));
+    expect(module.submitData.mock.calls).toEqual([[null], [expect.objectContaining({ flow: 'recharge', number: '9876543210' })]]);
+    expect(module.silentAuth).toHaveBeenCalledWith(expect.objectContaining({ flow: 'recharge' }));
+    expect(requests.map((r) => r.url)).toEqual(['http://sandbox/v2/devices', 'http://sandbox/v2/auth/userinfo?correlationId=uuid-3']);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(module.updateOptions).toHaveBeenCalledWith({ sessionKey: 'uuid-1', userIdHash: 96354, flow: 'login' });
+    module.remove();
+  });
+
+  test('a build without the vendor SDK logs the refusal at set-up and every submission ends quietly', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const module = mockFraudScreeningModule('com.test/sardine', 'not configured');
+    const { bridge, requests } = setup({ store: signedIn, channel: createFraudChannel('com.test/sardine') });
+    await expect(bridge.setupSDK()).resolves.toBeUndefined();
+    await expect(bridge.submitData({ flow: 'recharge' })).resolves.toBeUndefined();
+    expect(lines.some((line) => line.startsWith('sardine setupSDK error: ') && line.includes('not part of this build'))).toBe(true);
+    expect(module.silentAuth).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
+    module.remove();
   });
 });
 

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { anyValue, list, readJson, record, text, textForm, textFormOf } from '../../core/json';
+import { anyValue, list, readJson, record, text, textForm, textFormOf, type Output } from '../../core/json';
 
 // The three sign-in requests answer alike on success.
 const signedInFields = {
@@ -9,14 +8,14 @@ const signedInFields = {
 };
 
 export const SignInAnswer = record(signedInFields);
-export type SignInAnswer = z.output<typeof SignInAnswer>;
+export type SignInAnswer = Output<typeof SignInAnswer>;
 
 export const RegistrationAnswer = record({
   successful: textForm('successful'),
   errors: list('errors', anyValue),
   ...signedInFields,
 });
-export type RegistrationAnswer = z.output<typeof RegistrationAnswer>;
+export type RegistrationAnswer = Output<typeof RegistrationAnswer>;
 
 /** A 400 or 401 answer of the sign-in requests. */
 export const RefusalAnswer = record({ message: text('message') });

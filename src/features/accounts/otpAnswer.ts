@@ -1,13 +1,13 @@
-import { z } from 'zod';
-import { optionalText, readJson, record, textForm } from '../../core/json';
+import { readJson, record, textForm, type Output } from '../../core/json';
 
 export const OtpAnswer = record({
   error: textForm('error'),
   invalidOtp: textForm('invalid_otp'),
-  errorMessage: optionalText('error_message'),
-  message: optionalText('message'),
+  // No type is promised for the messages: a number is shown as its digits.
+  errorMessage: textForm('error_message', ''),
+  message: textForm('message', ''),
 });
-export type OtpAnswer = z.output<typeof OtpAnswer>;
+export type OtpAnswer = Output<typeof OtpAnswer>;
 
 export const OTP_FALLBACK_MESSAGE = 'Somthing Went Wrong';
 
@@ -17,6 +17,6 @@ export function readOtpAnswer(answer: unknown): OtpAnswer | undefined {
 
 /** What to show for a refused request: the service's own words first. */
 export function otpMessage(answer: OtpAnswer): string {
-  const own = [answer.errorMessage, answer.message].find((text) => text !== undefined && text !== '');
+  const own = [answer.errorMessage, answer.message].find((text) => text !== '');
   return own ?? OTP_FALLBACK_MESSAGE;
 }

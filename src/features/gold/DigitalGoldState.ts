@@ -15,7 +15,7 @@ export type DigitalGoldDeps = {
 export const GOLD_ORDERS_PATH = '/digital_gold/gold_orders.json';
 
 // The lists stay raw here: each list page reads its own records.
-const GoldOrders = record({ buyGold: list('buy_gold', anyValue), sellGold: list('sell_gold', anyValue) });
+export const GoldOrders = record({ buyGold: list('buy_gold', anyValue), sellGold: list('sell_gold', anyValue) });
 
 /** The digital-gold screen: its two tab bars and the transaction lists, loaded once. */
 export class DigitalGoldState extends Controller {

@@ -1,6 +1,5 @@
 // One gold purchase or sale as the transaction lists carry it: every member a text.
-import { z } from 'zod';
-import { listOf, readJsonResult, record, text } from '../../core/json';
+import { listOf, readJsonResult, record, text, type Output } from '../../core/json';
 import type { OrderDetailArgs } from './orderDetailArgs';
 
 const NOT_KEPT = ['fee', 'transfer_amount', 'gold_price', 'vpa', 'account_number', 'ifsc_code', 'order_type', 'status_code', 'type'];
@@ -18,7 +17,7 @@ export const GoldTxn = record(
   },
   { check: NOT_KEPT.map((key) => text(key)) },
 );
-export type GoldTxn = z.output<typeof GoldTxn>;
+export type GoldTxn = Output<typeof GoldTxn>;
 
 const GoldTxnList = listOf(GoldTxn);
 

@@ -1,11 +1,10 @@
 // The sell information: what the user holds, what a gram pays, and the ways
 // the money can be sent with their account fields and fee bands. The service
 // calls this record PaymentOptions; it has nothing to do with the payment screen.
-import { z } from 'zod';
-import { int, list, optionalList, optionalNum, record, text } from '../../core/json';
+import { int, list, optionalList, optionalNum, record, text, type Output } from '../../core/json';
 
 export const Field = record({ id: text('id'), name: text('name') }, { check: [text('value')] });
-export type Field = z.output<typeof Field>;
+export type Field = Output<typeof Field>;
 
 export const MarginSlab = record({
   from: int('from'),
@@ -15,7 +14,7 @@ export const MarginSlab = record({
   /** Thousandths of a rupee, negative for a fee; used when extraMargin is not below zero. */
   flatFee: optionalNum('flat_fee'),
 });
-export type MarginSlab = z.output<typeof MarginSlab>;
+export type MarginSlab = Output<typeof MarginSlab>;
 
 export const TransferType = record({
   name: text('name'),
@@ -24,7 +23,7 @@ export const TransferType = record({
   // Absent means the type has no fee; an empty list means no amount qualifies.
   marginSlabs: optionalList('margin_slab', MarginSlab),
 });
-export type TransferType = z.output<typeof TransferType>;
+export type TransferType = Output<typeof TransferType>;
 
 export const PaymentOptions = record(
   {
@@ -36,4 +35,4 @@ export const PaymentOptions = record(
   },
   { check: [text('error_message')] },
 );
-export type PaymentOptions = z.output<typeof PaymentOptions>;
+export type PaymentOptions = Output<typeof PaymentOptions>;

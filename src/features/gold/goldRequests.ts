@@ -1,9 +1,8 @@
 // The gold screens read their lists and the sell information with a plain GET
 // whose failure is shown to the user, so it keeps the reason instead of
 // folding it into "no answer" as the shared request operations do.
-import type { z } from 'zod';
 import { convertStringToJson } from '../../core/requests';
-import { readJsonResult } from '../../core/json';
+import { readJsonResult, type Rule } from '../../core/json';
 import { log } from '../../core/logger';
 import type { HttpClient } from '../../platform/http/types';
 
@@ -25,8 +24,8 @@ function isObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A GET without headers whose 200 answer is a JSON object, read by `schema`. */
-export async function getGoldJson<S extends z.ZodType>(http: HttpClient, url: string, schema: S): Promise<GoldLoad<z.output<S>>> {
+/** A GET without headers whose 200 answer is a JSON object, read by `rule`. */
+export async function getGoldJson<T>(http: HttpClient, url: string, rule: Rule<T>): Promise<GoldLoad<T>> {
   let body: string;
   try {
     const response = await http.send({ method: 'GET', url });
@@ -42,7 +41,7 @@ export async function getGoldJson<S extends z.ZodType>(http: HttpClient, url: st
     return failure(messageOf(error));
   }
   if (!isObject(answer)) return failure('the answer is not a JSON object');
-  const read = readJsonResult(schema, answer);
+  const read = readJsonResult(rule, answer);
   // The reader's report spans lines; a toast shows one.
   return read.ok ? read : failure(read.error.replace(/\s*\n\s*/g, ' ').replace(/^✖\s*/, ''));
 }

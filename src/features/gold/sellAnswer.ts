@@ -1,6 +1,5 @@
 // The service's answer to a sale: the texts of the new order's details.
-import { z } from 'zod';
-import { readJson, record, textForm } from '../../core/json';
+import { readJson, record, textForm, type Output } from '../../core/json';
 import type { OrderDetailArgs } from './orderDetailArgs';
 
 // Any JSON value in its text form; missing or null shows as an empty cell.
@@ -17,6 +16,6 @@ const SoldOrder = record({
 });
 
 export function soldOrderDetail(answer: unknown): OrderDetailArgs | undefined {
-  const read: z.output<typeof SoldOrder> | undefined = readJson(SoldOrder, answer, 'sell answer');
+  const read: Output<typeof SoldOrder> | undefined = readJson(SoldOrder, answer, 'sell answer');
   return read === undefined ? undefined : { ...read };
 }

@@ -1,15 +1,14 @@
-import { z } from 'zod';
-import { intValue, numberValue, optionalBool, optionalNum, readJson, record, required, textValue } from '../../core/json';
+import { convert, intValue, numberValue, optionalBool, optionalNum, readJson, record, required, textValue, type Output } from '../../core/json';
 
 export const GoldPriceModule = record(
   {
     // Kept to the paisa, as the price is quoted.
-    currentPrice: required('current_price', numberValue.transform((price) => Number(price.toFixed(2)))),
+    currentPrice: required('current_price', convert(numberValue, (price) => Number(price.toFixed(2)))),
     rateId: required('rate_id', intValue),
   },
   { check: [optionalBool('error'), optionalNum('price'), required('validity', textValue)] },
 );
-export type GoldPriceModule = z.output<typeof GoldPriceModule>;
+export type GoldPriceModule = Output<typeof GoldPriceModule>;
 
 export const NO_GOLD_PRICE: GoldPriceModule = Object.freeze({ currentPrice: 0, rateId: 0 });
 

@@ -55,6 +55,15 @@ describe('recharge options', () => {
     ['a list', '[{ "31": { "name": "Airtel" } }]'],
     ['a category that is not an object', '{ "mobile": { "31": { "name": "Airtel" } }, "dth": ["51"] }'],
     ['text that is not JSON', '{ "mobile": '],
+    ['an operator record that is not an object', '{ "mobile": { "31": "Airtel" } }'],
+    ['an "offeringlist" of texts', '{ "mobile": { "31": { "name": "Airtel", "offeringlist": ["10", "20"] } } }'],
+    ['an "offeringlist" with a fraction', '{ "mobile": { "31": { "offeringlist": [10, 20.5] } } }'],
+    ['an "offeringlist" that is a number', '{ "mobile": { "31": { "offeringlist": 10 } } }'],
+    ['a "name" that is a number', '{ "mobile": { "31": { "name": 31 } } }'],
+    ['an optional label that is a list', '{ "mobile": { "31": { "name": "Airtel", "optional2_name": ["Email"] } } }'],
+    ['a "bbps_enabled" that is the number 1', '{ "electricity": { "401": { "name": "Tata Power", "bbps_enabled": 1 } } }'],
+    ['an extra percentage as text', '{ "mobile": { "31": { "name": "Airtel", "prepaid_extra_percentage": "150" } } }'],
+    ['a bad record in a later category', '{ "mobile": { "31": { "name": "Airtel" } }, "dth": { "51": { "subidtitle": false } } }'],
   ])('%s counts as a failed request', async (_name, answer) => {
     const h = await startedHome({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: answer } });
     expect(h.controller.optionsFailed).toBe(true);
@@ -62,6 +71,18 @@ describe('recharge options', () => {
     expect(h.controller.tabKeys).toEqual([]);
     expect(h.initialMessages).toBe(1);
   });
+});
+
+test('null members read as missing and the toggle flags take any type', async () => {
+  const answer = `{ "mobile": { "31": { "name": "Airtel", "subidtitle": null, "offeringlist": null, "bbps_enabled": null,
+    "postpaid_amount": null, "connections_show": ["true"], "self_others_show": 1 },
+    "12": { "name": "Jio", "offeringlist": [], "postpaid_amount": 2.5, "connections_show": true } } }`;
+  const { controller: c } = await startedHome({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: answer } });
+  expect(c.optionsFailed).toBe(false);
+  expect([c.showToggle, c.hasOfferings]).toEqual([false, false]);
+  c.updateDropDownIndex('12');
+  expect([c.showToggle, c.connectionsShow, c.hasOfferings]).toEqual([true, true, false]);
+  expect(c.platformChargesMsg).toBe('This Bill Payment will entail an extra charge of Rs. 2.5. ');
 });
 
 describe('toggle, amounts and optional fields', () => {

@@ -24,6 +24,7 @@ import {
 import { fillOrderFields, readOrderAnswer } from './orderRequest';
 import { platformChargesNotice } from './platformCharges';
 import { type PreviousRecharge, previousRechargesFromJsonList } from './PreviousRecharge';
+import { readRechargeOptions } from './rechargeOptions';
 import { type ServiceCard, serviceCards } from './serviceCards';
 
 export type HomeDeps = {
@@ -224,7 +225,7 @@ export class HomeController extends Controller {
     const answer = await this.deps.getApiResponseKeepingOrder(
       `${this.deps.settings.rechargeBaseUrl}/recharge/getrechargeoptions.json`,
     );
-    const options = readOptions(answer);
+    const options = readRechargeOptions(answer);
     if (options === undefined) {
       this.optionsFailed = true;
     } else {
@@ -615,16 +616,4 @@ export class HomeController extends Controller {
       log('could not read the notification permission : ', error);
     }
   }
-}
-
-/** The options answer: an object of categories, each an object of operators. */
-function readOptions(answer: unknown): JsonObject | undefined {
-  if (!isJsonObject(answer)) return undefined;
-  for (const key of keysInOrder(answer)) {
-    if (!isJsonObject(answer[key])) {
-      log('Rejected recharge options: category ', key, ' is not an object');
-      return undefined;
-    }
-  }
-  return answer;
 }

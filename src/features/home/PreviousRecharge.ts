@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { boolValue, intValue, listOf, readJson, record, required, textValue } from '../../core/json';
+import { boolValue, intValue, listOf, readJson, record, required, textValue, type Output } from '../../core/json';
 
 // Every member must be there with its type, even those the form does not keep:
 // a malformed entry means the service changed the shape and the strip is dropped.
@@ -19,7 +18,7 @@ export const PreviousRecharge = record(
     ],
   },
 );
-export type PreviousRecharge = z.output<typeof PreviousRecharge>;
+export type PreviousRecharge = Output<typeof PreviousRecharge>;
 
 const PreviousRechargeList = listOf(PreviousRecharge);
 

@@ -8,7 +8,7 @@ import { googleSignIn } from '../accounts/googleSignIn';
 import { Sardine } from '../accounts/Sardine';
 import { permissionRequestDeps, reqestNotificationPermissions } from '../notifications/reqestNotificationPermissions';
 import { closeNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
-import { startUpdateCheck } from '../support/checkForUpdate';
+import { checkForUpdate } from '../support/checkForUpdate';
 import { showRatingDialog } from '../support/showRatingDialog';
 import type { DrawerActions } from './HideNavBar';
 import type { HomeController } from './HomeController';
@@ -43,7 +43,7 @@ export function appHomeScreenServices(): HomeScreenServices {
       _fetchRemoteConfig({
         remoteConfig: services().remoteConfig,
         prefs,
-        checkForUpdate: (updateInfo) => startUpdateCheck(updateInfo, services().inAppUpdate),
+        checkForUpdate: (config) => void checkForUpdate(config, services().inAppUpdate),
       }),
     fetchUserDetails: () => fetchUserDetails(prefs),
     openNotifications: () => {

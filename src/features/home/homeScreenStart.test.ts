@@ -29,9 +29,9 @@ const ads = { vuvo_global_ad_image: 'https://ads.test/a.png', vuvo_global_ad_lin
 
 describe('remote configuration at home start', () => {
   test('an update record goes to the update check, the ad addresses into the store', async () => {
-    const h = harness({ in_app_update_info: '{"min_version": 40, "force": true}', ...ads });
+    const h = harness({ in_app_update_info: '{"should_show_update": true, "perform_immediate_update": null, "extra": 1}', ...ads });
     await h.run();
-    expect(h.updates).toEqual([{ min_version: 40, force: true }]);
+    expect(h.updates).toEqual([{ shouldShowUpdate: true, startFlexibleUpdate: false, performImmediateUpdate: false }]);
     expect(h.stored).toEqual(ads);
   });
 
@@ -45,7 +45,9 @@ describe('remote configuration at home start', () => {
   test.each([
     ['an update record that is not JSON', harness({ in_app_update_info: '{oops', ...ads })],
     ['a failed fetch', harness(ads, true)],
-  ])('%s ends the routine quietly', async (_name, h) => {
+    ['an update flag given as text', harness({ in_app_update_info: '{"should_show_update": "true"}', ...ads })],
+    ['an update record that is a list', harness({ in_app_update_info: '[true]', ...ads })],
+  ])('%s ends the routine quietly: no check, no ad addresses', async (_name, h) => {
     await expect(h.run()).resolves.toBeUndefined();
     expect(h.updates).toEqual([]);
     expect(h.stored).toEqual({});

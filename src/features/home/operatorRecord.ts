@@ -1,6 +1,7 @@
 // The recharge options are kept as the service sent them: operator records are
-// plain JSON objects whose members may be missing or of an unexpected type, so
-// every read goes through these helpers instead of trusting the shape.
+// plain JSON objects, checked against their table when the answer arrives
+// (rechargeOptions.ts), whose members may be missing; every read goes through
+// these helpers.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,15 +47,13 @@ export function positiveNumber(record: JsonObject | undefined, key: string): num
 }
 
 /**
- * The fixed amounts of an operator. Anything but a non-empty list of integers
- * leaves the amount free, so a malformed list never leaves the form without an
- * amount to send.
+ * The fixed amounts of an operator, whose record has passed its table (a list
+ * of integers when present). An empty list leaves the amount free, so the form
+ * is never without an amount to send.
  */
 export function offeringList(record: JsonObject | undefined): number[] | undefined {
   const value = record?.['offeringlist'];
-  if (!Array.isArray(value) || value.length === 0) return undefined;
-  if (!value.every((entry) => typeof entry === 'number' && Number.isInteger(entry))) return undefined;
-  return value as number[];
+  return Array.isArray(value) && value.length > 0 ? (value as number[]) : undefined;
 }
 
 export function operatorName(record: unknown): string {

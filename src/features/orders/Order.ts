@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-import { boolValue, int, listOf, readJsonResult, record, required, text, type ReadResult } from '../../core/json';
+import { boolValue, int, listOf, readJsonResult, record, required, text, type ReadResult, type Output } from '../../core/json';
 
 /** One order as the history lists it. */
 export const Order = record({
@@ -11,11 +10,11 @@ export const Order = record({
   statusMoreInfo: text('status_more_info'),
   operatorConfirmationId: text('operator_confirmation_id'),
 });
-export type Order = z.output<typeof Order>;
+export type Order = Output<typeof Order>;
 
 /** One answer of the orders request. "more" must be a boolean, but only one page is ever shown. */
 export const OrderModule = record({ orders: required('orders', listOf(Order)) }, { check: [required('more', boolValue)] });
-export type OrderModule = z.output<typeof OrderModule>;
+export type OrderModule = Output<typeof OrderModule>;
 
 export function readOrderModule(value: unknown): ReadResult<OrderModule> {
   return readJsonResult(OrderModule, value);

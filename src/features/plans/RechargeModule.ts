@@ -1,14 +1,13 @@
 // The plan catalogue answer for one network and circle. Members that are not
 // kept are still checked: a wrong type anywhere rejects the whole answer.
-import type { z } from 'zod';
-import { bool, int, list, readJson, record, text } from '../../core/json';
+import { bool, int, list, readJson, record, text, type Output } from '../../core/json';
 
 export const SpecialBenefits = record({
   image: text('image'),
   // Only used as the logo's spoken name.
   name: text('name'),
 });
-export type SpecialBenefits = z.output<typeof SpecialBenefits>;
+export type SpecialBenefits = Output<typeof SpecialBenefits>;
 
 export const RechargeTopup = record(
   {
@@ -33,10 +32,10 @@ export const RechargeTopup = record(
     ],
   },
 );
-export type RechargeTopup = z.output<typeof RechargeTopup>;
+export type RechargeTopup = Output<typeof RechargeTopup>;
 
 export const RechargePayload = record({ name: text('name'), topups: list('topups', RechargeTopup) }, { check: [int('id')] });
-export type RechargePayload = z.output<typeof RechargePayload>;
+export type RechargePayload = Output<typeof RechargePayload>;
 
 export const RechargeModule = record(
   {
@@ -46,7 +45,7 @@ export const RechargeModule = record(
   },
   { check: [bool('error'), int('region_id'), int('unique_provider_id'), int('provider_id')] },
 );
-export type RechargeModule = z.output<typeof RechargeModule>;
+export type RechargeModule = Output<typeof RechargeModule>;
 
 /** A catalogue not loaded yet: no names, no categories. */
 export const EMPTY_RECHARGE_MODULE: RechargeModule = Object.freeze({ providerName: '', regionName: '', payload: [] });

@@ -73,8 +73,8 @@ export async function callAppTrack(deps: SplashDeps, pushToken: string): Promise
   }
 }
 
-const PhoneAnswer = record({ phoneNumber: optionalText('phone_number') });
-const ConfirmedAnswer = record({ confirmed: textForm('confirmed') });
+export const PhoneAnswer = record({ phoneNumber: optionalText('phone_number') });
+export const ConfirmedAnswer = record({ confirmed: textForm('confirmed') });
 
 async function fetchPushToken(deps: SplashDeps): Promise<string> {
   try {

@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-import { bool, readJson, record } from '../../core/json';
+import { bool, readJson, record, type Output } from '../../core/json';
 
 /** How the service wants store updates offered, from the remote configuration. */
 export const UpdateConfig = record({
@@ -7,7 +6,7 @@ export const UpdateConfig = record({
   startFlexibleUpdate: bool('start_flexible_update'),
   performImmediateUpdate: bool('perform_immediate_update'),
 });
-export type UpdateConfig = z.output<typeof UpdateConfig>;
+export type UpdateConfig = Output<typeof UpdateConfig>;
 
 /** The record, or undefined (and a log line) when a flag is anything but a JSON boolean. */
 export function readUpdateConfig(value: unknown): UpdateConfig | undefined {

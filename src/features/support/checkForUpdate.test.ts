@@ -1,7 +1,7 @@
 import { setLogSink } from '../../core/logger';
 import { FakeInAppUpdate } from '../../platform/inAppUpdate/fake';
 import type { UpdateInfo } from '../../platform/inAppUpdate/types';
-import { checkForUpdate, startUpdateCheck } from './checkForUpdate';
+import { checkForUpdate } from './checkForUpdate';
 import { readUpdateConfig } from './UpdateConfig';
 
 let lines: string[] = [];
@@ -65,17 +65,5 @@ describe('checkForUpdate', () => {
     ).resolves.toBeUndefined();
     expect(updates.started).toEqual([]);
     expect(lines).toContain('updated failed : Error: app not installed from the store');
-  });
-
-  test('the home screen entry reads the decoded value, and a broken record makes no check', async () => {
-    const updates = new FakeInAppUpdate();
-    updates.info = available(false);
-    startUpdateCheck({ should_show_update: 'true', perform_immediate_update: true }, updates);
-    await Promise.resolve();
-    expect(updates.checks).toBe(0);
-
-    startUpdateCheck({ should_show_update: true, perform_immediate_update: true }, updates);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(updates.started).toEqual(['immediate']);
   });
 });

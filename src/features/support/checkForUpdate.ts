@@ -1,6 +1,6 @@
 import { log } from '../../core/logger';
 import type { InAppUpdate } from '../../platform/inAppUpdate/types';
-import { readUpdateConfig, type UpdateConfig } from './UpdateConfig';
+import type { UpdateConfig } from './UpdateConfig';
 
 export type UpdateKind = 'flexible' | 'immediate';
 
@@ -32,14 +32,4 @@ export async function checkForUpdate(config: UpdateConfig, updates: InAppUpdate)
 
 function noteFlowFailure(error: unknown): void {
   log('update flow did not start : ', error);
-}
-
-/**
- * The home screen's entry: the decoded remote value, read into its record.
- * A record that breaks its rules is logged and skips the check.
- */
-export function startUpdateCheck(decoded: unknown, updates: InAppUpdate): void {
-  const config = readUpdateConfig(decoded);
-  if (config === undefined) return;
-  void checkForUpdate(config, updates);
 }

@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-import { bool, int, listOf, readJson, record, required, text, textValue } from '../../core/json';
+import { bool, int, listOf, readJson, record, required, text, textValue, type Output } from '../../core/json';
 
 /** One wallet movement; the amount is signed as the service writes it (debits contain "-"). */
 export const Transaction = record({
@@ -7,7 +6,7 @@ export const Transaction = record({
   amount: required('amount', textValue),
   date: required('date', textValue),
 });
-export type Transaction = z.output<typeof Transaction>;
+export type Transaction = Output<typeof Transaction>;
 
 /** The wallet answer. "verified" is checked but not kept. */
 export const RechargePoints = record(
@@ -19,7 +18,7 @@ export const RechargePoints = record(
   },
   { check: [bool('verified')] },
 );
-export type RechargePoints = z.output<typeof RechargePoints>;
+export type RechargePoints = Output<typeof RechargePoints>;
 
 export function readRechargePoints(value: unknown): RechargePoints | undefined {
   return readJson(RechargePoints, value, 'recharge points');

@@ -64,6 +64,7 @@ test('missing members take their defaults: balance 0, no expiry lines', async ()
 test.each([
   ['a balance with a fraction', { ...WALLET, balance: 12.5 }],
   ['a balance as text', { ...WALLET, balance: '12' }],
+  ['a balance beyond what a double holds exactly', { ...WALLET, balance: 1e308 }],
   ['no transactions member', { balance: 250 }],
   ['a transaction without an amount', { ...WALLET, transactions: [{ mode: 'Cashback', date: '12 Mar 2025' }] }],
   ['a numeric transaction amount', { ...WALLET, transactions: [{ mode: 'Cashback', amount: 50, date: '12 Mar 2025' }] }],

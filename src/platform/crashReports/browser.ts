@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { boolValue, record, required } from '../../core/json';
 import { maskSecrets } from '../../core/logger';
 import { describeError } from '../common';
 import type { SandboxClient } from '../sandboxClient';
 import type { CrashReports } from './types';
 
-const Recorded = z.object({ recorded: z.boolean() });
+export const Recorded = record({ recorded: required('recorded', boolValue) });
 
 /** The part of `window` the handler listens on. */
 export type ErrorEvents = {

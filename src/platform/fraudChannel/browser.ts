@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { anyValue, field, record } from '../../core/json';
 import type { SandboxClient } from '../sandboxClient';
+import { present } from '../sandboxRules';
 import type { FraudChannel } from './types';
 
-const Answer = z.object({ result: z.unknown() });
+export const Answer = record({ result: field('result', present(anyValue)) });
 
 /** Each channel call is recorded at the sandbox, which answers as the native side would. */
 export function createSandboxFraudChannel(client: SandboxClient): FraudChannel {

@@ -1,6 +1,6 @@
-import { NativeModules } from 'react-native';
 import { createFakeSandbox } from '../fakeSandbox';
 import { createSandboxFraudChannel } from './browser';
+import { mockFraudScreeningModule } from './expoModuleMock';
 import { createFraudChannel } from './index.native';
 
 describe('fraud-screening channel', () => {
@@ -20,14 +20,22 @@ describe('fraud-screening channel', () => {
     await expect(createSandboxFraudChannel(sandbox.client).invoke('setupSDK', {})).rejects.toThrow('answered 400');
   });
 
-  test('on Android the call goes to the native module named by the channel setting', async () => {
-    const setupSDK = jest.fn(async () => 'ready');
-    NativeModules['com.test/sardine'] = { setupSDK };
+  test('on Android each call goes to the Expo module named by the channel setting, a missing payload as null', async () => {
+    const module = mockFraudScreeningModule('com.test/sardine', { setupSDK: 'initialised', silentAuth: 'Succeed' });
     const channel = createFraudChannel('com.test/sardine');
-    expect(await channel.invoke('setupSDK', { clientId: 'c' })).toBe('ready');
-    expect(setupSDK).toHaveBeenCalledWith({ clientId: 'c' });
-    await expect(channel.invoke('silentAuth')).rejects.toThrow('com.test/sardine.silentAuth is not available');
-    await expect(createFraudChannel('com.test/missing').invoke('submitData')).rejects.toThrow('not available');
-    delete NativeModules['com.test/sardine'];
+    expect(await channel.invoke('setupSDK', { clientId: 'c' })).toBe('initialised');
+    expect(await channel.invoke('silentAuth', { number: '9876543210' })).toBe('Succeed');
+    expect(await channel.invoke('submitData')).toBeNull();
+    expect(module.setupSDK).toHaveBeenCalledWith({ clientId: 'c' });
+    expect(module.silentAuth).toHaveBeenCalledWith({ number: '9876543210' });
+    expect(module.submitData).toHaveBeenCalledWith(null);
+    module.remove();
+  });
+
+  test('a build without the vendor SDK, or without the module, rejects every call', async () => {
+    const module = mockFraudScreeningModule('com.test/sardine', 'not configured');
+    await expect(createFraudChannel('com.test/sardine').invoke('updateOptions', {})).rejects.toMatchObject({ code: 'ERR_FRAUD_SDK_NOT_CONFIGURED' });
+    await expect(createFraudChannel('com.test/missing').invoke('submitData')).rejects.toThrow('Native module com.test/missing is not in this build');
+    module.remove();
   });
 });

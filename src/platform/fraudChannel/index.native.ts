@@ -2,7 +2,11 @@ import { settings } from '../../config/settings';
 import { callNative } from '../nativeModule';
 import type { FraudChannel } from './types';
 
-/** The fraud-screening SDK's bridge, a native module named by the build's channel setting. */
+/**
+ * The local Expo module modules/fraud-screening, registered under the build's
+ * channel setting. A build without the vendor SDK rejects every call as not
+ * configured, which the bridge treats like any platform failure.
+ */
 export function createFraudChannel(name: string = settings.fraudChannelName): FraudChannel {
   return {
     invoke: (method, args) => callNative(name, method, args ?? null),

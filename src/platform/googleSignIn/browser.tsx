@@ -1,18 +1,20 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
+import { type Output, listOf, record, required, textValue, withDefault } from '../../core/json';
 import type { SandboxClient } from '../sandboxClient';
+import { nonEmptyText } from '../sandboxRules';
 import type { SystemOverlay } from '../systemOverlay/systemOverlay';
 import type { GoogleAccount, GoogleSignIn } from './types';
 
-const Account = z.object({
-  email: z.string().min(1),
-  displayName: z.string().nullable().default(null),
-  photoUrl: z.string().nullable().default(null),
-});
-const Accounts = z.object({ accounts: z.array(Account) });
-const Grant = Account.extend({ accessToken: z.string().min(1) });
+const accountFields = {
+  email: required('email', nonEmptyText),
+  displayName: withDefault<string | null>('displayName', textValue, () => null),
+  photoUrl: withDefault<string | null>('photoUrl', textValue, () => null),
+};
+export const Account = record(accountFields);
+export const Accounts = record({ accounts: required('accounts', listOf(Account)) });
+export const Grant = record({ ...accountFields, accessToken: required('accessToken', nonEmptyText) });
 
-type Choice = z.output<typeof Account>;
+type Choice = Output<typeof Account>;
 
 /**
  * Google sign-in in the browser: an account chooser listing the sandbox's test

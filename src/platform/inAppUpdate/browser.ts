@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import { anyValue, boolValue, field, intValue, listOf, record, required, textValue } from '../../core/json';
 import type { SandboxClient } from '../sandboxClient';
+import { orMissing, orNull } from '../sandboxRules';
 import type { InAppUpdate, UpdateAvailability, UpdateInfo } from './types';
 
-const Availability = z.object({
-  updateAvailability: z.string(),
-  flexibleUpdateAllowed: z.boolean().default(false),
-  immediateUpdateAllowed: z.boolean().default(false),
-  availableVersionCode: z.number().int().nullable().optional(),
+export const Availability = record({
+  updateAvailability: required('updateAvailability', textValue),
+  flexibleUpdateAllowed: field('flexibleUpdateAllowed', orMissing(boolValue, () => false)),
+  immediateUpdateAllowed: field('immediateUpdateAllowed', orMissing(boolValue, () => false)),
+  availableVersionCode: field('availableVersionCode', orMissing(orNull(intValue), () => undefined)),
 });
-const Started = z.object({ started: z.array(z.unknown()) });
+export const Started = record({ started: required('started', listOf(anyValue)) });
 
 const AVAILABILITY: Readonly<Record<string, UpdateAvailability>> = {
   UPDATE_AVAILABLE: 'available',

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { listOf, record, required, textValue } from '../../core/json';
 import type { SandboxClient } from '../sandboxClient';
 import type { InstalledApps } from './types';
 
-const Packages = z.object({ packages: z.array(z.string()) });
+export const Packages = record({ packages: required('packages', listOf(textValue)) });
 
 /** The browser has no packages: the sandbox says which apps the simulated phone has. */
 export function createSandboxInstalledApps(client: SandboxClient): InstalledApps {

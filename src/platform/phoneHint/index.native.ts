@@ -1,13 +1,17 @@
 import { callNative } from '../nativeModule';
 import type { PhoneHint } from './types';
 
-// Google Play services' phone-number hint, through the app's native module.
-const MODULE = 'PhoneNumberHint';
+/**
+ * The local Expo module modules/phone-number-hint (Google Play services'
+ * phone-number hint). It rejects when the user closes the sheet, when the phone
+ * has no number to offer and when Play services cannot show it.
+ */
+export const PHONE_HINT_MODULE = 'QuillmerePhoneNumberHint';
 
 export function createPhoneHint(): PhoneHint {
   return {
     async requestPhoneNumber() {
-      const number = await callNative(MODULE, 'requestHint');
+      const number = await callNative(PHONE_HINT_MODULE, 'requestHint');
       if (typeof number !== 'string' || number === '') throw new Error('No phone number was picked');
       return number;
     },

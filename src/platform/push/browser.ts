@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { type Output, field, readJsonResult, record, required, textValue } from '../../core/json';
 import type { Unsubscribe } from '../common';
 import type { SandboxClient } from '../sandboxClient';
+import { mapOf, nonEmptyText, orMissing, orNull, present } from '../sandboxRules';
 import type { Push, PushListener, PushMessage } from './types';
 
 /** The part of EventSource the adapter uses. */
@@ -23,17 +24,21 @@ export type BrowserPushDeps = {
   installationId(): string;
 };
 
-const TokenAnswer = z.object({ token: z.string().min(1) });
+export const TokenAnswer = record({ token: required('token', nonEmptyText) });
 
-const MessageRecord = z.object({
-  messageId: z.string().optional(),
-  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).nullable().optional(),
-  data: z.record(z.string(), z.string()).default({}),
+const optionalText = (key: string) => field(key, orMissing(textValue, () => undefined));
+
+const Notification = record({ title: optionalText('title'), body: optionalText('body') });
+
+export const MessageRecord = record({
+  messageId: optionalText('messageId'),
+  notification: field('notification', orMissing(orNull(Notification), () => undefined)),
+  data: field('data', orMissing(mapOf(textValue), () => ({}))),
 });
 
-const InitialAnswer = z.object({ message: MessageRecord.nullable() });
+export const InitialAnswer = record({ message: field('message', present(orNull(MessageRecord))) });
 
-function toMessage(record: z.output<typeof MessageRecord>): PushMessage {
+function toMessage(record: Output<typeof MessageRecord>): PushMessage {
   return {
     messageId: record.messageId,
     notification: record.notification ?? undefined,
@@ -124,9 +129,9 @@ export class BrowserPush implements Push {
     } catch {
       return;
     }
-    const parsed = MessageRecord.safeParse(value);
-    if (!parsed.success) return;
-    const message = toMessage(parsed.data);
+    const parsed = readJsonResult(MessageRecord, value);
+    if (!parsed.ok) return;
+    const message = toMessage(parsed.value);
     [...this.listeners].forEach((listener) => listener(message));
   }
 }

@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { textValue } from '../../core/json';
 import type { SandboxClient } from '../sandboxClient';
+import { mapOf } from '../sandboxRules';
 import type { RemoteConfig } from './types';
 
-const Values = z.record(z.string(), z.string());
+export const Values = mapOf(textValue);
 
 /** Remote values from the sandbox, over the defaults. */
 export class SandboxRemoteConfig implements RemoteConfig {

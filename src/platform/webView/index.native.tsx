@@ -4,9 +4,11 @@ import NativeWebView from 'react-native-webview';
 import type { WebViewComponent, WebViewProps } from './types';
 
 /**
- * react-native-webview behind the app's web view props. Android's web view
- * settles device-permission requests of pages itself (through the app's own
- * runtime permissions), so `onPermissionRequest` is not consulted here.
+ * react-native-webview behind the app's web view props. Device-permission
+ * requests of pages are settled on the native side: the app's patch of the
+ * library (patches/) grants them only to https pages whose host is the service
+ * domain or under it (the build writes the domain into the manifest), so
+ * `onPermissionRequest` is not consulted here.
  */
 function AndroidWebView(props: WebViewProps) {
   const { style, transparentBackground, autoplayMedia, ref } = props;

@@ -1,0 +1,8 @@
+// Stub: Android SDK (signatures only).
+package android.app;
+
+import android.content.IntentSender;
+
+public final class PendingIntent {
+    public IntentSender getIntentSender() { return null; }
+}

@@ -1,0 +1,4 @@
+// Stub: Android SDK (signatures only).
+package android.content;
+
+public class Intent {}

@@ -1,0 +1,6 @@
+// Stub: Android SDK (signatures only).
+package android.os;
+
+public final class Bundle {
+    public String getString(String key) { return null; }
+}

@@ -1,0 +1,8 @@
+// Stub: Android SDK (signatures only).
+package android.util;
+
+public class AndroidException extends Exception {
+    public AndroidException() {}
+
+    public AndroidException(String name) { super(name); }
+}

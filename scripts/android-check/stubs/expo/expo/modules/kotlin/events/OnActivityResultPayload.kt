@@ -1,0 +1,6 @@
+// Stub: expo-modules-core's activity result payload.
+package expo.modules.kotlin.events
+
+import android.content.Intent
+
+data class OnActivityResultPayload(val requestCode: Int, val resultCode: Int, val data: Intent?)

@@ -1,0 +1,6 @@
+// Stub: Google Play services (signatures only).
+package com.google.android.gms.tasks;
+
+public interface OnFailureListener {
+    void onFailure(Exception e);
+}

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { queriedPackages } from '../../plugins/withPackageQueries.ts';
+import { DEFAULT_FRAUD_CHANNEL_NAME } from '../config/defaults';
+import { GOOGLE_PAY_PACKAGE } from '../features/payment/paymentMethods';
+import { INSTALLED_APPS_MODULE } from './installedApps/index.native';
+import { PHONE_HINT_MODULE } from './phoneHint/index.native';
+
+// The JavaScript side finds each module by the name its Kotlin registers.
+const moduleSource = (path: string) => readFileSync(join(__dirname, '../../modules', path), 'utf8');
+
+test.each([
+  ['installed-apps/android/src/main/java/com/quillmere/installedapps/InstalledAppsModule.kt', INSTALLED_APPS_MODULE],
+  ['phone-number-hint/android/src/main/java/com/quillmere/phonenumberhint/PhoneNumberHintModule.kt', PHONE_HINT_MODULE],
+])('%s registers as %s', (path, name) => {
+  expect(/\bName\("([^"]+)"\)/.exec(moduleSource(path))?.[1]).toBe(name);
+});
+
+test('the fraud-screening module falls back to the app\'s default channel name', () => {
+  expect(moduleSource('fraud-screening/android/build.gradle')).toContain(`findProperty('quillmere.fraudChannelName') ?: '${DEFAULT_FRAUD_CHANNEL_NAME}'`);
+});
+
+test('the manifest lets the app see Google Pay, which the payment screen looks for', () => {
+  expect(queriedPackages).toContain(GOOGLE_PAY_PACKAGE);
+});

@@ -1,0 +1,501 @@
+// Every reader of a service answer, beside the shape its table gives the
+// answer and one valid answer as the service sends it. The shapes are written
+// from the tables, not from the readers, so a reader that drifts from its
+// table shows up in the fuzz.
+import { readJsonResult } from '../core/json';
+import { readOtpAnswer } from '../features/accounts/otpAnswer';
+import { RefusalAnswer, readRegistration, readSignIn } from '../features/accounts/accountAnswers';
+import { GoldOrders } from '../features/gold/DigitalGoldState';
+import { readGoldTxns } from '../features/gold/GoldTxn';
+import { PaymentOptions } from '../features/gold/SellGoldInfo';
+import { soldOrderDetail } from '../features/gold/sellAnswer';
+import { goldPriceFromJson } from '../features/home/GoldPriceModule';
+import { previousRechargesFromJsonList } from '../features/home/PreviousRecharge';
+import { readRechargeOptions } from '../features/home/rechargeOptions';
+import { orderRemiderFromJson } from '../features/notifications/OrderRemiderModule';
+import { readOrderModule } from '../features/orders/Order';
+import { voucherDetailsFromJson } from '../features/orders/VoucherDetails';
+import { paymentResponseFromJson } from '../features/payment/PaymentResponse';
+import { readRechargeModule } from '../features/plans/RechargeModule';
+import { ConfirmedAnswer, PhoneAnswer } from '../features/startup/splashStart';
+import { readUpdateConfig } from '../features/support/UpdateConfig';
+import { readRechargePoints } from '../features/wallet/RechargePoints';
+import { Recorded } from '../platform/crashReports/browser';
+import { Answer as FraudAnswer } from '../platform/fraudChannel/browser';
+import { Accounts, Grant } from '../platform/googleSignIn/browser';
+import { Availability, Started } from '../platform/inAppUpdate/browser';
+import { Packages } from '../platform/installedApps/browser';
+import { InitialAnswer, MessageRecord, TokenAnswer } from '../platform/push/browser';
+import { Values } from '../platform/remoteConfig/browser';
+import {
+  type Kind,
+  type Member,
+  anyKind,
+  bool,
+  boolKind,
+  flag,
+  int,
+  intKind,
+  list,
+  listKind,
+  mapKind,
+  nonEmptyTextKind,
+  numberKind,
+  objectKind,
+  optional,
+  required,
+  text,
+  textForm,
+  textKind,
+} from './answerShape';
+
+export type Verdict =
+  | { readonly accepted: true; readonly output: unknown }
+  /** `error` is the reason a reader gives its caller, when it gives one. */
+  | { readonly accepted: false; readonly error?: string };
+
+export type ReaderEntry = {
+  readonly name: string;
+  readonly read: (answer: unknown) => Verdict;
+  readonly shape: Kind;
+  readonly fixture: unknown;
+  /** The reader hands back the answer's own objects: readings of different answers always differ. */
+  readonly keepsAnswer?: boolean;
+  /** An empty object has a reading of its own, not that of its members' defaults. */
+  readonly emptyReadsApart?: boolean;
+};
+
+type Readable = Parameters<typeof readJsonResult>[0];
+
+function bySchema(schema: Readable): (answer: unknown) => Verdict {
+  return (answer) => {
+    const result = readJsonResult(schema, answer);
+    return result.ok ? { accepted: true, output: result.value } : { accepted: false, error: result.error };
+  };
+}
+
+function byFunction(read: (answer: unknown) => unknown): (answer: unknown) => Verdict {
+  return (answer) => {
+    const output = read(answer);
+    return output === undefined ? { accepted: false } : { accepted: true, output };
+  };
+}
+
+function byResult(read: (answer: unknown) => { ok: true; value: unknown } | { ok: false; error: string }): (answer: unknown) => Verdict {
+  return (answer) => {
+    const result = read(answer);
+    return result.ok ? { accepted: true, output: result.value } : { accepted: false, error: result.error };
+  };
+}
+
+const texts = (...keys: string[]): Record<string, Member> => Object.fromEntries(keys.map((key) => [key, text()]));
+
+// z.string().optional() and the like in the sandbox stand-ins: missing is fine, null is not.
+const absentOr = (kind: Kind, sameAs?: unknown): Member => ({ kind, missing: 'default', null: 'rejects', sameAs });
+
+const signedIn = { confirmed: textForm(), jwt_token: textForm(''), expiry: textForm('') };
+
+const operatorRecord = objectKind({
+  ...texts('name', 'subidtitle', 'optional1_name', 'optional2_name', 'optional3_name', 'optional4_name', 'optional5_name'),
+  connections_show: flag(),
+  self_others_show: flag(),
+  offeringlist: optional(listKind(intKind)),
+  bbps_enabled: text(),
+  prepaid_extra_percentage: optional(numberKind),
+  postpaid_extra_percentage: optional(numberKind),
+  postpaid_amount: optional(numberKind),
+  postpaid_message: text(),
+});
+
+const topup = objectKind({
+  ...texts('name', 'validity_string', 'description', 'talktime', 'data_string', 'sms_string', 'plan_url', 'recharge_type', 'data'),
+  price: int(),
+  weight: int(),
+  id: int(),
+  validity: int(),
+  for_recharge: bool(),
+  special_benefits: list(objectKind(texts('image', 'name'))),
+});
+
+const order = objectKind({
+  ...texts('order-id', 'number', 'providername', 'date', 'status_more_info', 'operator_confirmation_id'),
+  amount: int(),
+});
+
+const goldTxn = objectKind(
+  texts(
+    'amount',
+    'grams',
+    'gold_invoice_id',
+    'operator',
+    'wallet_mobile',
+    'order_date',
+    'order_id',
+    'status',
+    'fee',
+    'transfer_amount',
+    'gold_price',
+    'vpa',
+    'account_number',
+    'ifsc_code',
+    'order_type',
+    'status_code',
+    'type',
+  ),
+);
+
+const transferType = objectKind({
+  ...texts('name', 'id'),
+  fields: list(objectKind(texts('id', 'name', 'value'))),
+  margin_slab: optional(listKind(objectKind({ from: int(), to: int(), extra_margin: int(), flat_fee: optional(numberKind) }))),
+});
+
+const pushMessage = objectKind({
+  messageId: absentOr(textKind),
+  notification: { kind: objectKind({ title: absentOr(textKind), body: absentOr(textKind) }), missing: 'default', null: 'own' },
+  data: absentOr(mapKind(textKind, { protoLeftOut: true }), {}),
+});
+
+const googleAccount = {
+  email: required(nonEmptyTextKind),
+  displayName: optional(textKind),
+  photoUrl: optional(textKind),
+};
+
+export const READERS: readonly ReaderEntry[] = [
+  {
+    name: 'sign-in answer',
+    read: byFunction(readSignIn),
+    shape: objectKind(signedIn),
+    fixture: { confirmed: true, jwt_token: 'eyJ.sign.in', expiry: '2026-01-01T00:00:00Z' },
+  },
+  {
+    name: 'registration answer',
+    read: byFunction(readRegistration),
+    shape: objectKind({ successful: textForm(), errors: list(anyKind), ...signedIn }),
+    fixture: { successful: 'true', errors: [], confirmed: 'false', jwt_token: 'eyJ.new.user', expiry: '2026-01-01' },
+  },
+  {
+    name: 'sign-in refusal',
+    read: bySchema(RefusalAnswer),
+    shape: objectKind({ message: text() }),
+    fixture: { message: 'Invalid email or password' },
+  },
+  {
+    name: 'OTP answer',
+    read: byFunction(readOtpAnswer),
+    shape: objectKind({ error: textForm(), invalid_otp: textForm(), error_message: textForm(''), message: textForm('') }),
+    fixture: { error: 'true', invalid_otp: 'false', error_message: 'Invalid number', message: 'OTP not sent' },
+  },
+  {
+    name: 'launch report: phone number',
+    read: bySchema(PhoneAnswer),
+    shape: objectKind({ phone_number: optional(textKind) }),
+    fixture: { phone_number: '9876543210', confirmed: 'true' },
+  },
+  {
+    name: 'launch report: confirmed',
+    read: bySchema(ConfirmedAnswer),
+    shape: objectKind({ confirmed: textForm() }),
+    fixture: { phone_number: '9876543210', confirmed: 'false' },
+  },
+  {
+    name: 'recharge options',
+    read: byFunction(readRechargeOptions),
+    shape: mapKind(mapKind(operatorRecord)),
+    keepsAnswer: true,
+    fixture: {
+      mobile: {
+        '31': { name: 'Jio', subidtitle: 'Mobile Number', connections_show: 'true', self_others_show: false, bbps_enabled: '0' },
+        '2': { name: 'MTNL', subidtitle: 'Mobile Number', offeringlist: [49, 99], prepaid_extra_percentage: 150 },
+      },
+      electricity_bill: {
+        '403': { name: 'MSEDCL', subidtitle: 'Consumer Number', bbps_enabled: '1', optional1_name: 'Billing Unit', postpaid_amount: 2.5 },
+      },
+    },
+  },
+  {
+    name: 'previous recharges',
+    read: byFunction(previousRechargesFromJsonList),
+    shape: listKind(
+      objectKind({
+        type: required(textKind),
+        number: required(textKind),
+        operator: required(textKind),
+        amount: required(intKind),
+        operatorname: required(textKind),
+        region_id: required(intKind),
+        connectionType: required(boolKind),
+        rechargeType: required(textKind),
+      }),
+    ),
+    fixture: [
+      { type: 'mobile', number: '9876543210', operator: '31', amount: 299, operatorname: 'Jio', region_id: 5, connectionType: true, rechargeType: 'R' },
+    ],
+  },
+  {
+    name: 'gold price',
+    read: byFunction(goldPriceFromJson),
+    shape: objectKind({
+      current_price: required(numberKind),
+      rate_id: required(intKind),
+      error: optional(boolKind),
+      price: optional(numberKind),
+      validity: required(textKind),
+    }),
+    fixture: { error: false, price: 654.32, current_price: 654.321, rate_id: 7781, validity: '300' },
+  },
+  {
+    name: 'plan catalogue',
+    read: byFunction(readRechargeModule),
+    shape: objectKind({
+      provider_name: text(),
+      region_name: text(),
+      payload: list(objectKind({ name: text(), topups: list(topup), id: int() })),
+      error: bool(),
+      region_id: int(),
+      unique_provider_id: int(),
+      provider_id: int(),
+    }),
+    fixture: {
+      error: false,
+      provider_name: 'Jio',
+      region_name: 'Delhi NCR',
+      region_id: 5,
+      provider_id: 31,
+      unique_provider_id: 11,
+      payload: [
+        {
+          id: 1,
+          name: 'Unlimited',
+          topups: [
+            {
+              id: 901,
+              name: 'Jio 299',
+              price: 299,
+              validity: 28,
+              validity_string: '28 Days',
+              description: '2GB/day, unlimited calls',
+              talktime: 'Unlimited',
+              weight: 3,
+              data: '2GB/day',
+              data_string: '2GB/day',
+              sms_string: '100/day',
+              plan_url: '',
+              recharge_type: 'R',
+              for_recharge: true,
+              special_benefits: [{ image: 'https://img.test/jiocinema.png', name: 'JioCinema' }],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    name: 'order status',
+    read: byFunction(paymentResponseFromJson),
+    shape: objectKind({
+      ...texts('code', 'message', 'description', 'number', 'providername', 'order-id'),
+      amount: int(),
+      type: optional(textKind),
+      recharge_type: optional(textKind),
+      status: optional(textKind),
+      status_more_info: optional(textKind),
+      date: optional(textKind),
+      provider: optional(intKind),
+    }),
+    fixture: {
+      code: '6',
+      message: 'Recharge Successful',
+      description: 'Your recharge is done',
+      number: '9876543210',
+      providername: 'Jio',
+      amount: 299,
+      'order-id': 'QM1001',
+      type: 'mobile',
+      status: 'success',
+      provider: 31,
+    },
+  },
+  {
+    name: 'voucher page',
+    read: byFunction(voucherDetailsFromJson),
+    shape: objectKind(
+      texts(
+        'user_order_id',
+        'code_display',
+        'code',
+        'serial_display',
+        'serial',
+        'voucher_card_expiry',
+        'voucher_card_amount',
+        'redemption_link',
+        'display_link',
+        'code_image',
+        'serial_image',
+      ),
+    ),
+    emptyReadsApart: true,
+    fixture: { user_order_id: 'QM1001', code_display: 'Code', code: 'ABCD-1234', voucher_card_amount: '500', redemption_link: 'https://v.test/r' },
+  },
+  {
+    name: 'orders',
+    read: byResult(readOrderModule),
+    shape: objectKind({ orders: required(listKind(order)), more: required(boolKind) }),
+    fixture: {
+      more: false,
+      orders: [{ 'order-id': 'QM1001', number: '9876543210', providername: 'Jio', amount: 299, date: '12 Mar 2025', status_more_info: 'Success' }],
+    },
+  },
+  {
+    name: 'gold transactions',
+    read: byResult(readGoldTxns),
+    shape: listKind(goldTxn),
+    fixture: [{ amount: '1000', grams: '0.152', gold_invoice_id: 'GI-1', operator: 'Gold', order_date: '12 Mar 2025', order_id: 'QM7', status: 'Success' }],
+  },
+  {
+    name: 'gold orders',
+    read: bySchema(GoldOrders),
+    shape: objectKind({ buy_gold: list(anyKind), sell_gold: list(anyKind) }),
+    fixture: { buy_gold: [{ amount: '1000' }], sell_gold: [] },
+  },
+  {
+    name: 'sell information',
+    read: bySchema(PaymentOptions),
+    shape: objectKind({
+      type_of_transfer: list(transferType),
+      balance: text('0.001'),
+      sell_price: text('6199.12'),
+      rate_id: text('1302512334'),
+      current_price: text('6199.12'),
+      error_message: text(),
+    }),
+    fixture: {
+      balance: '1.250',
+      sell_price: '6100.50',
+      rate_id: '88',
+      current_price: '6200.00',
+      type_of_transfer: [
+        {
+          name: 'Bank Transfer',
+          id: '1',
+          fields: [{ id: 'account_number', name: 'Account Number', value: '' }],
+          margin_slab: [{ from: 0, to: 100_000, extra_margin: -1500 }, { from: 100_001, to: 500_000, extra_margin: 0, flat_fee: -10_000 }],
+        },
+      ],
+    },
+  },
+  {
+    name: 'sell answer',
+    read: byFunction(soldOrderDetail),
+    shape: objectKind(
+      Object.fromEntries(
+        ['order_id', 'operator', 'account_phone_number', 'amount', 'status', 'order_date', 'gold_invoice_id'].map((key) => [key, textForm('')]),
+      ),
+    ),
+    fixture: { order_id: 'QM8', operator: 'Gold', account_phone_number: 9876543210, amount: 1000, status: 'Pending', order_date: '12 Mar 2025' },
+  },
+  {
+    name: 'recharge points',
+    read: byFunction(readRechargePoints),
+    shape: objectKind({
+      balance: int(),
+      expiry_message: text(),
+      expiry_date: text(),
+      transactions: required(listKind(objectKind({ mode: required(textKind), amount: required(textKind), date: required(textKind) }))),
+      verified: bool(),
+    }),
+    fixture: {
+      balance: 250,
+      verified: true,
+      expiry_message: 'Points expire soon',
+      expiry_date: '31 Dec 2025',
+      transactions: [{ mode: 'Cashback', amount: '+50', date: '12 Mar 2025' }],
+    },
+  },
+  {
+    name: 'update configuration',
+    read: byFunction(readUpdateConfig),
+    shape: objectKind({ should_show_update: bool(), start_flexible_update: bool(), perform_immediate_update: bool() }),
+    fixture: { should_show_update: true, start_flexible_update: false, perform_immediate_update: true },
+  },
+  {
+    name: 'order reminder',
+    read: byFunction(orderRemiderFromJson),
+    shape: objectKind(texts('number', 'recharge_value', 'type', 'operator')),
+    fixture: { number: '9876543210', recharge_value: '299', type: 'mobile', operator: '31', tovan: 'true' },
+  },
+  // The sandbox's stand-ins for platform services in the browser build.
+  {
+    name: 'sandbox: installed apps',
+    read: bySchema(Packages),
+    shape: objectKind({ packages: required(listKind(textKind)) }),
+    fixture: { packages: ['in.amazon.mShop.android.shopping'] },
+  },
+  {
+    name: 'sandbox: remote config',
+    read: bySchema(Values),
+    shape: mapKind(textKind, { protoLeftOut: true }),
+    fixture: { in_app_update_info: '', vuvo_global_ad_image: 'https://ads.test/a.png' },
+  },
+  {
+    name: 'sandbox: update availability',
+    read: bySchema(Availability),
+    shape: objectKind({
+      updateAvailability: required(textKind),
+      flexibleUpdateAllowed: absentOr(boolKind, false),
+      immediateUpdateAllowed: absentOr(boolKind, false),
+      availableVersionCode: { kind: intKind, missing: 'default', null: 'own' },
+    }),
+    fixture: { updateAvailability: 'UPDATE_AVAILABLE', flexibleUpdateAllowed: true, immediateUpdateAllowed: false, availableVersionCode: 120 },
+  },
+  {
+    name: 'sandbox: update started',
+    read: bySchema(Started),
+    shape: objectKind({ started: required(listKind(anyKind)) }),
+    fixture: { started: [{ kind: 'flexible' }] },
+  },
+  {
+    name: 'sandbox: fraud channel',
+    read: bySchema(FraudAnswer),
+    // The member must be there, though null or any other value will do.
+    shape: objectKind({ result: { kind: anyKind, missing: 'rejects', null: 'own' } }),
+    fixture: { result: 'session-1' },
+  },
+  {
+    name: 'sandbox: crash report',
+    read: bySchema(Recorded),
+    shape: objectKind({ recorded: required(boolKind) }),
+    fixture: { recorded: true },
+  },
+  {
+    name: 'sandbox: push token',
+    read: bySchema(TokenAnswer),
+    shape: objectKind({ token: required(nonEmptyTextKind) }),
+    fixture: { token: 'push-token-1' },
+  },
+  {
+    name: 'sandbox: push message',
+    read: bySchema(MessageRecord),
+    shape: pushMessage,
+    fixture: { messageId: 'm1', notification: { title: 'Recharge done', body: 'Jio 299' }, data: { action: 'order', order_id: 'QM1' } },
+  },
+  {
+    name: 'sandbox: initial push message',
+    read: bySchema(InitialAnswer),
+    shape: objectKind({ message: { kind: pushMessage, missing: 'rejects', null: 'own' } }),
+    fixture: { message: { messageId: 'm1', data: { action: 'wallet' } } },
+  },
+  {
+    name: 'sandbox: Google accounts',
+    read: bySchema(Accounts),
+    shape: objectKind({ accounts: required(listKind(objectKind(googleAccount))) }),
+    fixture: { accounts: [{ email: 'ravi@example.test', displayName: 'Ravi', photoUrl: null }] },
+  },
+  {
+    name: 'sandbox: Google token',
+    read: bySchema(Grant),
+    shape: objectKind({ ...googleAccount, accessToken: required(nonEmptyTextKind) }),
+    fixture: { email: 'ravi@example.test', displayName: 'Ravi', photoUrl: 'https://img.test/r.png', accessToken: 'ya29.token' },
+  },
+];
