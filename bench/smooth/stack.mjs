@@ -35,6 +35,7 @@ export function benchOptions() {
 /** Builds the browser app into `outDir` (expo export), unless a build is given. */
 export function buildWeb(outDir) {
   process.stderr.write(`building the browser app into ${outDir}\n`);
+  execFileSync('node', ['scripts/ensure-env.mjs'], { cwd: repoRoot, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
