@@ -13,9 +13,47 @@ const LISTS = [
 ];
 const NORMAL = { plans: 1, orders: 0 };
 const LONG_TASK_MS = 50;
-// A flick of the wheel every few frames, a screen and more at a time.
-const WHEEL_STEP_PX = 1200;
-const WHEEL_GAP_MS = 40;
+// A fast fling, kept up until the end: the list moves 6,000 px a second.
+// The page scrolls itself, frame by frame, with the pointer away from the
+// list: a mouse wheel would also hover every card passing under the pointer,
+// which a phone never does, and touch scrolling cannot be synthesised here.
+const FLING_PX_S = 6000;
+
+/**
+ * In the page: scrolls the list under `selector` at `speed` px/s. A long list
+ * grows as it draws more rows, so at the current end the fling keeps pushing
+ * (a pixel back and forth) until the list has stopped growing for a while.
+ */
+function fling({ selector, speed }) {
+  let scroller = document.querySelector(selector);
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return Promise.resolve(-1);
+  return new Promise((resolve) => {
+    let last = performance.now();
+    let height = scroller.scrollHeight;
+    let grownAt = last;
+    let nudge = 1;
+    const step = (now) => {
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollHeight !== height) {
+        height = scroller.scrollHeight;
+        grownAt = now;
+      }
+      const next = scroller.scrollTop + ((now - last) / 1000) * speed;
+      last = now;
+      if (next < end) scroller.scrollTop = next;
+      else {
+        nudge = -nudge;
+        scroller.scrollTop = end - (nudge > 0 ? 1 : 0);
+      }
+      if (now - grownAt > 2000 || now - grownAt > 120_000) resolve(Math.round(scroller.scrollTop));
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
 
 /** Notes when the list's answer has arrived and when its first card has been drawn. */
 function watchFirstCard({ address, card }) {
@@ -61,26 +99,13 @@ async function closeList(page) {
   await sleep(500);
 }
 
-/** Wheels the list down until its end stays put; returns the main thread's tasks meanwhile. */
+/** Flings the list to its end; returns the main thread's tasks meanwhile. */
 async function scrollToEnd(ctx, page, list) {
-  const box = await page.locator(list.card).first().boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const tracePath = `/tmp/quillmere-bench-scroll-${process.pid}.json`;
+  await page.mouse.move(1, 1);
+  const tracePath = `/tmp/quillmere-bench-scroll-${list.name}-${process.pid}.json`;
   await ctx.browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
   const started = Date.now();
-  let still = 0;
-  let last = -1;
-  while (still < 10 && Date.now() - started < 120_000) {
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
-    await sleep(WHEEL_GAP_MS);
-    const position = await page.evaluate((selector) => {
-      let node = document.querySelector(selector);
-      while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
-      return node ? Math.round(node.scrollTop) : -1;
-    }, list.card);
-    still = position === last ? still + 1 : 0;
-    last = position;
-  }
+  const last = await page.evaluate(fling, { selector: list.card, speed: FLING_PX_S });
   await ctx.browser.stopTracing();
   const trace = JSON.parse(await readFile(tracePath, 'utf8'));
   if (!process.env.BENCH_KEEP_TRACE) await rm(tracePath, { force: true });

@@ -140,7 +140,7 @@ const PlanPage = memo(function PlanPage({ state, category, plans, innerWidth }: 
 // A card is about a quarter of a phone screen high: the first screenful comes
 // in one go, then a few cards per batch, so no batch holds the main thread
 // long on a slow phone while a fling scrolls through hundreds of plans.
-const PLAN_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 30, windowSize: 5 } as const;
+const PLAN_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 3 } as const;
 
 // The plan browser's tab bar sits a little tighter than the other screens'.
 const PLAN_TAB_LOOK: TabBarLook = StyleSheet.create({
