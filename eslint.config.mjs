@@ -55,6 +55,24 @@ export default tseslint.config(
     },
   },
   {
+    // Journeys take `test` from the shared support, which runs the secret scan around each.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './support/journey': it runs the secret scan around every journey.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [schemaLibraries] }] },
   },

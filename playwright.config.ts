@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { sandboxLogFile } from './e2e/support/secretScan';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 // Journeys run in lanes: each lane has a sandbox of its own (journeys reset it
@@ -9,8 +10,11 @@ const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['accounts', 'shell', 'platform'],
   ['payment', 'plans', 'accessibility'],
-  ['home', 'gold'],
-  ['push', 'orders', 'support'],
+  ['home', 'gold', 'lateAnswers'],
+  ['push', 'orders', 'support', 'keyboard', 'back'],
+  // The fault matrix keeps lanes of its own.
+  ['faultsHome'],
+  ['faultsOrders'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();
@@ -23,6 +27,9 @@ export default defineConfig({
   workers: lanes.length,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
+  // The secret scan of every journey (e2e/support/journey.ts) and the fault matrix add up here.
+  globalSetup: './e2e/support/globalSetup.ts',
+  globalTeardown: './e2e/support/globalTeardown.ts',
   use: {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -45,7 +52,9 @@ export default defineConfig({
   webServer: lanes.map((_files, index) => ({
     command: 'npx tsx sandbox/main.ts',
     url: `http://127.0.0.1:${basePort + index}/dev/health`,
-    env: { PORT: String(basePort + index), SANDBOX_QUIET: '1', SANDBOX_WEB_DIR: webDir },
+    // Not quiet: the whole request log goes to a file for the secret scan
+    // (Playwright drops the server's console output).
+    env: { PORT: String(basePort + index), SANDBOX_LOG_FILE: sandboxLogFile(basePort + index), SANDBOX_WEB_DIR: webDir },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   })),

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { TEST_OTP, expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
+import { expect, test, type Page } from './support/journey';
+import { TEST_OTP, expectScreen, openSignIn, orderOwnMobileRecharge, screenshot, signIn, testUsers } from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 // Only the checks about reaching a control by its role and its name: the rest
@@ -137,13 +137,7 @@ test('the payment method list, a method panel and the status screen', async ({ p
   await openSignIn(page);
   await signIn(page, testUsers.asha);
   await expectScreen(page, 'HomeScreen');
-  await tab(page, 'RECHARGE').click();
-  const number = page.getByLabel('Mobile Number', { exact: true });
-  await number.fill('');
-  await number.pressSequentially('9876543210');
-  await page.getByLabel('Amount', { exact: true }).fill('220');
-  await button(page, 'RECHARGE').click();
-  await expectScreen(page, 'PaymentOptions');
+  await orderOwnMobileRecharge(page, '220');
   await expect(button(page, 'Recharge Points')).toBeVisible();
   await page.waitForTimeout(FACE_MS);
   await expectNamedControls(page, 'payment method list');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
 import { fieldNames, fieldValue, fraudCalls, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 

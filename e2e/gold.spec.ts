@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, openSignIn, screenshot, signInToHome } from './support/app';
 import { fieldNames, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 import { expectScreen, screenshot, signInToHome } from './support/app';
 import { fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 

@@ -1,5 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { TEST_OTP, expectScreen, screenshot, signInToHome } from './support/app';
+import { expect, test, type FrameLocator, type Page } from './support/journey';
+import { TEST_OTP, expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
 import { fieldNames, fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
@@ -13,19 +13,6 @@ test.beforeEach(async ({ request }) => {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Places a mobile recharge for Asha's own number through the form and waits for the payment screen. */
-async function placeMobileOrder(page: Page, amount: string): Promise<void> {
-  await signInToHome(page);
-  await tab(page, 'RECHARGE').click();
-  const number = page.getByLabel('Mobile Number', { exact: true });
-  await number.fill('');
-  await number.pressSequentially('9876543210');
-  await page.getByLabel('Amount', { exact: true }).fill(amount);
-  await button(page, 'RECHARGE').click();
-  await expectScreen(page, 'PaymentOptions');
-  await expect(page.getByText('Payment Apps', { exact: true })).toBeVisible();
-}
 
 async function choose(page: Page, method: string): Promise<void> {
   await button(page, method).click();

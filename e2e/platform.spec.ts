@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { expectScreen, openSignIn, screenshot, signIn, signInToHome, testUsers } from './support/app';
 import { resetSandbox } from './support/sandbox';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/journey';
 import { expectScreen, screenshot, signInToHome } from './support/app';
 import { resetSandbox } from './support/sandbox';
 

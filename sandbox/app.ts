@@ -85,8 +85,11 @@ async function applyFault(fault: Fault, incoming: IncomingMessage | undefined): 
       await sleep(Math.max(0, fault.delayMs ?? 3000));
       return undefined;
     case 'drop':
-      // A closed connection is what the app sees when the service is unreachable.
-      incoming?.socket.destroy();
+      // A broken connection is what the app sees when the service is unreachable.
+      // Closed silently, a kept-alive connection looks stale to the browser,
+      // which sends the request again on a new one and gets the normal answer;
+      // a byte that is no HTTP before the close is not retried.
+      incoming?.socket.end('X');
       return new Response(null, { status: 599, headers: { 'x-sandbox-fault': 'drop' } });
     case 'status':
       return new Response(fault.body ?? JSON.stringify({ error: true, message: 'Service temporarily unavailable' }), {

@@ -1,4 +1,5 @@
 // Starts the sandbox on 127.0.0.1:PORT and serves the web build beside it.
+import { openSync, writeSync } from 'node:fs';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
@@ -14,7 +15,15 @@ const repoRoot = path.resolve(__dirname, '..');
 const webDir = path.resolve(repoRoot, process.env.SANDBOX_WEB_DIR ?? 'dist');
 const origin = `http://${host}:${port}`;
 
-const log = createLog({ quiet });
+// SANDBOX_LOG_FILE gets every log line even when quiet (the journeys scan it).
+const logFile = process.env.SANDBOX_LOG_FILE ? openSync(process.env.SANDBOX_LOG_FILE, 'w') : undefined;
+const log = createLog({
+  quiet: quiet && logFile === undefined,
+  write: (line) => {
+    if (!quiet) process.stdout.write(`${line}\n`);
+    if (logFile !== undefined) writeSync(logFile, `${line}\n`);
+  },
+});
 const { app, ctx } = createApp({ settings: { origin }, log, webDir });
 
 function banner(): string {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs journeys on a private build and private sandboxes from PORT on (one per
-# lane, PORT to PORT+3), so several people can run journeys on one machine.
+# lane, PORT to PORT+5), so several people can run journeys on one machine.
 #   scripts/e2e-isolated.sh 8101 e2e/accounts.spec.ts
 set -euo pipefail
 cd "$(dirname "$0")/.."

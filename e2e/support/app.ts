@@ -19,9 +19,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Waits until the screen on top of the stack is `name`: the browser's address names it. */
+/** Waits until the screen on top of the stack is `name`: the browser's address names it (a step inside it adds a "#"). */
 export async function expectScreen(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/${name}$`), { timeout });
+  await expect(page).toHaveURL(new RegExp(`/${name}(#[\\w-]+)?$`), { timeout });
 }
 
 /** Opens the app and waits for the sign-in form (a signed-out start). */
@@ -47,4 +47,22 @@ export async function signInToHome(page: Page, user: { email: string; password: 
   await openSignIn(page);
   await signIn(page, user);
   await expectScreen(page, 'HomeScreen');
+}
+
+/** From the home screen: a mobile recharge of Asha's own number through the form, up to the payment screen. */
+export async function orderOwnMobileRecharge(page: Page, amount: string): Promise<void> {
+  await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9876543210');
+  await page.getByLabel('Amount', { exact: true }).fill(amount);
+  await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
+  await expectScreen(page, 'PaymentOptions');
+}
+
+/** Signs Asha in and places a mobile recharge for her own number, up to the payment methods. */
+export async function placeMobileOrder(page: Page, amount: string): Promise<void> {
+  await signInToHome(page);
+  await orderOwnMobileRecharge(page, amount);
+  await expect(page.getByText('Payment Apps', { exact: true })).toBeVisible();
 }

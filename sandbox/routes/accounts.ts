@@ -28,6 +28,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (errors.length > 0) return c.json({ successful: false, errors });
 
     const user = ctx.store.users.add({ email, passwordHash: hashPassword(password), confirmed: false });
+    ctx.store.secrets.add('password', password);
     ctx.log.info(`registered user ${user.id}`);
     return c.json({ successful: true, ...signedIn(user, ctx.store.users.issueToken(user)) });
   });

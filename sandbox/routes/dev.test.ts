@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { createHash, randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { defaultSettings } from '../app';
-import { getJson, newSandbox, postJson } from '../testKit';
+import { CRASH_REPORTS_KEPT, RECEIVED_PATHS, RECEIVED_VALUE_CHARS } from '../state/store';
+import { getJson, newSandbox, postForm, postJson, signIn } from '../testKit';
+import { CRASH_REPORT_MAX_BYTES } from './dev';
 import { shopper } from './orderTestKit';
 
 const basic = `Basic ${Buffer.from(`${defaultSettings.sardineClientId}:${defaultSettings.sardineClientSecret}`).toString('base64')}`;
@@ -110,5 +112,48 @@ describe('dev settings', () => {
     }
     await s.sandbox.app.request('/dev/reset', { method: 'POST' });
     assert.deepEqual((await getJson(s.sandbox, '/dev/list-scale')).body, { plans: 1, orders: 0 });
+  });
+});
+
+describe('a sandbox left running stays bounded', () => {
+  test('crash reports: the newest are kept, an oversized one is refused', async () => {
+    const sandbox = newSandbox();
+    for (let i = 0; i < CRASH_REPORTS_KEPT + 20; i++) await postJson(sandbox, '/dev/crash', { message: `report ${i}` });
+    const big = await postJson(sandbox, '/dev/crash', { message: 'x'.repeat(CRASH_REPORT_MAX_BYTES) });
+    assert.equal(big.status, 413);
+    const reports = ((await getJson(sandbox, '/dev/crash')).body as { reports: { report: { message: string } }[] }).reports;
+    assert.equal(reports.length, CRASH_REPORTS_KEPT);
+    assert.equal(reports[0].report.message, 'report 20');
+    assert.equal(reports.at(-1)?.report.message, `report ${CRASH_REPORTS_KEPT + 19}`);
+  });
+
+  test('received addresses: the ones heard from longest ago go, long values are cut', async () => {
+    const sandbox = newSandbox();
+    await sandbox.app.request('/convertnumber.json/9876500000');
+    for (let i = 1; i <= RECEIVED_PATHS; i++) await sandbox.app.request(`/convertnumber.json/98765${String(i).padStart(5, '0')}`);
+    await postForm(sandbox, '/app_track.json', [['player_id', 'y'.repeat(RECEIVED_VALUE_CHARS + 1000)]]);
+    const paths = ((await getJson(sandbox, '/dev/received')).body as { paths: string[] }).paths;
+    assert.equal(paths.length, RECEIVED_PATHS);
+    assert.equal(paths.includes('/convertnumber.json/9876500000'), false);
+    assert.equal(paths.includes('/convertnumber.json/9876500002'), true);
+    const track = (await getJson(sandbox, '/dev/received?path=/app_track.json')).body as { last: { fields: [string, string][] } };
+    assert.equal(track.last.fields[0][1].length, RECEIVED_VALUE_CHARS);
+  });
+});
+
+describe('issued secrets', () => {
+  test('service, Google and push tokens and account passwords are listed, across resets', async () => {
+    const sandbox = newSandbox();
+    const service = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');
+    await postForm(sandbox, '/users.json', [['user[email]', 'nila@quillmere.test'], ['user[password]', 'Nila@2024'], ['user[password_confirmation]', 'Nila@2024']]);
+    const google = ((await postJson(sandbox, '/dev/google/token', { email: 'meera.iyer@gmail.test' }).then((r) => r.json())) as { accessToken: string }).accessToken;
+    const push = ((await getJson(sandbox, '/dev/push/token?installation=i-1')).body as { token: string }).token;
+    await sandbox.app.request('/dev/reset', { method: 'POST' });
+    const secrets = (await getJson(sandbox, '/dev/secrets')).body as Record<string, string[]>;
+    assert.equal(secrets.serviceToken.includes(service), true);
+    assert.equal(secrets.serviceToken.length, 2);
+    assert.deepEqual(secrets.googleToken, [google]);
+    assert.deepEqual(secrets.pushToken, [push]);
+    assert.deepEqual(secrets.password, ['Asha@2024', 'Ravi@2024', 'Nila@2024']);
   });
 });

@@ -4,12 +4,15 @@
 // their own modules.
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { SandboxContext } from '../context';
 import { FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { jsonObjectOf } from '../form';
 import { googleTestAccounts } from '../seed/accounts';
 
 const GOOGLE_TOKEN_LIFETIME_MS = 3600 * 1000;
+/** A crash report is a message and a stack; anything larger is refused unread. */
+export const CRASH_REPORT_MAX_BYTES = 64 * 1024;
 
 const bad = (c: Context, message: string) => c.json({ error: true, message }, 400);
 
@@ -116,10 +119,14 @@ export function register(app: Hono, ctx: SandboxContext): void {
     return c.json({ started: store.updatesStarted });
   });
 
-  app.post('/dev/crash', async (c) => {
+  const crashBodyLimit = bodyLimit({
+    maxSize: CRASH_REPORT_MAX_BYTES,
+    onError: (c) => c.json({ error: true, message: `A crash report is at most ${CRASH_REPORT_MAX_BYTES} bytes` }, 413),
+  });
+  app.post('/dev/crash', crashBodyLimit, async (c) => {
     const report = await jsonObjectOf(c);
     if (!report) return bad(c, 'Send the report as a JSON object');
-    store.crashReports.push({ at: new Date().toISOString(), report });
+    store.recordCrash(report);
     return c.json({ recorded: true });
   });
   app.get('/dev/crash', (c) => c.json({ reports: store.crashReports }));
@@ -139,6 +146,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!account) return c.json({ error: true, message: 'Not a Google test account' }, 404);
     const accessToken = `ya29.sbx-${randomBytes(24).toString('base64url')}`;
     store.googleTokens.set(accessToken, { email: account.email, expiresAt: Date.now() + GOOGLE_TOKEN_LIFETIME_MS });
+    store.secrets.add('googleToken', accessToken);
     return c.json({ accessToken, email: account.email, displayName: account.displayName, photoUrl: account.photoPath ? `${ctx.settings.origin}${account.photoPath}` : null });
   });
 
@@ -182,4 +190,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   );
 
   app.get('/dev/log', (c) => c.json({ lines: ctx.log.lines() }));
+
+  // For the journeys' secret scan: what to look for in what they captured.
+  app.get('/dev/secrets', (c) => c.json(store.secrets.list()));
 }

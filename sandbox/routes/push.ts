@@ -79,6 +79,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!token) {
       token = `sbx-push-${randomBytes(18).toString('base64url')}`;
       hub.tokens.set(installation, token);
+      ctx.store.secrets.add('pushToken', token);
     }
     return c.json({ token });
   };

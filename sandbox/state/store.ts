@@ -3,6 +3,7 @@
 // through part() and onReset().
 import { googleTestAccounts, seedAccounts } from '../seed/accounts';
 import { seedPreviousRecharges } from '../seed/numbers';
+import { IssuedSecrets } from './issuedSecrets';
 import { hashPassword, Users } from './users';
 
 export type ReceivedCall = {
@@ -38,7 +39,17 @@ export type CrashReport = { at: string; report: unknown };
 export type ListScale = { plans: number; orders: number };
 export const NORMAL_LIST_SCALE: ListScale = { plans: 1, orders: 0 };
 
+// Everything a long run accumulates is bounded: a sandbox left running (or fed
+// by a fuzzer) must not grow without end.
 const RECEIVED_PER_PATH = 50;
+/** Distinct addresses remembered; the one heard from longest ago goes first. */
+export const RECEIVED_PATHS = 500;
+/** Characters kept of one received value (journeys compare short fields). */
+export const RECEIVED_VALUE_CHARS = 8192;
+export const CRASH_REPORTS_KEPT = 100;
+
+const boundedPairs = (pairs: [string, string][]): [string, string][] =>
+  pairs.map(([k, v]) => [k.slice(0, RECEIVED_VALUE_CHARS), v.slice(0, RECEIVED_VALUE_CHARS)]);
 
 // scrypt is deliberately slow; the seed passwords never change, so their
 // hashes are computed once per process rather than on every reset.
@@ -84,6 +95,9 @@ export class Store {
   /** Plan-catalogue transaction ids already used (a replay is refused). */
   usedTxnIds!: Set<string>;
 
+  /** Every secret issued since the sandbox started; a reset keeps them. */
+  readonly secrets = new IssuedSecrets();
+
   private readonly parts = new Map<string, unknown>();
   private readonly resetHooks: (() => void)[] = [];
 
@@ -114,14 +128,26 @@ export class Store {
 
   record(call: ReceivedCall): void {
     const list = this.received.get(call.path) ?? [];
-    list.push(call);
+    list.push({ ...call, query: boundedPairs(call.query), fields: boundedPairs(call.fields) });
     if (list.length > RECEIVED_PER_PATH) list.shift();
+    // Set again so the address moves to the newest end.
+    this.received.delete(call.path);
     this.received.set(call.path, list);
+    if (this.received.size > RECEIVED_PATHS) {
+      const oldest = this.received.keys().next().value;
+      if (oldest !== undefined) this.received.delete(oldest);
+    }
+  }
+
+  recordCrash(report: unknown): void {
+    this.crashReports.push({ at: new Date().toISOString(), report });
+    if (this.crashReports.length > CRASH_REPORTS_KEPT) this.crashReports.shift();
   }
 
   private seed(): void {
-    this.users = new Users();
+    this.users = new Users(undefined, (token) => this.secrets.add('serviceToken', token));
     for (const account of seedAccounts) {
+      this.secrets.add('password', account.password);
       const user = this.users.add({
         email: account.email,
         passwordHash: seedHash(account.email, account.password),

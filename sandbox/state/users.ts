@@ -56,7 +56,11 @@ export class Users {
   private readonly sessions = new Map<string, Session>();
   private nextId = 1;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    /** Told of every service token issued. */
+    private readonly onTokenIssued: (token: string) => void = () => undefined,
+  ) {}
 
   all(): User[] {
     return [...this.byId.values()];
@@ -100,6 +104,7 @@ export class Users {
     const token = randomBytes(24).toString('base64url');
     const expiresAt = new Date(this.now().getTime() + TOKEN_LIFETIME_MS);
     this.sessions.set(token, { token, userId: user.id, expiresAt });
+    this.onTokenIssued(token);
     return { token, expiry: expiresAt.toISOString() };
   }
 

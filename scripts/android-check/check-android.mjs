@@ -203,6 +203,12 @@ function checkWebViewPatch() {
     const body = client.slice(client.indexOf(entry), client.indexOf(entry) + 400);
     check(client.includes(entry) && /^\s*\{\s*(\/\/[^\n]*\s*)?if \(!ServicePagePermissions\.allows\(/.test(body.slice(body.indexOf(')') + 1)), `web view ${entry.split('(')[0]} does not ask the permission rule first`);
   }
+  // A link of a frame inside the page must reach the navigation rule as such, not as the top frame's.
+  const viewClient = readFileSync(join(dirname(webViewRule), 'RNCWebViewClient.java'), 'utf8');
+  check(
+    viewClient.includes('this.shouldOverrideUrlLoading(view, url, request.isForMainFrame())') && (viewClient.match(/event\.putBoolean\("isTopFrame", isTopFrame\)/g) ?? []).length === 2,
+    'web view navigation requests do not say which frame they come from',
+  );
 }
 
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc');

@@ -20,6 +20,19 @@ function servingOrigin(): string | undefined {
   return origin !== undefined && /^https?:\/\//.test(origin) ? origin : undefined;
 }
 
+/**
+ * Whether the browser build's stand-ins for platform services (push, remote
+ * config, Google sign-in, the fraud-screening channel, installed apps,
+ * updates, crash reports) talk to the sandbox's /dev/ addresses. Only a build
+ * made for the sandbox may: served from a real origin they would post account
+ * data to that origin. "1" or "0" decides; unset, a build whose recharge
+ * address is the sandbox's (the default build) has them.
+ */
+export function sandboxServicesOn(setting: string | undefined, rechargeBaseUrl: string | undefined): boolean {
+  if (setting !== undefined && setting !== '') return setting === '1';
+  return rechargeBaseUrl === undefined || rechargeBaseUrl === '';
+}
+
 export type FirebaseOptions = {
   apiKey: string;
   appId: string;
@@ -48,6 +61,8 @@ export type Settings = {
   firebase: FirebaseOptions;
   /** Browser build only: the Android SDK level the web adapters pretend to run on. */
   simulatedSdkLevel: number;
+  /** Browser build only: the platform stand-ins call the sandbox (see `sandboxServicesOn`). */
+  sandboxServices: boolean;
 };
 
 export const settings: Settings = {
@@ -77,4 +92,5 @@ export const settings: Settings = {
     storageBucket: pick(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
   },
   simulatedSdkLevel: Number(pick(process.env.EXPO_PUBLIC_SIMULATED_SDK_LEVEL, '34')) || 34,
+  sandboxServices: sandboxServicesOn(process.env.EXPO_PUBLIC_SANDBOX_SERVICES, process.env.EXPO_PUBLIC_RECHARGE_BASE_URL),
 };

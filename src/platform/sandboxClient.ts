@@ -10,7 +10,9 @@ export type FetchLike = (url: string, init?: { method?: string; headers?: Record
 /**
  * JSON calls to the sandbox's stand-ins for platform services (browser build
  * only). A call rejects on no answer, a status other than 2xx, or an answer of
- * the wrong shape.
+ * the wrong shape; in a build not made for the sandbox every call rejects
+ * before anything is sent, so each service is unavailable, as on a phone
+ * without it.
  */
 export type SandboxClient = {
   readonly baseUrl: string;
@@ -21,8 +23,10 @@ export type SandboxClient = {
 export function createSandboxClient(
   baseUrl: string = settings.rechargeBaseUrl,
   fetchImpl: FetchLike = (url, init) => fetch(url, init),
+  available: boolean = settings.sandboxServices,
 ): SandboxClient {
   async function call<T>(path: string, rule: Rule<T>, init?: Parameters<FetchLike>[1]): Promise<T> {
+    if (!available) throw new Error(`${path} is not available in this build`);
     const response = await fetchImpl(baseUrl + path, init);
     if (!response.ok) throw new Error(`${path} answered ${response.status}`);
     const read = readJsonResult(rule, await response.json());

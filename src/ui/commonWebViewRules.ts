@@ -1,26 +1,7 @@
+import { isUnderServiceDomain } from '../core/serviceHost';
 import type { WebViewNavigationRequest, WebViewPermissionRequest } from '../platform/webView/types';
 
-function hostOf(address: string): string | undefined {
-  try {
-    const host = new URL(address).hostname.toLowerCase();
-    return host === '' ? undefined : host.replace(/\.$/, '');
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Whether the page's host is the service domain or lies under it. Host names
- * are compared label by label, so "evil-example.com" is not under "example.com".
- */
-export function isUnderServiceDomain(pageAddress: string, serviceDomain: string): boolean {
-  const host = hostOf(pageAddress);
-  const domain = serviceDomain.trim().toLowerCase().replace(/\.$/, '');
-  if (host === undefined || domain === '') return false;
-  return host === domain || host.endsWith(`.${domain}`);
-}
-
-/** Device permissions (camera, microphone...) go only to the service's own pages. */
+/** Device permissions (camera, microphone...) go only to the service's own pages; both web pages use this rule. */
 export function shouldGrantPermission(request: WebViewPermissionRequest, serviceDomain: string): boolean {
   return isUnderServiceDomain(request.origin, serviceDomain);
 }
@@ -29,22 +10,29 @@ export function isStoreLink(address: string): boolean {
   return address.startsWith('market://');
 }
 
-// Schemes the web view shows itself; any other (market:, mailto:, tel:, intent:...)
-// belongs to another app.
+function schemeOf(address: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase();
+}
+
+// Schemes the web view shows itself.
 const WEB_SCHEMES = ['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:'];
 
-export function isAppLink(address: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address)?.[1]?.toLowerCase();
-  return scheme !== undefined && !WEB_SCHEMES.includes(scheme);
-}
+// The only other apps its pages may reach: the store (rating, updates) and the
+// support page's e-mail and phone links. Pages shown here may be third-party,
+// and a navigation needs no tap, so intent:, sms:, upi:, file: and the rest are
+// refused rather than handed on.
+const HANDED_ON_SCHEMES = ['market:', 'mailto:', 'tel:'];
 
 export type NavigationDecision = { allow: boolean; handOff: boolean };
 
 /**
- * A top-frame address of another app is handed to the system instead of
- * being loaded, which would only show an error page.
+ * Web addresses load in the view. A top-frame store, e-mail or phone link is
+ * handed to the system instead (loading it would only show an error page);
+ * every other address is refused.
  */
 export function decideNavigation(request: WebViewNavigationRequest): NavigationDecision {
-  if (request.isTopFrame && isAppLink(request.url)) return { allow: false, handOff: true };
-  return { allow: true, handOff: false };
+  const scheme = schemeOf(request.url);
+  if (scheme !== undefined && WEB_SCHEMES.includes(scheme)) return { allow: true, handOff: false };
+  const handOff = request.isTopFrame && scheme !== undefined && HANDED_ON_SCHEMES.includes(scheme);
+  return { allow: false, handOff };
 }

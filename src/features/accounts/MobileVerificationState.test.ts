@@ -34,6 +34,8 @@ async function setup(options: { send?: FakeReply; confirm?: FakeReply; hint?: st
   const requests = createRequests({ http, device: fakes.device });
   const targets: string[] = [];
   const fraud: FraudPayload[] = [];
+  // What a restart at the moment of each replace would read back.
+  const storedAtReplace: (string | undefined)[] = [];
   const state = new MobileVerificationState({
     rechargeBaseUrl: BASE,
     prefs,
@@ -44,10 +46,13 @@ async function setup(options: { send?: FakeReply; confirm?: FakeReply; hint?: st
     submitFraudData: async (payload) => {
       fraud.push(payload);
     },
-    replaceBy: (target) => targets.push(target),
+    replaceBy: (target) => {
+      targets.push(target);
+      storedAtReplace.push(fakes.storage.plain.get('phone_num'));
+    },
     timers: realTimers,
   });
-  return { state, http, prefs, targets, fraud };
+  return { state, http, prefs, storage: fakes.storage, storedAtReplace, targets, fraud };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -177,5 +182,19 @@ describe('confirming the OTP', () => {
     const { state, prefs, targets, fraud } = await inOtpEntry(reply);
     expect([state.errorText, state.isLoading, state.otpSent]).toEqual([text, false, true]);
     expect([prefs.getString('phone_num'), targets, fraud]).toEqual(['', [], []]);
+  });
+
+  test('the verified number reaches the storage before the next screen appears', async () => {
+    const ctx = await setup({ send: { body: { error: false } }, confirm: { body: { error: false } } });
+    ctx.state.phone.setText('9876543210');
+    await ctx.state.pressMain();
+    ctx.state.otp.setText('123456');
+    const release = ctx.storage.holdWrites();
+    const verified = ctx.state.pressMain();
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(ctx.targets).toEqual([]);
+    release();
+    await verified;
+    expect(ctx.storedAtReplace).toEqual(['9876543210']);
   });
 });

@@ -117,9 +117,11 @@ export class MobileVerificationState extends Controller {
       this.errorText = otpMessage(answer);
     } else {
       this.errorText = '';
-      void this.deps.prefs.setString('phone_num', phone);
+      const stored = this.deps.prefs.setString('phone_num', phone);
       const email = this.deps.prefs.getString('userEmail');
       void this.deps.submitFraudData({ email, userIdHash: createUserHash(email), number: phone });
+      // The number must survive a restart right after the next screen appears.
+      await stored;
       this._navigateToHome();
     }
     this.setLoading(false);

@@ -41,3 +41,24 @@ test('while signing in, a progress layer covers the form; the answer leads on', 
   });
   expect(replace).toHaveBeenCalledWith('HomeScreen');
 });
+
+test.each([
+  ['the sign-in password field signs in', false, 'Enter password', /\/api\/v1\/tokens\.json$/],
+  ["the registration form's last field registers", true, 'Confirm password', /\/users\.json$/],
+])('Enter in %s', async (_name, register, field, address) => {
+  const http = createFakeHttp();
+  await installFakes(http);
+  const { props } = screenProps('SignUP');
+  await renderScreen(<SignUP {...props} />);
+  if (register) await fireEvent.press(screen.getByRole('button', { name: 'Not registered? Sign Up' }));
+  await fireEvent.changeText(screen.getByLabelText('Enter email'), 'asha@quillmere.test');
+  await fireEvent.changeText(screen.getByLabelText('Enter password'), 'Asha@2024');
+  if (register) {
+    await fireEvent.changeText(screen.getByLabelText('Confirm password'), 'Asha@2024');
+    // Enter in the password field of the registration form does not send it yet.
+    await fireEvent(screen.getByLabelText('Enter password'), 'submitEditing');
+    expect(http.requests).toHaveLength(0);
+  }
+  await fireEvent(screen.getByLabelText(field), 'submitEditing');
+  expect(http.requests.map((request) => request.url)).toEqual([expect.stringMatching(address)]);
+});

@@ -57,6 +57,7 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
   const password = useTextField(state.password);
   const confirm = useTextField(state.confirmPassword);
   const mainTitle = state.isSignIn ? 'Sign In' : 'Sign Up';
+  const submit = () => void state.pressMain();
 
   return (
     <View style={styles.screen}>
@@ -83,16 +84,27 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
           autoCapitalize="none"
           rightIcon={{ name: 'lock-outline', color: Constants.primary }}
           style={styles.field}
+          // The form's last field submits it, as the main button does.
+          returnKeyType={state.isSignIn ? 'go' : 'next'}
+          onSubmitEditing={state.isSignIn ? submit : undefined}
         />
         {state.isSignIn ? null : (
-          <AppTextInput label="Confirm password" {...confirm} secureTextEntry autoCapitalize="none" style={styles.field} />
+          <AppTextInput
+            label="Confirm password"
+            {...confirm}
+            secureTextEntry
+            autoCapitalize="none"
+            style={styles.field}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
         )}
         <LinkButton
           title={state.isSignIn ? 'Not registered? Sign Up' : 'Already registered? Sign In'}
           onPress={() => state.toggleMode()}
         />
         {state.isSignIn ? <LinkButton title="Forgot Password" onPress={() => state.openForgotPassword()} /> : null}
-        <ElevatedButton title={mainTitle} onPress={() => void state.pressMain()} style={styles.main} />
+        <ElevatedButton title={mainTitle} onPress={submit} style={styles.main} />
         <Text style={styles.caption}>Sign In with</Text>
         <Pressable
           onPress={() => void state._handleSignIn()}

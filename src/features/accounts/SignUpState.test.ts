@@ -32,6 +32,7 @@ async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
   const targets: string[] = [];
   const fraud: FraudPayload[] = [];
   const links: string[] = [];
+  const storedAtReplace: (string | undefined)[][] = [];
   const state = new SignUpState({
     rechargeBaseUrl: BASE,
     prefs,
@@ -45,10 +46,14 @@ async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
     openLink: async (url) => {
       links.push(url);
     },
-    replaceBy: (target) => targets.push(target),
+    replaceBy: (target) => {
+      targets.push(target);
+      // What a reload at this moment would read back.
+      storedAtReplace.push([fakes.storage.secrets.get('jwt_token'), fakes.storage.plain.get('userEmail'), fakes.storage.plain.get('expiry')]);
+    },
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { state, http, prefs, google, targets, fraud, links, settle };
+  return { state, http, prefs, storage: fakes.storage, storedAtReplace, google, targets, fraud, links, settle };
 }
 
 function fill(state: SignUpState, email: string, password: string, confirm = '') {
@@ -229,6 +234,36 @@ describe('Google sign-in', () => {
     await state._handleSignIn();
     expect(state.message?.text).toBe('Somthing went wrong, Please Try after sometime');
     expect([google.signOuts, http.requests.length, state.isLoading]).toEqual([1, 0, false]);
+  });
+});
+
+describe('the account is stored before the next screen appears', () => {
+  // A reload at the moment the next screen shows must find the whole account in the storage.
+  test.each([
+    ['e-mail sign-in', '/api/v1/tokens.json', (state: SignUpState) => {
+      fill(state, 'asha@quillmere.test', 'pw');
+      return state.pressMain();
+    }],
+    ['registration', '/users.json', (state: SignUpState) => {
+      state.toggleMode();
+      fill(state, 'asha@quillmere.test', 'pw', 'pw');
+      return state.pressMain();
+    }],
+    ['Google sign-in', '/appproviderlogin.json', (state: SignUpState) => state._handleSignIn()],
+  ])('%s', async (_name, path, signIn) => {
+    const { state, storage, storedAtReplace, targets, settle } = await setup({
+      [path]: { body: { successful: true, jwt_token: 'jwt-slow', expiry: 'x', confirmed: true } },
+    });
+    const release = storage.holdWrites();
+    const done = signIn(state);
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(targets).toEqual([]);
+    // The progress layer stays up meanwhile: the form cannot be sent twice.
+    expect(state.isLoading).toBe(true);
+    release();
+    await done;
+    expect(targets).toEqual(['HomeScreen']);
+    expect(storedAtReplace).toEqual([['jwt-slow', expect.stringMatching(/@/), 'x']]);
   });
 });
 

@@ -143,7 +143,7 @@ export class SignUpState extends Controller {
     if (raw?.statusCode === 200) {
       const read = readSignIn(parseBody(raw.body));
       if (read !== undefined && read.jwtToken !== '') {
-        this.finishSignIn(read, { token: read.jwtToken, expiry: read.expiry, email });
+        await this.finishSignIn(read, { token: read.jwtToken, expiry: read.expiry, email });
         return;
       }
     } else if (raw?.statusCode === 400 || raw?.statusCode === 401) {
@@ -190,7 +190,7 @@ export class SignUpState extends Controller {
       if (raw.statusCode === 200) {
         const read = readSignIn(parseBody(raw.body));
         if (read === undefined || read.jwtToken === '') throw new Error('token exchange answer without a service token');
-        this.finishSignIn(read, { token: read.jwtToken, expiry: read.expiry, email, name, photo });
+        await this.finishSignIn(read, { token: read.jwtToken, expiry: read.expiry, email, name, photo });
         return;
       }
       if (raw.statusCode === 400 || raw.statusCode === 401) {
@@ -211,11 +211,12 @@ export class SignUpState extends Controller {
   }
 
   // The store writes start first so the fraud bridge, which reads the stored
-  // e-mail, already sees the new account.
-  private finishSignIn(read: SignInAnswer, account: StoredAccount): void {
+  // e-mail, already sees the new account; the next screen waits for them.
+  private async finishSignIn(read: SignInAnswer, account: StoredAccount): Promise<void> {
     this.noteConfirmation(read);
-    void this.localStorage(account);
+    const stored = this.localStorage(account);
     void this.deps.submitFraudData({ email: account.email, userIdHash: createUserHash(account.email) });
+    await stored;
   }
 
   private noteConfirmation(read: { confirmed: string }): void {
@@ -223,18 +224,27 @@ export class SignUpState extends Controller {
   }
 
   async localStorage({ token, expiry, email, name = '', photo = '' }: StoredAccount): Promise<void> {
+    // The form stays out of reach until the next screen: a second press would sign in twice.
+    this.setLoading(true);
     try {
       const { prefs } = this.deps;
-      void prefs.setString('userEmail', email);
-      void prefs.setString('userPhoto', photo);
-      void prefs.setString('userName', name);
-      void prefs.setString('jwt_token', token);
-      void prefs.setString('expiry', expiry);
-      // The account is stored by now: an unreadable permission state must not strand the user here.
-      const canAsk = await this.deps.canAskNotificationPermission().catch(() => false);
-      this.deps.replaceBy(signedInTarget(this.shouldGoToMobileVerifcation, canAsk));
+      // Started together so each is in the memory copy at once; the next
+      // screen only comes once all have reached the storage, or a reload
+      // right after it would find no account.
+      const writes = Promise.all([
+        prefs.setString('userEmail', email),
+        prefs.setString('userPhoto', photo),
+        prefs.setString('userName', name),
+        prefs.setString('jwt_token', token),
+        prefs.setString('expiry', expiry),
+      ]);
+      // An unreadable permission state must not strand the user here.
+      const canAsk = this.deps.canAskNotificationPermission().catch(() => false);
+      await writes;
+      this.deps.replaceBy(signedInTarget(this.shouldGoToMobileVerifcation, await canAsk));
     } catch (error) {
       log('Could not finish signing in: ', error);
+      this.setLoading(false);
     }
   }
 

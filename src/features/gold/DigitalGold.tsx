@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useTabController } from '../../state/TabController';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
+import { AppTabView } from '../../ui/AppTabView';
 import { Constants } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { FixedTabBar } from '../../ui/TabBars';
@@ -53,7 +53,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title="Digital Gold" titleColor={Constants.orange} />
       <FixedTabBar titles={MAIN_TITLES} tabs={state._mainTabController} look={{ colors: MAIN_TAB_COLORS, bar: styles.mainBar }} />
-      <TabView
+      <AppTabView
         navigationState={{ index: main.index, routes: MAIN_ROUTES }}
         onIndexChange={main.onIndexChange}
         renderTabBar={() => null}
@@ -66,7 +66,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
           ) : (
             <View style={styles.screen}>
               <FixedTabBar titles={SUB_TITLES} tabs={state._subTabController} look={{ colors: SUB_TAB_COLORS, bar: styles.subBar }} />
-              <TabView
+              <AppTabView
                 navigationState={{ index: sub.index, routes: SUB_ROUTES }}
                 onIndexChange={sub.onIndexChange}
                 renderTabBar={() => null}

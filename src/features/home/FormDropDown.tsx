@@ -1,8 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
+import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from '../../ui/menuKeys';
 
 export type DropDownItem<V> = { value: V; text: string };
 
@@ -15,20 +25,36 @@ type Props<V> = {
 
 const ARROW_COLOR = '#FF9800';
 
+/** Moves keyboard focus (and the screen reader's) to a view. */
+function focusOn(view: HostInstance | null | undefined): void {
+  if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+}
+
 /** An outlined field that opens a list to choose one value from. */
 export function FormDropDown<V extends string | number>({ label, items, selected, onSelect }: Props<V>) {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
+  const field = useRef<HostInstance>(null);
+  const wasOpen = useRef(false);
   const current = items.find((item) => item.value === selected);
+
+  // Focus goes back to the field once the list has gone.
+  useEffect(() => {
+    if (wasOpen.current && !open) focusOn(field.current);
+    wasOpen.current = open;
+  }, [open]);
+
   return (
     <View style={styles.box}>
       <Pressable
+        ref={field}
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: current?.text ?? '' }}
         accessibilityState={{ expanded: open }}
+        aria-haspopup="menu"
         style={styles.field}
+        {...menuFieldKeyProps(() => setOpen(true))}
       >
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} numberOfLines={2}>
@@ -36,37 +62,106 @@ export function FormDropDown<V extends string | number>({ label, items, selected
         </Text>
         <MaterialIcons name="arrow-drop-down" size={26} color={ARROW_COLOR} style={styles.arrow} />
       </Pressable>
-      {open ? (
-        // A centred list over the screen, as Android's dialog-style spinner: it
-        // needs no measuring of the field and never runs off the screen.
-        <Portal>
-          <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close list">
-            <View style={[styles.sheet, { maxHeight: height * 0.6 }]} onStartShouldSetResponder={() => true}>
-              <Text style={styles.sheetTitle}>{label}</Text>
-              <ScrollView>
-                {items.map((item) => (
-                  <Pressable
-                    key={String(item.value)}
-                    onPress={() => {
-                      setOpen(false);
-                      onSelect(item.value);
-                    }}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.text}
-                    accessibilityState={{ selected: item.value === selected }}
-                    style={({ pressed }) => [styles.item, (pressed || item.value === selected) && styles.itemChosen]}
-                  >
-                    <Text style={styles.itemText} numberOfLines={2}>
-                      {item.text}
-                    </Text>
-                    {item.value === selected ? <MaterialIcons name="check" size={20} color={ARROW_COLOR} /> : null}
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          </Pressable>
-        </Portal>
-      ) : null}
+      {/* A centred list over the screen, as Android's dialog-style spinner: it
+          needs no measuring of the field and never runs off the screen. A modal
+          keeps focus and the screen reader inside it; Escape and the system
+          back close it. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} testID={`${label}-list`}>
+        {open ? (
+          <OptionList
+            label={label}
+            items={items}
+            selected={selected}
+            onClose={() => setOpen(false)}
+            onChoose={(value) => {
+              setOpen(false);
+              onSelect(value);
+            }}
+          />
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+type OptionListProps<V> = {
+  label: string;
+  items: readonly DropDownItem<V>[];
+  selected: V;
+  onClose(): void;
+  onChoose(value: V): void;
+};
+
+function OptionList<V extends string | number>({ label, items, selected, onClose, onChoose }: OptionListProps<V>) {
+  const { height } = useWindowDimensions();
+  const options = useRef<(HostInstance | null)[]>([]);
+  const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selected));
+  const focused = useRef(selectedIndex);
+  const [shownFocus, setShownFocus] = useState(-1);
+
+  // Opening moves focus to the chosen item.
+  useEffect(() => {
+    focusOn(options.current[focused.current]);
+  }, []);
+
+  const onKey = (action: MenuKeyAction) => {
+    if (action === 'choose') {
+      const item = items[focused.current];
+      if (item) onChoose(item.value);
+      return;
+    }
+    focused.current = movedIndex(action, focused.current, items.length);
+    focusOn(options.current[focused.current]);
+  };
+
+  return (
+    <View style={styles.scrim}>
+      {/* The backdrop closes the list on a tap; it lies behind the list, not
+          around it, so keys on an item never reach it. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close list"
+        focusable={false}
+      />
+      <View
+        style={[styles.sheet, { maxHeight: height * 0.6 }]}
+        accessibilityRole="menu"
+        accessibilityLabel={label}
+        {...menuKeyProps(onKey)}
+      >
+        <Text style={styles.sheetTitle}>{label}</Text>
+        <ScrollView>
+          {items.map((item, index) => (
+            <Pressable
+              key={String(item.value)}
+              ref={(view) => {
+                options.current[index] = view;
+              }}
+              onPress={() => onChoose(item.value)}
+              onFocus={() => {
+                focused.current = index;
+                setShownFocus(index);
+              }}
+              onBlur={() => setShownFocus((at) => (at === index ? -1 : at))}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.text}
+              accessibilityState={{ selected: item.value === selected }}
+              style={({ pressed }) => [
+                styles.item,
+                (pressed || item.value === selected) && styles.itemChosen,
+                shownFocus === index && styles.itemFocused,
+              ]}
+            >
+              <Text style={styles.itemText} numberOfLines={2}>
+                {item.text}
+              </Text>
+              {item.value === selected ? <MaterialIcons name="check" size={20} color={ARROW_COLOR} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -114,5 +209,6 @@ const styles = StyleSheet.create({
   sheetTitle: { color: Constants.unSelectedText, fontSize: 13, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 6, ...boldFont },
   item: { paddingHorizontal: 20, paddingVertical: 13, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   itemChosen: { backgroundColor: Constants.selectedBackgroundLight },
+  itemFocused: { backgroundColor: Constants.selectedBackground },
   itemText: { flex: 1, color: Constants.primary, fontSize: 15, fontFamily: FONT_FAMILY },
 });

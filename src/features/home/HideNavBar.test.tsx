@@ -10,7 +10,9 @@ function actions() {
     openWebPage: (path, name) => calls.push(`web ${name} ${path}`),
     showRatingDialog: () => calls.push('rate'),
     share: () => calls.push('share'),
-    signOut: () => calls.push('sign out'),
+    signOut: () => {
+      calls.push('sign out');
+    },
   };
   return { calls, drawer };
 }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
@@ -17,7 +17,7 @@ export type DrawerActions = {
   openWebPage(path: string, name: string): void;
   showRatingDialog(): void;
   share(): void;
-  signOut(): void;
+  signOut(): Promise<unknown> | void;
 };
 
 export type HideNavBarProps = {
@@ -27,6 +27,8 @@ export type HideNavBarProps = {
   /** The stored service token, read when the drawer is created. */
   jwtToken: string;
   actions: DrawerActions;
+  /** A sign-out is on its way: "Log Out" shows it and takes no second tap. */
+  signingOut?: boolean;
 };
 
 const GIFT_VOUCHER_CARD = 1;
@@ -56,7 +58,7 @@ export function drawerWebPages(jwtToken: string): { title: string; address: stri
 }
 
 /** The navigation drawer of the home screen: the account header and the app's menu. */
-export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }: HideNavBarProps) {
+export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, signingOut = false }: HideNavBarProps) {
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
       <AccountHeader userEmail={userEmail} userPhoto={userPhoto} userName={userName} />
@@ -115,7 +117,12 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
           navigateTo('AboutUs');
         }}
       />
-      <MenuRow icon={{ set: 'material', name: 'logout' }} text="Log Out" onPress={actions.signOut} />
+      <MenuRow
+        icon={{ set: 'material', name: 'logout' }}
+        text="Log Out"
+        onPress={() => void actions.signOut()}
+        busy={signingOut}
+      />
     </ScrollView>
   );
 }
@@ -123,7 +130,7 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions }
 export const HEADER_HEIGHT_WITH_NAME = 160;
 export const HEADER_HEIGHT_WITHOUT_NAME = 154;
 
-function AccountHeader({ userEmail, userPhoto, userName }: Omit<HideNavBarProps, 'actions' | 'jwtToken'>) {
+function AccountHeader({ userEmail, userPhoto, userName }: Pick<HideNavBarProps, 'userEmail' | 'userPhoto' | 'userName'>) {
   const [photoFailed, setPhotoFailed] = useState(false);
   const hasName = userName !== '';
   return (
@@ -159,12 +166,13 @@ function AccountHeader({ userEmail, userPhoto, userName }: Omit<HideNavBarProps,
   );
 }
 
-function MenuRow({ icon, text, onPress }: { icon: IconName; text: string; onPress(): void }) {
+function MenuRow({ icon, text, onPress, busy = false }: { icon: IconName; text: string; onPress(): void; busy?: boolean }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={text}
+      accessibilityState={busy ? { busy, disabled: true } : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       {icon.set === 'material' ? (
@@ -173,6 +181,7 @@ function MenuRow({ icon, text, onPress }: { icon: IconName; text: string; onPres
         <MaterialCommunityIcons name={icon.name} size={22} color={Constants.primary} />
       )}
       <Text style={styles.rowText}>{text}</Text>
+      {busy ? <ActivityIndicator size="small" color={Constants.primary} accessibilityLabel="Signing out" /> : null}
     </Pressable>
   );
 }

@@ -189,8 +189,11 @@ describe('toggle, amounts and optional fields', () => {
 });
 
 describe('operator detection', () => {
+  // Without a stored number the field starts empty and nothing is looked up at start.
+  const typing = () => startedHome({ prefs: { jwt_token: 'jwt-abc' } });
+
   test('one conversion request each time the number comes back to five characters', async () => {
-    const h = await startedHome();
+    const h = await typing();
     const c = h.controller;
     h.answers[`${WEB}/convertnumber.json/98765`] = { o: 40, r: 5 };
     const conversions = () => h.gets.filter((url) => url.includes('/convertnumber.json/'));
@@ -237,8 +240,74 @@ describe('operator detection', () => {
     expect(h.gets.at(-1)).toBe(`${WEB}/convertnumber.json/..%2Fx%3F?type=mobile`);
   });
 
+  const conversions = (h: { gets: string[] }) => h.gets.filter((url) => url.includes('/convertnumber.json/'));
+
+  test('the stored number is looked up once the options arrive', async () => {
+    const h = await startedHome({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${WEB}/convertnumber.json/90000`]: { o: 40, r: 5 },
+      },
+    });
+    expect(conversions(h)).toEqual([`${WEB}/convertnumber.json/90000?type=mobile`]);
+    expect(h.controller.currentIndexValue).toBe('40');
+  });
+
+  test('entering RECHARGE again keeps the detected operator and asks nothing more', async () => {
+    const h = await typing();
+    const c = h.controller;
+    h.answers[`${WEB}/convertnumber.json/98765`] = { o: 40, r: 5 };
+    typeNumber(c, '98765');
+    typeNumber(c, '9876543210');
+    await flush();
+    c.changeMainTabIndex(0);
+    c.changeMainTabIndex(1);
+    expect(c.currentIndexValue).toBe('40');
+    c.scrollToTab('dth');
+    c.scrollToTab('mobile');
+    // The fill-in emptied the number on DTH: nothing to look up.
+    expect([c.numberController.text, c.currentIndexValue]).toEqual(['', '31']);
+    expect(conversions(h)).toHaveLength(1);
+  });
+
+  test.each([
+    ['pasted whole', '9820012345'],
+    ['pasted with a longer tail', '982001234567'],
+  ])('a number %s is looked up once, for its first five digits', async (_name, number) => {
+    const h = await typing();
+    const c = h.controller;
+    h.answers[`${WEB}/convertnumber.json/98200`] = { o: 40, r: 15 };
+    typeNumber(c, number);
+    typeNumber(c, `${number}9`);
+    await flush();
+    expect(conversions(h)).toEqual([`${WEB}/convertnumber.json/98200?type=mobile`]);
+    expect(c.currentIndexValue).toBe('40');
+  });
+
+  test('a number without five leading digits is not looked up when pasted', async () => {
+    const h = await typing();
+    typeNumber(h.controller, '+919820012345');
+    await flush();
+    expect(conversions(h)).toEqual([]);
+  });
+
+  test('an answer for a number the field no longer holds is dropped', async () => {
+    const h = await typing();
+    const c = h.controller;
+    let late: (answer: unknown) => void = () => undefined;
+    h.answers[`${WEB}/convertnumber.json/98765`] = () => new Promise((resolve) => (late = resolve));
+    h.answers[`${WEB}/convertnumber.json/98200`] = { o: 40, r: 15 };
+    typeNumber(c, '98765');
+    typeNumber(c, '9820012345');
+    await flush();
+    late({ o: 12, r: 5 });
+    await flush();
+    expect(c.currentIndexValue).toBe('40');
+    expect(c.mobileNumberParams).toEqual({ o: 40, r: 15 });
+  });
+
   test('no conversion on other categories', async () => {
-    const h = await startedHome();
+    const h = await typing();
     h.controller.scrollToTab('dth');
     typeNumber(h.controller, '30123');
     await flush();
@@ -301,6 +370,25 @@ describe('previous recharges', () => {
     expect(c.amountController.text).toBe('199');
     expect(c.fromPreviousRecharge).toBe(false);
     expect(h.snackBars).toEqual([]);
+  });
+
+  test('a mobile recharge whose operator is gone is looked up; one with its operator is not', async () => {
+    const h = await withRecharges([
+      previousRecharge('mobile', '9811111111', '77', 199),
+      previousRecharge('mobile', '9811111111', '31', 299),
+    ]);
+    const c = h.controller;
+    h.answers[`${WEB}/convertnumber.json/98111`] = { o: 40, r: 5 };
+    const lookedUp = () => h.gets.filter((url) => url.includes('/convertnumber.json/98111'));
+    c.hadelPrevoiousRecharges(0);
+    await flush();
+    expect(h.snackBars).toEqual([OPERATOR_NOT_FOUND]);
+    expect([c.currentIndexValue, c.amountController.text, lookedUp()]).toEqual([
+      '40', '199', [`${WEB}/convertnumber.json/98111?type=mobile`],
+    ]);
+    c.hadelPrevoiousRecharges(1);
+    await flush();
+    expect([c.currentIndexValue, lookedUp().length]).toEqual(['31', 1]);
   });
 
   test('an operator missing from its category picks the first one and says so', async () => {

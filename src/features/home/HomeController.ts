@@ -132,6 +132,10 @@ export class HomeController extends Controller {
 
   // Operator detection and previous recharges
   mobileNumberParams: JsonObject = { o: '-1', r: '-1' };
+  /** The first five digits last looked up (or written with their operator) and the operator found for them. */
+  private numberOperator: { digits: string; operatorId: string | undefined } | undefined;
+  /** The digits whose detection answer is on its way. */
+  private lookingUp: string | undefined;
   previousRecharges: readonly PreviousRecharge[] = [];
   hasPreviousRecharges = false;
   fromPreviousRecharge = false;
@@ -241,6 +245,8 @@ export class HomeController extends Controller {
       this.getPlatformChargesMsg(this.currentOperators);
       this.setCheckPlans();
       this.setOptinalFieldVisability();
+      // The number filled from the store at start has not been looked up.
+      this.followNumber();
     }
     this.optionsLoading = false;
     try {
@@ -262,7 +268,11 @@ export class HomeController extends Controller {
     this.setOptinalFieldVisability();
     void this._checkIsDigitalGold();
     this.makeErrorFalse();
-    if (!this.fromPreviousRecharge) void this._checkForMobileNumber();
+    if (!this.fromPreviousRecharge) {
+      void this._checkForMobileNumber();
+      // The reset dropped the operator of the number the field still (or now) holds.
+      this.followNumber();
+    }
     this.fromPreviousRecharge = false;
     this.update();
   }
@@ -401,20 +411,66 @@ export class HomeController extends Controller {
 
   /** Called on every edit of the number field by the user. */
   checkIfMobileAndProceed(): void {
-    if (this.currentCategoryKey === MOBILE_CATEGORY && this.numberController.text.length === DETECTION_LENGTH) {
+    if (this.currentCategoryKey !== MOBILE_CATEGORY) return;
+    if (this.numberController.text.length === DETECTION_LENGTH) {
       void this.getOpatatorOfMobileNumber();
+      return;
     }
+    // A number pasted whole never passes through five characters.
+    this.lookUpIfNew(detectionDigits(this.numberController.text));
   }
 
-  async getOpatatorOfMobileNumber(): Promise<void> {
+  /**
+   * After the operator was reset, or a number reached the field without being
+   * typed: the operator found for its first five digits comes back, or those
+   * digits are looked up, once per number as typing does.
+   */
+  private followNumber(): void {
+    if (this.currentCategoryKey !== MOBILE_CATEGORY) return;
+    const digits = detectionDigits(this.numberController.text);
+    const known = this.numberOperator;
+    if (digits !== undefined && known?.digits === digits) {
+      if (known.operatorId !== undefined && known.operatorId !== this.currentIndexValue) this.updateDropDownIndex(known.operatorId);
+      return;
+    }
+    this.lookUpIfNew(digits);
+  }
+
+  private lookUpIfNew(digits: string | undefined): void {
+    if (digits === undefined || digits === this.numberOperator?.digits || digits === this.lookingUp) return;
+    void this.getOpatatorOfMobileNumber(digits);
+  }
+
+  /**
+   * A number and its operator were written together (a previous recharge, a
+   * push message): that operator stands for the number when the category has
+   * it; otherwise the number is looked up.
+   */
+  numberCameWithOperator(operatorId: string): void {
+    const digits = detectionDigits(this.numberController.text);
+    if (digits !== undefined && this.currentIndexValue === operatorId) {
+      this.numberOperator = { digits, operatorId };
+      return;
+    }
+    this.followNumber();
+  }
+
+  async getOpatatorOfMobileNumber(number = this.numberController.text): Promise<void> {
+    this.lookingUp = number;
     // The typed text goes into the path, so it is escaped to stay one segment.
-    const number = encodeURIComponent(this.numberController.text);
-    const answer = await this.deps.getApiResponse(`${this.deps.settings.webBaseUrl}/convertnumber.json/${number}?type=mobile`);
+    const answer = await this.deps.getApiResponse(
+      `${this.deps.settings.webBaseUrl}/convertnumber.json/${encodeURIComponent(number)}?type=mobile`,
+    );
+    if (this.lookingUp === number) this.lookingUp = undefined;
+    // The field holds another number by now: the answer is not about it.
+    if (!this.numberController.text.startsWith(number)) return;
     const params = answer === undefined ? { o: '', r: '' } : answer;
     if (!isJsonObject(params)) return;
     this.mobileNumberParams = params;
     const operator = textForm(params['o']);
-    if (operator !== 'null' && operator !== '' && operator !== '-1') this.updateDropDownIndex(operator);
+    const found = operator !== 'null' && operator !== '' && operator !== '-1';
+    this.numberOperator = { digits: number, operatorId: found ? operator : undefined };
+    if (found) this.updateDropDownIndex(operator);
   }
 
   /** The fill-in rule: the user's own details where the operator's labels ask for them. */
@@ -454,6 +510,7 @@ export class HomeController extends Controller {
     }
     this.numberController.text = entry.number;
     this.updateDropDownIndex(operator);
+    this.numberCameWithOperator(entry.operator);
     this.amountController.text = String(entry.amount);
   }
 
@@ -616,4 +673,9 @@ export class HomeController extends Controller {
       log('could not read the notification permission : ', error);
     }
   }
+}
+
+/** The first five characters of a number when they are digits: what operator detection looks up. */
+function detectionDigits(text: string): string | undefined {
+  return /^\d{5}/.exec(text)?.[0];
 }

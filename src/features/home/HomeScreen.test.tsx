@@ -16,7 +16,7 @@ type Stack = { Below: undefined; Home: undefined };
 const Below = () => <Text>below</Text>;
 const Stack = createNativeStackNavigator<Stack>();
 
-async function showHome(h: HomeHarness) {
+async function showHome(h: HomeHarness, signOut?: () => Promise<unknown>) {
   const calls: string[] = [];
   const services: HomeScreenServices = {
     homeController: () => h.controller,
@@ -33,7 +33,10 @@ async function showHome(h: HomeHarness) {
       openWebPage: (_path, name) => calls.push(`web ${name}`),
       showRatingDialog: () => calls.push('rate'),
       share: () => calls.push('share'),
-      signOut: () => calls.push('sign out'),
+      signOut: () => {
+        calls.push('sign out');
+        return signOut?.();
+      },
     }),
     rechargeActions: { openVoucherPlans: () => undefined, openPlanBrowser: () => undefined, updateSardine: () => undefined },
   };
@@ -110,5 +113,20 @@ describe('home screen', () => {
     expect(screen.getByText('asha@quillmere.test')).toBeTruthy();
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
     expect(calls).toContain('sign out');
+  });
+
+  test('a second "Log Out" tap while signing out is ignored; the row shows the sign-out on its way', async () => {
+    const h = await startedHome();
+    let finish: () => void = () => undefined;
+    const { calls } = await showHome(h, () => new Promise<void>((resolve) => (finish = resolve)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(flush);
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
+    expect(calls.filter((call) => call === 'sign out')).toHaveLength(1);
+    expect(screen.getByRole('menuitem', { name: 'Log Out' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByLabelText('Signing out')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByLabelText('Signing out')).toBeNull();
   });
 });

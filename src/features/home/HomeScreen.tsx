@@ -2,9 +2,10 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { useBackStep } from '../../navigation/backStep';
 import { useController } from '../../state/useController';
 import { useControllerSelector } from '../../state/useControllerSelector';
+import { AppTabView } from '../../ui/AppTabView';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
 import { SplashLogo } from '../accounts/SplashLogo';
@@ -15,6 +16,8 @@ import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServ
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
 import { Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
+import { SwipeBackArea } from './SwipeBackArea';
+import { SignOutRun } from './signOut';
 import { Usage } from './Usage';
 
 const TAB_TEXT = '#495867';
@@ -54,7 +57,11 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
     [controller],
   );
   useBackToHomeTab(controller, showTab);
+  useBackStep('recharge', mainTabIndex === 1, () => showTab(0));
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
+  const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
+  useController(signOut);
   const { width } = useWindowDimensions();
 
   return (
@@ -81,18 +88,22 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           />
         ))}
       </View>
-      <TabView
+      <AppTabView
         navigationState={{ index: controller.tabControllerMain.index, routes: ROUTES }}
         onIndexChange={(position) => controller.tabControllerMain.animateTo(position)}
         renderTabBar={() => null}
-        // On RECHARGE a sideways drag changes the category instead.
+        // The pager's own swipe only from HOME: on RECHARGE it would take every
+        // sideways drag, and those over the form change the category. The page
+        // goes back to HOME on a swipe elsewhere (SwipeBackArea).
         swipeEnabled={mainTabIndex === 0}
         initialLayout={{ width: Math.min(width, 480) }}
         renderScene={({ route }) =>
           route.key === 'home' ? (
             <Usage controller={controller} onNotificationSwitch={services.onNotificationSwitch} />
           ) : (
-            <Recharge controller={controller} actions={services.rechargeActions} />
+            <SwipeBackArea onSwipeBack={() => showTab(0)}>
+              <Recharge controller={controller} actions={services.rechargeActions} />
+            </SwipeBackArea>
           )
         }
       />
@@ -102,7 +113,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           userPhoto={user.userPhoto}
           userName={user.userName}
           jwtToken={jwtToken}
-          actions={{ ...services.drawerActions(controller), close: closeDrawer }}
+          actions={{ ...drawerActions, signOut: () => signOut.start(), close: closeDrawer }}
+          signingOut={signOut.inProgress}
         />
       </SideDrawer>
       <NotificationReqPopUpHost onGrant={services.onPopUpGrant} />

@@ -77,7 +77,8 @@ describe('Recharge form', () => {
   });
 
   test('typing five digits on "mobile" asks for the operator once', async () => {
-    const h = await startedHome();
+    // No stored number: the field starts empty.
+    const h = await startedHome({ prefs: { jwt_token: 'jwt-abc' } });
     await show(h.controller);
     const field = screen.getByLabelText('Mobile Number');
     for (const text of ['9', '98', '987', '9876', '98765', '987654']) await fireEvent.changeText(field, text);

@@ -154,7 +154,9 @@ const FormColumn = memo(function FormColumn({ controller, actions }: { controlle
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderTerminationRequest: () => true,
+        // A sideways drag over the form is the form's: the page around it
+        // (which swipes back to HOME) does not take it over.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, g) => {
           const tabs = controller.tabController1;
           // The responder reports pixels per millisecond.

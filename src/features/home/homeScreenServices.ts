@@ -65,8 +65,8 @@ export function appHomeScreenServices(): HomeScreenServices {
       share: () => {
         void onShare();
       },
-      signOut: () => {
-        void _handleSignOut({
+      signOut: () =>
+        _handleSignOut({
           prefs,
           submitFraudData: (payload) => Sardine.submitData(payload),
           createUserHash,
@@ -76,8 +76,7 @@ export function appHomeScreenServices(): HomeScreenServices {
             resetTo('SignUP');
           },
           timers: realTimers,
-        });
-      },
+        }),
     }),
   };
 }

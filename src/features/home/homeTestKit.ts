@@ -97,7 +97,7 @@ export type HomeHarness = {
   shares: number;
   initialMessages: number;
   webPages: { path: string; name: string }[];
-  /** GET answers by address (without query); a text is decoded as the service's JSON; absent means no answer. */
+  /** GET answers by address (without query); a text is decoded as the service's JSON; a function answers when its promise settles; absent means no answer. */
   answers: Answers;
   /** The next order answer. */
   orderAnswer: unknown;
@@ -147,6 +147,7 @@ export function createHomeHarness(overrides: Partial<HomeHarness> = {}): HomeHar
     const path = url.split('?')[0];
     if (!Object.hasOwn(h.answers, path)) return undefined;
     const answer = h.answers[path];
+    if (typeof answer === 'function') return (answer as () => Promise<unknown>)();
     if (typeof answer !== 'string') return structuredClone(answer);
     try {
       return parseJsonKeepingOrder(answer);

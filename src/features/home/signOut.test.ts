@@ -1,7 +1,7 @@
 import { setLogSink } from '../../core/logger';
 import { realTimers } from '../../core/timers';
 import { ManualTimers } from './homeTestKit';
-import { SCREENING_WAIT_MS, type SignOutDeps, _handleSignOut } from './signOut';
+import { SCREENING_WAIT_MS, type SignOutDeps, SignOutRun, _handleSignOut } from './signOut';
 
 function harness(overrides: Partial<SignOutDeps> = {}) {
   const steps: string[] = [];
@@ -104,4 +104,23 @@ describe('sign-out', () => {
     const h = harness({ submitFraudData: () => Promise.reject(new Error('channel closed')) });
     await expect(_handleSignOut(h.deps)).resolves.toBe(true);
   });
+});
+
+test('a second tap while sign-out runs is ignored and the run shows it is in progress', async () => {
+  let finish: (done: boolean) => void = () => undefined;
+  const runs: number[] = [];
+  const run = new SignOutRun(() => {
+    runs.push(runs.length + 1);
+    return new Promise<boolean>((resolve) => (finish = resolve));
+  });
+  const first = run.start();
+  await run.start();
+  expect(runs).toEqual([1]);
+  expect(run.inProgress).toBe(true);
+  finish(false);
+  await first;
+  // A failed sign-out leaves the user where they were, free to try again.
+  expect(run.inProgress).toBe(false);
+  void run.start();
+  expect(runs).toEqual([1, 2]);
 });

@@ -2,6 +2,7 @@ import { describeError } from '../../platform/common';
 import { log } from '../../core/logger';
 import type { TextPrefKey } from '../../core/prefs';
 import type { Timers } from '../../core/timers';
+import { Controller } from '../../state/Controller';
 
 export type SignOutDeps = {
   prefs: { getString(key: TextPrefKey): string; clear(): Promise<void> };
@@ -63,5 +64,31 @@ export async function _handleSignOut(deps: SignOutDeps): Promise<boolean> {
     if (error instanceof PlatformStepError) log('Error during sign out: ', error.message);
     else log('Unexpected error during sign out: ', error);
     return false;
+  }
+}
+
+/**
+ * One sign-out at a time: it can wait seconds for the screening submission,
+ * and a tap meanwhile must not start a second sequence. `inProgress` lets the
+ * drawer show that it is on its way.
+ */
+export class SignOutRun extends Controller {
+  inProgress = false;
+
+  constructor(private readonly signOut: () => Promise<unknown>) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    if (this.inProgress) return;
+    this.inProgress = true;
+    this.update();
+    try {
+      await this.signOut();
+    } finally {
+      // After a failure the user stays and may try again.
+      this.inProgress = false;
+      this.update();
+    }
   }
 }

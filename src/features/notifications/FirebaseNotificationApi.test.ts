@@ -49,7 +49,7 @@ async function setup({ canAsk = false, navigator = true, home = true, launchFail
     },
     settings: { serviceDomain: 'quillmere.in', rechargeBaseUrl: 'https://quillmere.in' },
   });
-  return { api, push, notifications, home: h.controller, state, calls, launched };
+  return { api, push, notifications, home: h.controller, harness: h, state, calls, launched };
 }
 
 const tapData = (data: unknown) => ({ payload: JSON.stringify(data) });
@@ -263,6 +263,19 @@ describe('reminders fill the recharge form', () => {
     expect(s.home.currentIndexValue).toBe('12');
     expect(s.home.numberController.text).toBe('55');
     expect(s.home.fromPreviousRecharge).toBe(false);
+  });
+
+  test("a reminder's number is looked up when its operator is not one of the category's", async () => {
+    const s = await started();
+    s.harness.answers['https://web.test/convertnumber.json/98700'] = { o: 40, r: 15 };
+    const lookUps = () => s.harness.gets.filter((url) => url.includes('/convertnumber.json/98'));
+    s.notifications.tap(tapData({ action: 'order-reminder', type: 'mobile', operator: '12', number: '9820012345', recharge_value: '149' }));
+    await flush();
+    expect([s.home.currentIndexValue, lookUps()]).toEqual(['12', []]);
+    s.notifications.tap(tapData({ action: 'order-reminder', type: 'mobile', operator: '99', number: '9870054321', recharge_value: '149' }));
+    await flush();
+    expect([s.home.currentIndexValue, s.home.amountController.text]).toEqual(['40', '149']);
+    expect(lookUps()).toEqual(['https://web.test/convertnumber.json/98700?type=mobile']);
   });
 
   test('a recharge link opens the form on the category and operator it names', async () => {

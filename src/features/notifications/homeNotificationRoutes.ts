@@ -12,6 +12,7 @@ export type NotificationHome = Pick<
   | 'optionsLoading'
   | 'scrollToTab'
   | 'updateDropDownIndex'
+  | 'numberCameWithOperator'
 >;
 
 const RECHARGE_TAB = 1;
@@ -35,6 +36,7 @@ export function navigateToNotification(home: NotificationHome, reminder: OrderRe
     withoutFillIn(home, () => home.scrollToTab(reminder.type));
     home.numberController.text = reminder.number;
     home.updateDropDownIndex(reminder.operator);
+    home.numberCameWithOperator(reminder.operator);
     home.amountController.text = reminder.rechargeValue;
   } catch (error) {
     log('error ', error);

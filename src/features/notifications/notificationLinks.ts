@@ -1,4 +1,4 @@
-import { isUnderServiceDomain } from '../../ui/commonWebViewRules';
+import { isUnderServiceDomain } from '../../core/serviceHost';
 
 /** Where a link message leads. */
 export type LinkTarget =

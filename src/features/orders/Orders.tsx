@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { useTabController } from '../../state/TabController';
+import { AppTabView } from '../../ui/AppTabView';
 import { Constants } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ScrollableTabBar } from '../../ui/TabBars';
@@ -42,7 +42,7 @@ export function OrdersView({ deps, openDetail }: OrdersViewProps) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title="Orders" />
       <ScrollableTabBar titles={LABELS} tabs={state.tabController} />
-      <TabView
+      <AppTabView
         navigationState={{ index: tabs.index, routes: ROUTES }}
         onIndexChange={tabs.onIndexChange}
         renderTabBar={() => null}

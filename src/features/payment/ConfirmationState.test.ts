@@ -158,16 +158,63 @@ test('a poll waiting for the token never starts once closed', async () => {
   expect(post).not.toHaveBeenCalled();
 });
 
-test('an answer already on its way when a final code stopped the poll still applies', async () => {
-  let late: (value: unknown) => void = () => undefined;
-  const { state, requests } = setup({}, {
-    '/orders/QM1001/status.json': [() => new Promise((resolve) => (late = resolve)), status('6')],
-    '/orders/QM1001/voucherpage.json': [VOUCHER],
+describe('late answers', () => {
+  test('answers arriving after the final one do not replace it', async () => {
+    const late: ((value: unknown) => void)[] = [];
+    const held = () => new Promise((resolve) => late.push(resolve));
+    const { state, requests } = setup({}, {
+      '/orders/QM1001/status.json': [held, held, status('6')],
+      '/orders/QM1001/voucherpage.json': [VOUCHER],
+    });
+    state.start();
+    await advance(9000);
+    expect(state.rechargeStatus?.code).toBe('6');
+    late[0](status('10'));
+    late[1](status('7'));
+    await advance(30000);
+    expect(state.rechargeStatus?.code).toBe('6');
+    expect(state.isPolling).toBe(false);
+    expect(requests.filter((r) => r.endsWith('voucherpage.json'))).toHaveLength(1);
   });
-  state.start();
-  await advance(6000);
-  expect(state.rechargeStatus?.code).toBe('6');
-  late(status('6'));
-  await advance(0);
-  expect(requests.filter((r) => r.endsWith('voucherpage.json'))).toHaveLength(2);
+
+  test('a final answer arriving after the screen closed changes nothing and fetches no vouchers', async () => {
+    let late: (value: unknown) => void = () => undefined;
+    const { state, requests } = setup({}, {
+      '/orders/QM1001/status.json': [() => new Promise((resolve) => (late = resolve))],
+      '/orders/QM1001/voucherpage.json': [VOUCHER],
+    });
+    state.start();
+    await advance(3000);
+    state.dispose();
+    late(status('6'));
+    await advance(0);
+    expect(state).toMatchObject({ waiting: true, rechargeStatus: undefined });
+    expect(requests).toEqual(['/orders/QM1001/status.json']);
+  });
+
+  test('vouchers arriving after the screen closed are dropped', async () => {
+    let late: (value: unknown) => void = () => undefined;
+    const { state } = setup({}, {
+      '/orders/QM1001/status.json': [status('6')],
+      '/orders/QM1001/voucherpage.json': [() => new Promise((resolve) => (late = resolve))],
+    });
+    state.start();
+    await advance(3000);
+    state.dispose();
+    late(VOUCHER);
+    await advance(0);
+    expect(state.voucherDetails).toEqual({});
+  });
+
+  test('a status link answered after the screen closed is dropped', async () => {
+    let late: (value: unknown) => void = () => undefined;
+    const url = 'https://pay.example.in/orders/QM1001/status.json';
+    const { state } = setup({ paymentType: 'status', statusUrl: url }, { [url]: [() => new Promise((resolve) => (late = resolve))] });
+    state.start();
+    await advance(0);
+    state.dispose();
+    late(status('6'));
+    await advance(0);
+    expect(state).toMatchObject({ waiting: true, rechargeStatus: undefined });
+  });
 });

@@ -91,9 +91,14 @@ export class ConfirmationState extends Controller {
     this.poll = this.deps.timers.setInterval(() => void this.tick(token), STATUS_POLL_MS);
   }
 
+  /** A final status is the order's last word: answers that were still on their way do not replace it. */
+  get hasFinalStatus(): boolean {
+    return this.rechargeStatus !== undefined && isFinalStatus(this.rechargeStatus.code);
+  }
+
   private async tick(token: string): Promise<void> {
     const answer = await this.deps.postApiResponseForm(orderStatusUrl(this.deps.rechargeBaseUrl, this.args.orderId), { jwt_token: token });
-    if (this.isDisposed || answer === undefined) return;
+    if (this.isDisposed || answer === undefined || this.hasFinalStatus) return;
     const status = paymentResponseFromJson(answer);
     if (status === undefined) return;
     this.rechargeStatus = status;

@@ -12,7 +12,9 @@ function setup(order: Record<string, unknown>, answers: Answers = {}, options: {
     jest.fn(async (url: string, payload: Record<string, unknown>) => {
       const path = url.slice(BASE.length);
       calls.push({ op, path, payload });
-      return answers[path];
+      const answer = answers[path];
+      // A function answers later: the test decides when.
+      return typeof answer === 'function' ? (answer as () => Promise<unknown>)() : answer;
     });
   const deps = {
     rechargeBaseUrl: BASE,
@@ -346,4 +348,111 @@ test('going back to the list clears the panel but keeps the OTP text and the ter
   });
   choose('Credit Card');
   expect(state.otpInput).toBe('9999');
+});
+
+/** An answer the test releases when it wants. */
+function later() {
+  let give: (value: unknown) => void = () => undefined;
+  const answer = () => new Promise<unknown>((resolve) => (give = resolve));
+  return { answer, give: (value: unknown) => give(value) };
+}
+
+describe('late answers', () => {
+  test('a slow wallet payment is sent once, whatever the user does meanwhile, and the button stays busy', async () => {
+    const redeem = later();
+    const { state, choose, paths, deps } = setup(ORDER, { '/wallet/mobileredeem': redeem.answer });
+    choose('Recharge Points');
+    const first = state.onPayPressed();
+    await flush();
+    state.returnToMethodList();
+    expect(state.busy).toBe(true);
+    choose('Recharge Points');
+    await state.onPayPressed();
+    state.returnToMethodList();
+    choose('UPI');
+    await state.onPayPressed();
+    expect(paths()).toEqual(['/wallet/mobileredeem']);
+    expect(deps.replaceWithWebPayment).not.toHaveBeenCalled();
+    expect(state.busy).toBe(true);
+    redeem.give({ success: true });
+    await first;
+    // The points are spent, so the status follows although the user is elsewhere.
+    expect(deps.replaceWithConfirmation).toHaveBeenCalledTimes(1);
+    expect(state.busy).toBe(false);
+  });
+
+  test('a wallet refusal for a panel the user left frees the button without a message', async () => {
+    const redeem = later();
+    const { state, choose } = setup(ORDER, { '/wallet/mobileredeem': redeem.answer });
+    choose('Recharge Points');
+    const pressed = state.onPayPressed();
+    await flush();
+    state.returnToMethodList();
+    redeem.give({ success: false, message: 'Insufficient Recharge Points' });
+    await pressed;
+    expect([state.busy, state.errorShown, state.errorText]).toEqual([false, false, '']);
+  });
+
+  test.each([
+    ['Amazon Pay', '/wallet/amazon.json'],
+    ['PhonePe', '/wallet/phonepe'],
+  ])('a %s page answered after the user went back to the list is not opened', async (method, path) => {
+    const page = later();
+    const { state, choose, webUrl } = setup(ORDER, { [path]: page.answer });
+    choose(method);
+    const pressed = state.onPayPressed();
+    await flush();
+    state.returnToMethodList();
+    page.give({ url: 'https://pay.example.in/page/QM1001' });
+    await pressed;
+    expect(webUrl()).toEqual([]);
+    expect(state.busy).toBe(false);
+  });
+
+  test('a phone OTP confirmed after the user changed method pays nothing', async () => {
+    const confirm = later();
+    const { state, choose, paths, webUrl } = setup(
+      { ...ORDER, do_otp_verification_cc: true },
+      { '/wallet/confirm_otp_verification': confirm.answer },
+    );
+    choose('Credit Card');
+    const pressed = state.onPayPressed();
+    await flush();
+    state.returnToMethodList();
+    choose('Debit Card');
+    confirm.give({ success: true });
+    await pressed;
+    expect(paths()).toEqual(['/wallet/initiate_otp_verification', '/wallet/confirm_otp_verification']);
+    expect(webUrl()).toEqual([]);
+    expect(state.busy).toBe(false);
+  });
+
+  test.each([
+    ['a wallet payment', 'Recharge Points', '/wallet/mobileredeem', { success: true }],
+    ['an Amazon Pay page', 'Amazon Pay', '/wallet/amazon.json', { url: 'https://pay.example.in/amazon/QM1001' }],
+    ['a phone OTP confirmation', 'Credit Card', '/wallet/confirm_otp_verification', { success: true }],
+  ])('%s answered after the screen closed leads nowhere', async (_label, method, path, answer) => {
+    const slow = later();
+    const { state, choose, deps, paths } = setup({ ...ORDER, do_otp_verification_cc: true }, { [path]: slow.answer });
+    choose(method);
+    const pressed = state.onPayPressed();
+    await flush();
+    state.dispose();
+    slow.give(answer);
+    await pressed;
+    expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
+    expect(deps.replaceWithWebPayment).not.toHaveBeenCalled();
+    expect(paths().at(-1)).toBe(path);
+  });
+
+  test('a wallet OTP refusal arriving after the screen closed shows nothing', async () => {
+    const send = later();
+    const { state, choose } = setup({ ...ORDER, use_otp_for_wallet_txn: true }, { '/wallet/send_otp_wallet': send.answer });
+    choose('Recharge Points');
+    await flush();
+    state.dispose();
+    send.give({ error: 'true', error_message: 'OTP limit reached' });
+    await flush();
+    expect(state.errorShown).toBe(false);
+  });
 });

@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import { Controller } from '../../state/Controller';
 import { hasMember, memberReads, memberText } from './answers';
 import { type OrderData, isTrue, textOrEmpty } from './orderValues';
@@ -109,7 +110,8 @@ export class PaymentOptionsState extends Controller {
     this.walletOtpMode = false;
     this.errorText = '';
     this.errorShown = false;
-    this.busy = false;
+    // `busy` stays: a payment still on its way keeps the button busy, so the
+    // order is not paid twice through another face of the screen.
     this.couponLinkShown = true;
     this.bankListShown = false;
     this.selectedBankIndex = 0;
@@ -174,57 +176,68 @@ export class PaymentOptionsState extends Controller {
       this.deps.showSnackBar(TERMS_NOT_ACCEPTED, SNACK_BAR_MS);
       return;
     }
+    const row = this.chosenMethod;
+    if (row === undefined) return;
     this.busy = true;
     this.update();
-    if (this.phoneOtpMode) {
-      await this._verificationForOtp();
-    } else {
-      await this._handlePayment();
+    try {
+      if (this.phoneOtpMode) {
+        await this._verificationForOtp(row);
+      } else {
+        await this._handlePayment(row);
+      }
+    } catch (error) {
+      // Going back no longer frees the button, so nothing may leave it stuck.
+      log('payment could not start: ', error);
+      this.setIdle();
     }
   }
 
   private setIdle(): void {
+    if (this.isDisposed) return;
     this.busy = false;
     this.update();
   }
 
-  async _verificationForOtp(): Promise<void> {
+  /** Whether the user still shows the panel of the method a payment was started for. */
+  private stillOn(row: MethodRow): boolean {
+    return !this.isDisposed && this.chosenMethod === row;
+  }
+
+  async _verificationForOtp(row: MethodRow): Promise<void> {
     const token = await this.token();
     const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/confirm_otp_verification`, {
       otp: this.otpInput,
       phone_number: this.sid,
       jwt_token: token,
     });
-    if (this.isDisposed) return;
     // Only an explicit refusal stops the payment; the user may correct the code.
     const rejected = memberReads(answer, 'error', 'true') && memberReads(answer, 'success', 'false');
     if (answer === undefined || rejected) {
       this.setIdle();
       return;
     }
-    await this._handlePayment();
+    await this._handlePayment(row);
   }
 
-  async _handlePayment(): Promise<void> {
-    const row = this.chosenMethod;
-    if (row === undefined) {
-      this.setIdle();
-      return;
-    }
+  async _handlePayment(row: MethodRow): Promise<void> {
     const token = await this.token();
+    // The user left this method (after its OTP was confirmed, say): it is not paid without a new press.
+    if (!this.stillOn(row)) return this.setIdle();
     switch (row.case) {
       case 'wallet':
-        return this.payFromWallet(token);
+        return this.payFromWallet(row, token);
       case 'payu': {
         const choice = payuGateway(row, this);
-        this._navigateToWebView(buildPayuUrl(this.url, token, this.orderId, choice));
+        this._navigateToWebView(row, buildPayuUrl(this.url, token, this.orderId, choice));
         return this.setIdle();
       }
       case 'juspay':
-        this._navigateToWebView(buildJuspayUrl(this.url, token, this.orderId, juspayWalletType(row.name)));
+        this._navigateToWebView(row, buildJuspayUrl(this.url, token, this.orderId, juspayWalletType(row.name)));
         return this.setIdle();
       case 'amazon':
         return this._handleAmazonPayment(
+          row,
           await this.deps.postApiResponseForm(`${this.url}/wallet/amazon.json`, {
             order_id: this.orderId,
             jwt_token: token,
@@ -233,6 +246,7 @@ export class PaymentOptionsState extends Controller {
         );
       case 'phonepe':
         return this._handleAmazonPayment(
+          row,
           await this.deps.postApiResponseForm(`${this.url}/wallet/phonepe`, {
             order_id: this.orderId,
             jwt_token: token,
@@ -242,7 +256,7 @@ export class PaymentOptionsState extends Controller {
     }
   }
 
-  private async payFromWallet(token: string): Promise<void> {
+  private async payFromWallet(row: MethodRow, token: string): Promise<void> {
     const payload: Record<string, unknown> = {
       orderid: this.orderId,
       amount: this.orderData.amount,
@@ -250,41 +264,46 @@ export class PaymentOptionsState extends Controller {
     };
     if (this.walletOtpMode) payload.otp = this.otpInput;
     const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/mobileredeem`, payload);
-    this._responseReletedOparationForPaynetFoWallet(answer);
+    this._responseReletedOparationForPaynetFoWallet(row, answer);
   }
 
-  _responseReletedOparationForPaynetFoWallet(answer: unknown): void {
+  _responseReletedOparationForPaynetFoWallet(row: MethodRow, answer: unknown): void {
     if (this.isDisposed) return;
     if (answer === undefined) {
       this.setIdle();
       return;
     }
     if (memberReads(answer, 'error', 'true') || memberReads(answer, 'success', 'false')) {
-      this.errorText = memberText(answer, 'message') ?? memberText(answer, 'error_message') ?? '';
-      this.errorShown = true;
+      // The refusal belongs on the wallet's panel; elsewhere only the button comes back.
+      if (this.stillOn(row)) {
+        this.errorText = memberText(answer, 'message') ?? memberText(answer, 'error_message') ?? '';
+        this.errorShown = true;
+      }
       this.busy = false;
       this.update();
       return;
     }
+    // The points are spent: the order's status follows whichever face the screen shows.
     this.errorShown = false;
     this._navigateToStatusPage('wallet');
     this.setIdle();
   }
 
-  _handleAmazonPayment(answer: unknown): void {
-    if (this.isDisposed) return;
+  _handleAmazonPayment(row: MethodRow, answer: unknown): void {
+    // A page for a method the user has left is not opened.
+    if (!this.stillOn(row)) return this.setIdle();
     const url = memberText(answer, 'url');
     if (answer !== undefined && !memberReads(answer, 'error', 'true') && hasMember(answer, 'url') && url) {
-      this._navigateToWebView(url);
+      this._navigateToWebView(row, url);
     }
     this.setIdle();
   }
 
-  _navigateToWebView(url: string): void {
+  _navigateToWebView(row: MethodRow, url: string): void {
     this.deps.replaceWithWebPayment({
       url,
       amount: this.amount,
-      paymentType: this.chosenMethod?.case ?? '',
+      paymentType: row.case,
       userOrderId: this.orderId,
       sid: this.sid,
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
-import { isServiceOrigin, WebviewPaymentOptions } from './WebviewPaymentOptions';
+import { WebviewPaymentOptions } from './WebviewPaymentOptions';
 
 const ARGS = { url: `${settings.rechargeBaseUrl}/wallet/payu.html?x=1`, amount: '199', paymentType: 'payu', userOrderId: 'QM1001', sid: '98765' };
 
@@ -42,6 +42,12 @@ test('a UPI link goes to the app that opens it; a link nobody opens goes back to
   });
   expect(answer).toBe(false);
   expect(web.loadedUrls).toEqual(['weird://thing']);
+  // From a frame inside the page, such a link leaves the page where it is.
+  await act(async () => {
+    answer = web.navigate('weird://inner', false);
+  });
+  expect(answer).toBe(false);
+  expect(web.loadedUrls).toEqual(['weird://thing']);
 });
 
 test('the progress bar shows while the page loads and hides at 100', async () => {
@@ -68,13 +74,3 @@ test('back asks first: "No" stays on the page, "Yes" closes it', async () => {
   expect(navigation.removed).toEqual(['GO_BACK']);
 });
 
-test.each([
-  ['http://127.0.0.1:8088', '127.0.0.1', true],
-  ['https://quillmere.in', 'quillmere.in', true],
-  ['https://pay.quillmere.in', 'quillmere.in', true],
-  ['https://evilquillmere.in', 'quillmere.in', false],
-  ['https://quillmere.in.evil.com', 'quillmere.in', false],
-  ['not an origin', 'quillmere.in', false],
-])('page permissions for %s under %s: %s', (origin, domain, granted) => {
-  expect(isServiceOrigin(origin, domain)).toBe(granted);
-});

@@ -7,19 +7,9 @@ import { log } from '../../core/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
+import { shouldGrantPermission } from '../../ui/commonWebViewRules';
 import { CompletionWatch, decideNavigation, isWebScheme } from './paymentPageRules';
 import { useCancelPaymentGuard } from './useCancelPaymentGuard';
-
-/** Whether a page's origin belongs to the service (its domain or a host under it). */
-export function isServiceOrigin(origin: string, serviceDomain: string): boolean {
-  let host: string;
-  try {
-    host = new URL(origin).hostname;
-  } catch {
-    return false;
-  }
-  return host === serviceDomain || host.endsWith(`.${serviceDomain}`);
-}
 
 export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'WebviewPaymentOptions'>) {
   const { url, amount, paymentType, userOrderId, sid } = route.params;
@@ -37,21 +27,21 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
 
   useCancelPaymentGuard(navigation);
 
-  const onNavigationRequest = ({ url: target }: WebViewNavigationRequest): boolean => {
+  const onNavigationRequest = ({ url: target, isTopFrame }: WebViewNavigationRequest): boolean => {
     if (isWebScheme(target)) return true;
     // The view must answer at once; the launcher is asked afterwards, and a
     // link no app can open is handed back to the page.
-    void decideNavigation(target, (address) => urlLauncher.canOpen(address)).then((decision) => {
+    void decideNavigation(target, (address) => urlLauncher.canOpen(address), isTopFrame).then((decision) => {
       if (decision === 'handOff') {
         urlLauncher.open(target, 'default').catch((error: unknown) => log('Could not open ', target, ': ', error));
-      } else {
+      } else if (decision === 'load') {
         view.current?.loadUrl(target);
       }
     });
     return false;
   };
 
-  const onPermissionRequest = ({ origin }: WebViewPermissionRequest) => isServiceOrigin(origin, settings.serviceDomain);
+  const onPermissionRequest = (request: WebViewPermissionRequest) => shouldGrantPermission(request, settings.serviceDomain);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -23,6 +23,14 @@ describe('navigation rule', () => {
     await expect(decideNavigation('tez://upi/pay', async () => false)).resolves.toBe('load');
     await expect(decideNavigation('tez://upi/pay', async () => Promise.reject(new Error('no')))).resolves.toBe('load');
   });
+
+  test.each<[string, () => Promise<boolean>, string]>([
+    ['no app opens it', async () => false, 'keep'],
+    ['the lookup fails', () => Promise.reject(new Error('no')), 'keep'],
+    ['an app opens it', async () => true, 'handOff'],
+  ])('a link in a frame inside the page when %s: %s', async (_name, canOpen, decision) => {
+    await expect(decideNavigation('tez://upi/pay', canOpen, false)).resolves.toBe(decision);
+  });
 });
 
 describe('completion test', () => {

@@ -12,21 +12,26 @@ export function isWebScheme(address: string): boolean {
   return WEB_SCHEMES.includes(schemeOf(address));
 }
 
-export type NavigationDecision = 'load' | 'handOff';
+/** 'keep': nothing is loaded and the page stays as it is. */
+export type NavigationDecision = 'load' | 'handOff' | 'keep';
 
 /**
  * Web addresses load in the page; anything else (upi:, intent: and the like)
  * goes to the app that can open it, or stays with the page when none can.
+ * Only the top frame may replace the page: a frame inside it whose link no
+ * app opens leaves the page as it is.
  */
 export async function decideNavigation(
   target: string,
   canOpen: (url: string) => Promise<boolean>,
+  isTopFrame = true,
 ): Promise<NavigationDecision> {
   if (isWebScheme(target)) return 'load';
+  const nobodyOpens = isTopFrame ? 'load' : 'keep';
   try {
-    return (await canOpen(target)) ? 'handOff' : 'load';
+    return (await canOpen(target)) ? 'handOff' : nobodyOpens;
   } catch {
-    return 'load';
+    return nobodyOpens;
   }
 }
 

@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { recordKeys } from '../../core/listKeys';
 import { useController } from '../../state/useController';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import { useScreenState } from '../../state/useScreenState';
+import { AppTabView } from '../../ui/AppTabView';
 import { Constants, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
@@ -81,7 +81,7 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
           <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
         </View>
       ) : routes.length > 0 ? (
-        <TabView
+        <AppTabView
           // A new catalogue brings new tabs; the pager starts over on the first one.
           key={state.catalogueCount}
           navigationState={{ index: tabs.index, routes }}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { UNKNOWN_SCHEME, frameCanLoad, watchFrameDocument } from './frameEvents';
+import { type FramePost, UNKNOWN_SCHEME, frameCanLoad, watchFrameDocument } from './frameEvents';
 import type { WebViewProps } from './types';
 
 const DEVICE_RESOURCES = ['camera', 'microphone'];
@@ -24,9 +25,12 @@ export function BrowserWebView(props: WebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The key forces a fresh load when the same address is loaded again.
-  const [source, setSource] = useState({ url, key: 0 });
+  // The key forces a fresh frame, also for the same address again: a frame's
+  // first load adds no entry to the browser's history.
+  const [source, setSource] = useState<{ url: string; key: number; posted?: boolean }>({ url, key: 0 });
   const lastStarted = useRef(url);
+  // A fresh frame that a form post is about to fill; its blank start is no page load.
+  const awaitingPost = useRef(false);
 
   const started = useCallback((address: string) => {
     lastStarted.current = address;
@@ -59,8 +63,43 @@ export function BrowserWebView(props: WebViewProps) {
     [],
   );
 
+  // A form post of the page, sent into a fresh frame from this document so the
+  // post, too, lands without a history entry.
+  const post = useCallback((submission: FramePost) => {
+    awaitingPost.current = true;
+    flushSync(() => setSource((current) => ({ url: submission.action, key: current.key + 1, posted: true })));
+    const target = frame.current;
+    if (!target) return;
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = submission.action;
+    form.enctype = submission.enctype;
+    form.target = target.name;
+    form.style.display = 'none';
+    for (const [name, value] of submission.fields) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      form.appendChild(input);
+    }
+    document.body.appendChild(form);
+    form.submit();
+    form.remove();
+  }, []);
+
   const onLoad = () => {
     const view = frame.current?.contentWindow;
+    if (awaitingPost.current) {
+      let blank = false;
+      try {
+        blank = view?.location.href === 'about:blank';
+      } catch {
+        blank = false;
+      }
+      if (blank) return;
+      awaitingPost.current = false;
+    }
     let address = lastStarted.current;
     let sameOrigin = false;
     try {
@@ -80,6 +119,7 @@ export function BrowserWebView(props: WebViewProps) {
         started,
         historyChanged: (next) => latest.current.onHistoryChange?.(next),
         failed: (next, description) => latest.current.onLoadError?.(next, description),
+        post,
       });
     }
   };
@@ -93,7 +133,8 @@ export function BrowserWebView(props: WebViewProps) {
       <iframe
         key={source.key}
         ref={frame}
-        src={source.url}
+        name={`web-view-frame-${source.key}`}
+        src={source.posted ? undefined : source.url}
         onLoad={onLoad}
         allow={allow}
         title="web page"

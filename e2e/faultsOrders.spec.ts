@@ -1,0 +1,149 @@
+// Fault matrix, second half: the wallet, order history, a voucher, the gold
+// lists and one order paid with Recharge Points to its status, all on one page
+// that signs in once.
+import { expect, test, type Page } from './support/journey';
+import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
+import { FaultMatrix } from './support/faultMatrix';
+import { fieldValue, lastReceived, resetSandbox } from './support/sandbox';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// A control that never appears fails its case quickly instead of the whole journey.
+test.use({ actionTimeout: 10_000 });
+
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+test('wallet, orders, a voucher, gold lists and a wallet payment under every fault', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  await resetSandbox(request);
+  const m = new FaultMatrix(page, request);
+  await signInToHome(page);
+
+  // The balance that does not load is not shown as a balance.
+  await m.run([{ address: 'wallet', path: '/wallet.json' }], async (fault) => {
+    if (fault === 'late') {
+      const served = m.served('/wallet.json');
+      await openFromDrawer(page, 'Recharge Points');
+      await expect(page.getByLabel('Loading Recharge Points')).toBeVisible();
+      await served;
+      await expect(page.getByText('₹ 250', { exact: true })).toBeVisible();
+    } else {
+      await m.call('/wallet.json', () => openFromDrawer(page, 'Recharge Points'));
+      await expect(page.getByText('Could not load your Recharge Points. Please try again later.', { exact: true })).toBeVisible();
+      await expect(page.getByText(/^₹ /)).toHaveCount(0);
+      if (fault === 'no answer') await screenshot(page, 'faults-wallet-failed');
+    }
+    await page.goBack();
+    await expectScreen(page, 'HomeScreen');
+  });
+
+  // Each tab asks for its orders when it is shown; a failure is the tab's text.
+  await openFromDrawer(page, 'Orders');
+  await expectScreen(page, 'Orders');
+  const giftCard = page.getByRole('button', { name: /^Cartwheel Gift Card 9876543210 ₹ 500$/ });
+  await expect(giftCard).toBeVisible();
+  // Pages stay mounted side by side, in tab order: the newest failure's text is the last one.
+  const tabs = { 'no answer': 'IN PROGRESS & PENDING', '500': 'FAILURE', 'not JSON': 'NOT PROCESSED', late: 'SUCCESS' } as const;
+  await m.run([{ address: 'orders', path: '/orders.json' }], async (fault) => {
+    if (fault === 'late') {
+      const served = m.served('/orders.json');
+      await tab(page, tabs[fault]).click();
+      await expect(page.getByLabel('Loading orders')).toBeVisible();
+      await served;
+      await expect(giftCard).toBeInViewport();
+      return;
+    }
+    await m.call('/orders.json', () => tab(page, tabs[fault]).click());
+    const text = fault === '500' ? 'Error: Error during the HTTP request: Failed to load orders' : /^Error: Error during the HTTP request: ./;
+    await expect(page.getByText(text).last()).toBeInViewport({ ratio: 1 });
+    if (fault === '500') await screenshot(page, 'faults-orders-failed');
+  });
+
+  // The voucher of a gift-card order, asked again with each press.
+  await giftCard.click();
+  await expectScreen(page, 'OrderDetail');
+  await m.run([{ address: 'voucher page', path: '/orders/QM4170105/voucherpage.json' }], async (fault) => {
+    if (fault === 'late') {
+      const served = m.served('/voucherpage.json');
+      await button(page, 'GET VOUCHER CODE').click();
+      await expect(page.getByLabel('Loading voucher')).toBeVisible();
+      await served;
+      await expect(page.getByText('Serial No', { exact: true })).toBeVisible();
+      return;
+    }
+    await m.markShown();
+    await m.call('/voucherpage.json', () => button(page, 'GET VOUCHER CODE').click());
+    await expect(m.fresh(page.getByText('No voucher code for this order.', { exact: true }))).toBeVisible();
+  });
+  await page.goBack();
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+
+  // The transaction lists load with the screen; a failure is a toast and empty lists.
+  await m.run([{ address: 'gold lists', path: '/digital_gold/gold_orders.json' }], async (fault) => {
+    await m.markShown();
+    if (fault === 'late') {
+      const served = m.served('/digital_gold/gold_orders.json');
+      await openFromDrawer(page, 'Digital Gold');
+      await served;
+      await tab(page, 'TRANSACTIONS').click();
+      await expect(page.getByText('GS7310001', { exact: true })).toBeInViewport();
+    } else {
+      await m.call('/digital_gold/gold_orders.json', () => openFromDrawer(page, 'Digital Gold'));
+      await expect(m.fresh(page.getByRole('alert', { name: /^Error in API request: / }))).toBeVisible();
+      if (fault === 'not JSON') await screenshot(page, 'faults-gold-lists-failed');
+      await tab(page, 'TRANSACTIONS').click();
+      await expect(page.getByText('No transactions available', { exact: true }).first()).toBeInViewport();
+    }
+    await page.goBack();
+    await expectScreen(page, 'HomeScreen');
+  });
+
+  // An order of ₹ 220 paid with Recharge Points: the wallet asks for its OTP first.
+  await orderOwnMobileRecharge(page, '220');
+  const points = button(page, 'Recharge Points');
+  const otpHint = page.getByText('Please enter OTP to proceed.', { exact: true });
+
+  // An OTP that cannot be sent changes nothing on screen: the field stays for the code.
+  await m.run([{ address: 'wallet OTP', path: '/wallet/send_otp_wallet' }], async (fault) => {
+    await expect(points).toBeVisible();
+    await m.call('/wallet/send_otp_wallet', () => points.click());
+    await expect(otpHint).toBeVisible();
+    await expect(page.getByText(/OTP could not|went wrong/i)).toHaveCount(0);
+    if (fault !== 'late') await page.goBack();
+  });
+
+  // A payment without an answer gives the pay button back.
+  await page.getByLabel('Enter OTP').fill(TEST_OTP);
+  const pay = button(page, 'Pay ₹ 220');
+  await m.run([{ address: 'wallet payment', path: '/wallet/mobileredeem' }], async (fault) => {
+    if (fault === 'late') {
+      const served = m.served('/wallet/mobileredeem');
+      await pay.click();
+      await expect(pay).toHaveAttribute('aria-busy', 'true');
+      await served;
+      await expectScreen(page, 'PaymentConfirmation');
+      return;
+    }
+    await m.call('/wallet/mobileredeem', () => pay.click());
+    await expectScreen(page, 'PaymentOptions');
+    await expect(pay).toBeEnabled();
+    await expect(page.getByText('Somthing Went Wrong', { exact: false })).toHaveCount(0);
+  });
+
+  // The status is polled every 3 s: a failed poll is silent and the next one is tried.
+  const orderId = fieldValue(await lastReceived(request, '/wallet/mobileredeem'), 'orderid') ?? '';
+  const waiting = page.getByText('Waiting for the Payment', { exact: true });
+  await m.run([{ address: 'status poll', path: `/orders/${orderId}/status.json` }], async (fault) => {
+    await m.call(`/orders/${orderId}/status.json`, () => expect(waiting).toBeVisible());
+    if (fault === 'late') await expect(waiting).toHaveCount(0);
+    else await expect(waiting).toBeVisible();
+    await expect(page.getByText('Somthing Went Wrong, please check status in Order.', { exact: true })).toHaveCount(0);
+  });
+
+  m.expectNoFailures();
+});

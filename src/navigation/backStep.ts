@@ -1,0 +1,85 @@
+import { type NavigationAction, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+/**
+ * The browser's Back undoes a step taken inside a screen, as the Android back
+ * does (the home screen's RECHARGE tab goes back to HOME). While the step is
+ * taken, a copy of the screen's history entry marked `#<name>` lies on top of
+ * the screen's own; leaving that copy with Back calls `undo`. Untaking the
+ * step removes the copy, so Back from the untaken screen leaves it as before.
+ * History is only touched while the screen is on top: the entries of screens
+ * above it belong to the navigator.
+ */
+export function useBackStep(name: string, taken: boolean, undo: () => void): void {
+  const navigation = useNavigation();
+  const routeName = useRoute().name;
+  const latest = useRef({ taken, undo });
+  latest.current = { taken, undo };
+  const step = useRef({ owned: false, removing: false, held: undefined as NavigationAction | undefined });
+  const syncRef = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    const mark = `#${name}`;
+    const onStep = () => window.location.hash === mark;
+    // The navigator may still be moving the browser back to this screen's entry.
+    const ownPath = () => window.location.pathname.endsWith(`/${routeName}`);
+    const push = () => {
+      const { pathname, search } = window.location;
+      // The navigator finds its entries by the id in their state: the copy keeps it.
+      window.history.pushState(window.history.state, '', `${pathname}${search}${mark}`);
+      step.current.owned = true;
+    };
+    const remove = () => {
+      step.current.owned = false;
+      step.current.removing = true;
+      window.history.back();
+    };
+    const sync = () => {
+      if (!navigation.isFocused()) return;
+      const { owned } = step.current;
+      if (latest.current.taken && !owned && ownPath()) push();
+      else if (!latest.current.taken && owned && onStep()) remove();
+    };
+
+    const onPopState = () => {
+      const current = step.current;
+      if (current.removing) {
+        current.removing = false;
+        const held = current.held;
+        current.held = undefined;
+        if (held) navigation.dispatch(held);
+        else sync();
+        return;
+      }
+      if (current.owned && !onStep() && navigation.isFocused()) {
+        // Back from the copy.
+        current.owned = false;
+        if (latest.current.taken) latest.current.undo();
+        return;
+      }
+      // Back to this screen from one above it: a step taken meanwhile gets its entry now.
+      sync();
+    };
+    window.addEventListener('popstate', onPopState);
+
+    // Leaving the screen for good (sign-out, a replace) takes the copy away
+    // first, or Back would land on it from the next screen.
+    const removal = navigation.addListener('beforeRemove', (event) => {
+      const { action } = event.data;
+      if (!step.current.owned || !onStep() || (action.type !== 'RESET' && action.type !== 'REPLACE')) return;
+      event.preventDefault();
+      step.current.held = action;
+      remove();
+    });
+    syncRef.current = sync;
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      removal();
+      syncRef.current = () => undefined;
+    };
+  }, [name, navigation, routeName]);
+
+  useEffect(() => {
+    syncRef.current();
+  }, [taken]);
+}
