@@ -4,6 +4,7 @@ import { withAndroidHardening } from './plugins/withAndroidHardening.ts';
 import { withFraudScreeningSdk } from './plugins/withFraudScreeningSdk.ts';
 import { withPackageQueries } from './plugins/withPackageQueries.ts';
 import { withReleaseSigning } from './plugins/withReleaseSigning.ts';
+import { LAUNCH_BACKGROUND, LAUNCH_IMAGE, LAUNCH_LOGO_WIDTH } from './src/platform/launchScreen/launchImage.ts';
 
 // Bumped for every store upload; the service reads it as "app_version".
 const BUILD_NUMBER = 112;
@@ -31,8 +32,12 @@ const config: ExpoConfig = {
     ],
     googleServicesFile: native.googleServicesFile,
   },
-  // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
-  plugins: native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
+  plugins: [
+    // The launch screen looks like the splash screen that follows it: the logo on the same colour.
+    ['expo-splash-screen', { image: LAUNCH_IMAGE, imageWidth: LAUNCH_LOGO_WIDTH, backgroundColor: LAUNCH_BACKGROUND, resizeMode: 'contain' }],
+    // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
+    ...(native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics']),
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -45,6 +50,9 @@ const config: ExpoConfig = {
     buildNumber: String(BUILD_NUMBER),
   },
   experiments: {
+    // Code shared by screens that load on their first visit goes into chunks
+    // fetched with them, not into one chunk loaded at start.
+    chunking: { mode: 'granular' },
     // Relative asset paths let any static server on the service's origin host the build.
     baseUrl: process.env.EXPO_PUBLIC_WEB_BASE_PATH ?? '',
   },

@@ -7,6 +7,7 @@ import type { Context, Hono } from 'hono';
 import { advertisementBanner, benefitLogo, operatorIcon, profilePicture } from '../assets-gen/images';
 import type { SandboxContext } from '../context';
 import { googleTestAccounts } from '../seed/accounts';
+import { CompressedFiles, cacheControlFor, chooseEncoding, isCompressible } from '../webBuildServing';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,14 +64,19 @@ async function fileIn(root: string, requestPath: string): Promise<string | undef
   return undefined;
 }
 
-async function sendFile(c: Context, file: string): Promise<Response> {
+async function sendFile(c: Context, file: string, compressed: CompressedFiles): Promise<Response> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const body = await readFile(file);
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=300';
-  return c.body(new Uint8Array(body), 200, { 'content-type': type, 'cache-control': cache });
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheControlFor(file) };
+  const encoding = isCompressible(file) ? chooseEncoding(c.req.header('accept-encoding')) : undefined;
+  if (isCompressible(file)) headers.vary = 'Accept-Encoding';
+  if (encoding) headers['content-encoding'] = encoding;
+  const body = encoding ? await compressed.body(file, encoding) : await readFile(file);
+  return c.body(new Uint8Array(body), 200, headers);
 }
 
 export function register(app: Hono, ctx: SandboxContext): void {
+  const compressed = new CompressedFiles();
+  if (ctx.settings.webDir) void compressed.warm(path.resolve(ctx.settings.webDir));
   app.get('/assets/operator_icon_by_id/:file', (c) => {
     const id = pngName(c.req.param('file'));
     return png(c, id === undefined ? undefined : operatorIcon(id));
@@ -90,12 +96,12 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const root = ctx.settings.webDir ? path.resolve(ctx.settings.webDir) : undefined;
     if (root) {
       const file = await fileIn(root, c.req.path);
-      if (file) return sendFile(c, file);
+      if (file) return sendFile(c, file, compressed);
       const wantsPage = (c.req.header('accept') ?? '').includes('text/html');
       const looksLikeFile = /\.[A-Za-z0-9]+$/.test(c.req.path);
       if (wantsPage && !looksLikeFile) {
         const index = await fileIn(root, '/index.html');
-        if (index) return sendFile(c, index);
+        if (index) return sendFile(c, index, compressed);
       }
     }
     return c.json({ error: true, message: 'Not found' }, 404);

@@ -69,7 +69,7 @@ function baseEnv() {
 async function prebuild(work, name, extraEnv, withGoogleServices) {
   const project = join(work, name);
   mkdirSync(project);
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins', 'modules', 'src/config/defaults.ts']) {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins', 'modules', 'src/config/defaults.ts', 'src/platform/launchScreen/launchImage.ts']) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');

@@ -1,5 +1,5 @@
 import { isRightToLeft, pickLocale } from './locales';
-import { initTranslations } from './translations';
+import { createTranslator, initTranslations } from './translations';
 
 describe('locale choice', () => {
   test.each([
@@ -28,10 +28,19 @@ describe('locale choice', () => {
   });
 
   test('the provider starts in the chosen locale and falls back to en_US for missing keys', async () => {
-    const { i18n, locale, rightToLeft } = await initTranslations('fa-IR');
+    const { translator, locale, rightToLeft } = await initTranslations('fa-IR');
     expect(locale).toBe('fa');
     expect(rightToLeft).toBe(true);
-    expect(i18n.language).toBe('fa');
-    expect(i18n.t('app_name')).toBe('Quillmere');
+    expect(translator.language).toBe('fa');
+    expect(translator.t('app_name')).toBe('Quillmere');
+  });
+
+  test.each([
+    ['in the locale', 'greeting', 'Hola'],
+    ['from the fallback', 'app_name', 'Quillmere'],
+    ['missing everywhere: the key', 'nowhere', 'nowhere'],
+  ])('a text %s', (_case, key, text) => {
+    const tables = { en_US: { app_name: 'Quillmere', greeting: 'Hello' }, es: { greeting: 'Hola' }, fa: {}, ar: {}, ru: {} };
+    expect(createTranslator('es', tables).t(key)).toBe(text);
   });
 });

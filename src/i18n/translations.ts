@@ -1,5 +1,3 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import ar from '../../assets/i18n/ar.json';
 import enUS from '../../assets/i18n/en_US.json';
 import es from '../../assets/i18n/es.json';
@@ -7,15 +5,27 @@ import fa from '../../assets/i18n/fa.json';
 import ru from '../../assets/i18n/ru.json';
 import { fallbackLocale, isRightToLeft, pickLocale, supportedLocales, type SupportedLocale } from './locales';
 
+export type TranslationTables = Readonly<Record<SupportedLocale, Readonly<Record<string, string>>>>;
+
 // The tables are bundled with the app; screens show their texts as written, so
 // they only hold what a missing key falls back to.
-const tables: Record<SupportedLocale, Record<string, string>> = { en_US: enUS, es, fa, ar, ru };
+const tables: TranslationTables = { en_US: enUS, es, fa, ar, ru };
+
+/** The translation provider: a key's text in the current locale's table, else the fallback's, else the key. */
+export type Translator = {
+  readonly language: SupportedLocale;
+  t(key: string): string;
+};
 
 export type Translations = {
-  i18n: i18n;
+  translator: Translator;
   locale: SupportedLocale;
   rightToLeft: boolean;
 };
+
+export function createTranslator(language: SupportedLocale, from: TranslationTables = tables): Translator {
+  return { language, t: (key) => from[language][key] ?? from[fallbackLocale][key] ?? key };
+}
 
 let current: Translations | undefined;
 
@@ -23,16 +33,7 @@ let current: Translations | undefined;
 export async function initTranslations(deviceLocale: string | undefined): Promise<Translations> {
   if (!supportedLocales.includes(fallbackLocale)) throw new Error(`Fallback locale ${fallbackLocale} is not supported`);
   const locale = pickLocale(deviceLocale);
-  const instance = i18next.createInstance();
-  await instance.use(initReactI18next).init({
-    lng: locale,
-    fallbackLng: fallbackLocale,
-    supportedLngs: [...supportedLocales],
-    resources: Object.fromEntries(supportedLocales.map((name) => [name, { translation: tables[name] }])),
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  current = { i18n: instance, locale, rightToLeft: isRightToLeft(locale) };
+  current = { translator: createTranslator(locale), locale, rightToLeft: isRightToLeft(locale) };
   return current;
 }
 

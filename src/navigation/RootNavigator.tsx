@@ -1,28 +1,12 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MobileVerifcationPage } from '../features/accounts/MobileVerifcationPage';
 import { SignUP } from '../features/accounts/SignUP';
-import { HomeScreen } from '../features/home/HomeScreen';
-import { NotificationPermissionFullScreen } from '../features/notifications/NotificationPermissionFullScreen';
-import { NotificationScreen } from '../features/notifications/NotificationScreen';
 import { SplashScreen } from '../features/startup/SplashScreen';
-import { Filter } from '../features/plans/Filter';
-import { OrderDetail } from '../features/orders/OrderDetail';
-import { Orders } from '../features/orders/Orders';
-import { WalletScreen } from '../features/wallet/WalletScreen';
-import { DigitalGold } from '../features/gold/DigitalGold';
-import { SellGoldScreen } from '../features/gold/SellGold';
-import { VerifyDigitalGold } from '../features/gold/VerifyDigitalGold';
-import { PaymentConfirmation } from '../features/payment/PaymentConfirmation';
-import { PaymentOptions } from '../features/payment/PaymentOptions';
-import { RechargeStatus } from '../features/payment/RechargeStatus';
-import { WebviewPaymentOptions } from '../features/payment/WebviewPaymentOptions';
-import { AboutUs } from '../features/support/AboutUs';
+import { deferredScreens } from './deferredScreens';
 import { globalNotificationKey } from './globalNotificationKey';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
-import { CommonInAppWebViewScreen } from '../ui/CommonInAppWebView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,30 +16,34 @@ export type RootNavigatorProps = {
   children?: ReactNode;
 };
 
-/** The one stack of the app. Every screen draws its own app bar. */
+/**
+ * The one stack of the app. Every screen draws its own app bar. The splash
+ * and sign-in screens come with the app's first code; the others load on
+ * their first visit (see deferredScreens).
+ */
 export function RootNavigator({ theme, children }: RootNavigatorProps) {
   return (
     <NavigationContainer ref={globalNotificationKey} linking={linking} theme={theme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUP" component={SignUP} />
-        <Stack.Screen name="MobileVerifcationPage" component={MobileVerifcationPage} />
-        <Stack.Screen name="NotificationPermissionFullScreen" component={NotificationPermissionFullScreen} />
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        <Stack.Screen name="PaymentOptions" component={PaymentOptions} />
-        <Stack.Screen name="WebviewPaymentOptions" component={WebviewPaymentOptions} />
-        <Stack.Screen name="PaymentConfirmation" component={PaymentConfirmation} />
-        <Stack.Screen name="RechargeStatus" component={RechargeStatus} />
-        <Stack.Screen name="CommonInAppWebView" component={CommonInAppWebViewScreen} />
-        <Stack.Screen name="Filter" component={Filter} />
-        <Stack.Screen name="Orders" component={Orders} />
-        <Stack.Screen name="OrderDetail" component={OrderDetail} />
-        <Stack.Screen name="DigitalGold" component={DigitalGold} />
-        <Stack.Screen name="VerifyDigitalGold" component={VerifyDigitalGold} />
-        <Stack.Screen name="SellGold" component={SellGoldScreen} />
-        <Stack.Screen name="WalletScreen" component={WalletScreen} />
-        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-        <Stack.Screen name="AboutUs" component={AboutUs} />
+        <Stack.Screen name="MobileVerifcationPage" component={deferredScreens.MobileVerifcationPage.Screen} />
+        <Stack.Screen name="NotificationPermissionFullScreen" component={deferredScreens.NotificationPermissionFullScreen.Screen} />
+        <Stack.Screen name="HomeScreen" component={deferredScreens.HomeScreen.Screen} />
+        <Stack.Screen name="PaymentOptions" component={deferredScreens.PaymentOptions.Screen} />
+        <Stack.Screen name="WebviewPaymentOptions" component={deferredScreens.WebviewPaymentOptions.Screen} />
+        <Stack.Screen name="PaymentConfirmation" component={deferredScreens.PaymentConfirmation.Screen} />
+        <Stack.Screen name="RechargeStatus" component={deferredScreens.RechargeStatus.Screen} />
+        <Stack.Screen name="CommonInAppWebView" component={deferredScreens.CommonInAppWebView.Screen} />
+        <Stack.Screen name="Filter" component={deferredScreens.Filter.Screen} />
+        <Stack.Screen name="Orders" component={deferredScreens.Orders.Screen} />
+        <Stack.Screen name="OrderDetail" component={deferredScreens.OrderDetail.Screen} />
+        <Stack.Screen name="DigitalGold" component={deferredScreens.DigitalGold.Screen} />
+        <Stack.Screen name="VerifyDigitalGold" component={deferredScreens.VerifyDigitalGold.Screen} />
+        <Stack.Screen name="SellGold" component={deferredScreens.SellGold.Screen} />
+        <Stack.Screen name="WalletScreen" component={deferredScreens.WalletScreen.Screen} />
+        <Stack.Screen name="NotificationScreen" component={deferredScreens.NotificationScreen.Screen} />
+        <Stack.Screen name="AboutUs" component={deferredScreens.AboutUs.Screen} />
       </Stack.Navigator>
       {children}
     </NavigationContainer>

@@ -12,6 +12,7 @@ import { createFraudChannel } from './fraudChannel';
 import { createGoogleSignIn } from './googleSignIn';
 import { createInAppUpdate } from './inAppUpdate';
 import { createInstalledApps } from './installedApps';
+import { createLaunchScreen } from './launchScreen';
 import { createLifecycle } from './lifecycle';
 import { createLocalNotifications } from './localNotifications';
 import { createOrientation } from './orientation';
@@ -48,6 +49,7 @@ export function createPlatformServices(): Services {
     orientation: createOrientation(),
     fonts: createFonts(),
     lifecycle: createLifecycle(),
+    launchScreen: createLaunchScreen(),
     WebView,
   };
 }

@@ -9,6 +9,7 @@ import { FakeGoogleSignIn } from './googleSignIn/fake';
 import { createFakeHttp, type FakeHttp } from './http/fake';
 import { FakeInAppUpdate } from './inAppUpdate/fake';
 import { FakeInstalledApps } from './installedApps/fake';
+import { FakeLaunchScreen } from './launchScreen/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeOrientation } from './orientation/fake';
@@ -44,6 +45,7 @@ export type FakeServices = {
   orientation: FakeOrientation;
   fonts: FakeFonts;
   lifecycle: FakeLifecycle;
+  launchScreen: FakeLaunchScreen;
   /** Plays the page's events into the rendered `WebView`. */
   webView: FakeWebView;
   WebView: Services['WebView'];
@@ -79,6 +81,7 @@ export function createFakeServices<O extends Partial<Services> = object>(
     orientation: new FakeOrientation(),
     fonts: new FakeFonts(),
     lifecycle: new FakeLifecycle(),
+    launchScreen: new FakeLaunchScreen(),
     webView,
     WebView: webView.WebView,
   };

@@ -10,6 +10,7 @@ import type { HttpClient } from './http/types';
 import type { InAppUpdate } from './inAppUpdate/types';
 import type { InstalledApps } from './installedApps/types';
 import type { Lifecycle } from './lifecycle/types';
+import type { LaunchScreen } from './launchScreen/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { Orientation } from './orientation/types';
 import type { Permissions } from './permissions/types';
@@ -44,6 +45,7 @@ export type Services = {
   orientation: Orientation;
   fonts: Fonts;
   lifecycle: Lifecycle;
+  launchScreen: LaunchScreen;
   WebView: WebViewComponent;
 };
 

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from './paper';
 
 type AppCheckboxProps = {
   checked: boolean;
@@ -29,8 +29,6 @@ export function AppCheckbox({ checked, onPress, label, color }: AppCheckboxProps
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={checked ? color : uncheckedColor}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
       />
     </Pressable>
   );

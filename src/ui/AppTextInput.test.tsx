@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './paper';
 import { AppTextInput } from './AppTextInput';
 import { velmarionTheme } from './theme';
 

@@ -1,8 +1,8 @@
 import { type ComponentProps, memo, useCallback } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import type { TextField } from '../state/TextField';
 import { useControllerSelector } from '../state/useControllerSelector';
+import { HelperText, TextInput } from './paper';
 import { Constants, FONT_FAMILY } from './Constants';
 import { FieldNativeInput, type FieldNativeInputProps } from './FieldNativeInput';
 

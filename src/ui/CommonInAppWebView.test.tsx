@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './paper';
 import { settings } from '../config/settings';
 import { createFakeServices } from '../platform/fakes';
 import { setServices } from '../platform/services';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from './paper';
 import { settings } from '../config/settings';
 import type { ScreenProps } from '../navigation/screenProps';
 import { services } from '../platform/services';

@@ -1,5 +1,5 @@
 import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from './paper';
 import { dialogStore } from './dialog';
 
 // Paper spaces a dialog's direct children (title, content, actions), so a body

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from './paper';
 import { hideSnackBar, snackBarStore } from './snackBar';
 
 export function SnackBarHost() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Button, Dialog, PaperProvider } from 'react-native-paper';
+import { Button, Dialog, PaperProvider } from './paper';
 import { showDialog } from './dialog';
 import { OverlayHosts } from './OverlayHosts';
 import { velmarionTheme } from './theme';

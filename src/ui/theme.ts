@@ -1,6 +1,6 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from './paper';
 import { Constants, FONT_FAMILY, FONT_FAMILY_BOLD, boldFont, regularFont } from './Constants';
 
 type TextVariant =

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../ui/paper';
 import { Constants, regularFont } from '../../ui/Constants';
 import type { SnackMessage } from './SignUpState';
 

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../ui/paper';
 import { settings } from '../../config/settings';
 import { launchURL } from '../../core/launchUrl';
 import { prefs } from '../../core/prefs';

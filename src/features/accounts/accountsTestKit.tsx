@@ -1,7 +1,7 @@
 // Test-only: the providers and doubles the start-flow screens need.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../ui/paper';
 import { loadPrefs } from '../../core/prefs';
 import { configureRequests } from '../../core/requests';
 import type { RouteName } from '../../navigation/routes';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons/Icon';
 import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,

@@ -2,7 +2,7 @@
 // parts are wrapped where they are imported, so the form itself runs unchanged.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../ui/paper';
 import { setLogSink } from '../../core/logger';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';
@@ -40,8 +40,8 @@ jest.mock('../../ui/ElevatedButton', () => {
   return { ...actual, ElevatedButton: mockCounted((props: { title: string }) => `button ${props.title}`, actual.ElevatedButton) };
 });
 // The outline of a text field (label, border), apart from the input inside it.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual('react-native-paper');
+jest.mock('../../ui/paper', () => {
+  const actual = jest.requireActual('../../ui/paper');
   const Outline = Object.assign(
     mockCounted((props: { label?: string }) => `outline ${props.label}`, actual.TextInput),
     { Icon: actual.TextInput.Icon, Affix: actual.TextInput.Affix },

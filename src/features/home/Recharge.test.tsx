@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../ui/paper';
 import { setLogSink } from '../../core/logger';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../ui/paper';
 import { velmarionTheme } from '../../ui/theme';
 import { NotificationScreen } from './NotificationScreen';
 import { NotificationReqPopUpHost, closeNotificationReqPopUp, showNotificationReqPopUp } from './ShowNotificaionReqPopUp';

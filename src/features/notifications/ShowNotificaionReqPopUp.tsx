@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from '../../ui/paper';
 import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
 import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
+import { MaterialIcons } from '../../ui/icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import type { Order } from './Order';

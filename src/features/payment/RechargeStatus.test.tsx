@@ -50,7 +50,8 @@ describe('shown values', () => {
     ['', '#FFD859'],
   ])('code %j draws the bolt in %s', async (code, color) => {
     await renderWithHosts(<RechargeStatusView {...props({ code })} />);
-    expect(screen.getByTestId('status-bolt').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color })]));
+    // The bolt is drawing only, hidden from screen readers.
+    expect(screen.getByTestId('status-bolt', { includeHiddenElements: true }).props.color).toBe(color);
   });
 });
 

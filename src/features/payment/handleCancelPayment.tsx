@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog } from '../../ui/paper';
 import { boldFont, regularFont } from '../../ui/Constants';
 import { showDialog } from '../../ui/dialog';
 

@@ -2,7 +2,7 @@
 // the back step the way the stack does, and the providers a screen needs.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadPrefs } from '../../core/prefs';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';

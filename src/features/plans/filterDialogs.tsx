@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from '../../ui/paper';
 import { boldFont } from '../../ui/Constants';
 import { Constants } from '../../ui/Constants';
 import { showDialog } from '../../ui/dialog';

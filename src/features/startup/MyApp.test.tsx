@@ -28,6 +28,8 @@ describe('MyApp', () => {
     const submit = jest.spyOn(fraudSetup, 'submitFraudScreening').mockResolvedValue();
     await render(<MyApp translations={await initTranslations('en-US')} />);
     await waitFor(() => expect(currentRouteName()).toBeDefined());
+    // The splash screen drawn, the launch screen over it goes.
+    expect(fakes.launchScreen.hidden).toBe(1);
 
     jest.useFakeTimers();
     await act(() => showCustomToast('Copied'));

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../ui/paper';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 import { log } from '../../core/logger';
+import { TranslationsProvider } from '../../i18n/TranslationsProvider';
 import type { Translations } from '../../i18n/translations';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { NotificationBannerHost } from '../../platform/NotificationBannerHost';
@@ -25,10 +25,12 @@ export type MyAppProps = {
 function reportRenderError(error: unknown, componentStack: string): void {
   log('render error: ', error, componentStack);
   services().crashReports.recordError(error, 'render');
+  // The retry prompt must not stay hidden under the launch screen.
+  services().launchScreen.hide();
 }
 
 function WithTranslations({ translations, children }: { translations?: Translations; children: ReactNode }) {
-  return translations ? <I18nextProvider i18n={translations.i18n}>{children}</I18nextProvider> : <>{children}</>;
+  return translations ? <TranslationsProvider translator={translations.translator}>{children}</TranslationsProvider> : <>{children}</>;
 }
 
 /** The root view: theme, safe areas, the one navigator and the app-wide overlays. */

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getdeviceDetails } from '../../core/deviceIdentity';
-import { prefs } from '../../core/prefs';
+import { getJwtToken, prefs } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
 import { realTimers } from '../../core/timers';
 import { settings } from '../../config/settings';
+import { preloadScreen } from '../../navigation/deferredScreens';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useScreenState } from '../../state/useScreenState';
@@ -14,10 +15,7 @@ import { canAskNotification } from '../accounts/canAskNotification';
 import { SplashLogo } from '../accounts/SplashLogo';
 import { PHONE_MAX_WIDTH } from './PhoneFrame';
 import { SplashStart, type SplashDeps } from './splashStart';
-
-const PULSE_MS = 2500;
-// Material's fast-out, slow-in curve.
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+import { PULSE_CYCLE_MS, pulseCurve, pulseStartFor } from './splashPulse';
 
 function splashDeps(): SplashDeps {
   return {
@@ -30,28 +28,55 @@ function splashDeps(): SplashDeps {
   };
 }
 
-function usePulse(): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+const curve = pulseCurve();
+
+/**
+ * The logo's scale, pulsing without end from where `startAt()` says (ms into
+ * the cycle), asked again when the animation starts so that it keeps step
+ * with the launch screen still showing above it.
+ */
+function usePulse(startAt: () => number): Animated.AnimatedInterpolation<number> {
+  const progress = useRef<Animated.Value | null>(null);
+  progress.current ??= new Animated.Value(startAt() / PULSE_CYCLE_MS);
+  const value = progress.current;
+  const latestStartAt = useRef(startAt);
   useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: PULSE_MS, easing: fastOutSlowIn, useNativeDriver: nativeDriver });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
+    const cycle = (from: number) =>
+      Animated.timing(value, { toValue: 1, duration: (1 - from) * PULSE_CYCLE_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+    const from = latestStartAt.current() / PULSE_CYCLE_MS;
+    value.setValue(from);
+    let loop: Animated.CompositeAnimation | undefined;
+    const first = cycle(from);
+    first.start(({ finished }) => {
+      if (!finished) return;
+      value.setValue(0);
+      loop = Animated.loop(cycle(0));
+      loop.start();
+    });
+    return () => {
+      first.stop();
+      loop?.stop();
+    };
   }, [value]);
-  return value;
+  return useRef(value.interpolate(curve)).current;
 }
 
 /** First screen of every launch: the logo pulses while the start decision runs. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const start = useScreenState(() => new SplashStart(splashDeps(), realTimers, (target) => navigation.replace(target)));
+  const start = useScreenState(() => {
+    // A signed-in start most likely ends on the home screen: its code loads meanwhile.
+    if (getJwtToken() !== '') preloadScreen('HomeScreen');
+    return new SplashStart(splashDeps(), realTimers, (target) => navigation.replace(target), preloadScreen);
+  });
   useEffect(() => {
     void start.start();
   }, [start]);
 
-  const scale = usePulse();
   const { width } = useWindowDimensions();
   const boxWidth = Math.max(0, Math.min(width, PHONE_MAX_WIDTH) - 100);
+  // The launch screen is still up: the pulse goes on from what it shows.
+  const scale = usePulse(() => pulseStartFor(services().launchScreen.logo(), boxWidth));
+  useEffect(() => services().launchScreen.hide(), []);
 
   return (
     <View style={styles.screen}>

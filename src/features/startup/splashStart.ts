@@ -130,11 +130,14 @@ export class SplashStart {
     private readonly deps: SplashDeps,
     private readonly timers: Timers,
     private readonly replaceBy: (target: StartTarget) => void,
+    /** Told the target as soon as it is chosen, a second before the screen goes to it. */
+    private readonly onChosen: (target: StartTarget) => void = () => undefined,
   ) {}
 
   async start(): Promise<void> {
     const target = await checkJwtToken(this.deps);
     if (target === undefined || this.disposed) return;
+    this.onChosen(target);
     this.timer = this.timers.setTimeout(() => {
       this.timer = undefined;
       if (!this.disposed) this.replaceBy(target);

@@ -86,8 +86,9 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   await step('crash reports', () => services.crashReports.installGlobalErrorHandler());
   detached('start-up: fraud screening', () => deps.setupFraudScreening());
 
-  // Text drawn before the typeface arrives would jump once it does; a font
-  // that never arrives leaves the system's.
+  // On the phone the cuts are local files, in the browser only their faces
+  // are declared here (see the fonts service); a font that never arrives
+  // leaves the system's.
   await withinLimit('fonts', fonts, limitMs);
   return { translations };
 }

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons/Icon';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from '../../ui/paper';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons/Icon';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type HostInstance, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ratingAtOffset, starFill } from './starValues';

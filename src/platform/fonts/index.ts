@@ -1,1 +1,4 @@
-export { createLatonovaFonts as createFonts } from './latonovaFonts';
+import { createLatonovaFonts } from './latonovaFonts';
+
+// The browser fetches each cut over the network: nothing waits for them.
+export const createFonts = () => createLatonovaFonts({ swapWhenArrived: true });

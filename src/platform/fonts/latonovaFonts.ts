@@ -4,6 +4,7 @@ import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { log } from '../../core/logger';
 import { latonova, type Fonts } from './types';
 
 // The app's typeface family, each cut under its own family name.
@@ -15,10 +16,20 @@ const FILES = {
   [latonova.black]: Lato_900Black,
 };
 
-/** expo-font serves both builds: font files on Android, @font-face in the browser. */
-export function createLatonovaFonts(): Fonts {
+const families = Object.keys(FILES);
+
+/** expo-font serves both builds: font files on Android, @font-face rules in the browser. */
+export function createLatonovaFonts({ swapWhenArrived }: { swapWhenArrived: boolean }): Fonts {
+  if (!swapWhenArrived) {
+    return { load: () => Font.loadAsync(FILES), isLoaded: () => families.every((family) => Font.isLoaded(family)) };
+  }
+  const faces = Object.fromEntries(Object.entries(FILES).map(([family, file]) => [family, { uri: file, display: Font.FontDisplay.SWAP }]));
   return {
-    load: () => Font.loadAsync(FILES),
-    isLoaded: () => Object.keys(FILES).every((family) => Font.isLoaded(family)),
+    // The faces are declared at once and their files come over the network
+    // while the app draws in the fallback face, which each file then replaces.
+    load: async () => {
+      Font.loadAsync(faces).catch((error: unknown) => log('fonts failed to arrive; the fallback face stays: ', error));
+    },
+    isLoaded: () => families.every((family) => Font.isLoaded(family)),
   };
 }

@@ -16,7 +16,11 @@ export const latonova: Readonly<Record<FontWeightName, string>> = {
 };
 
 export type Fonts = {
-  /** Loads every family of `latonova`. Rejects when a font file cannot be loaded. */
+  /**
+   * Loads every family of `latonova`. Rejects when a font file cannot be loaded.
+   * In the browser it resolves once the faces are declared: text draws in the
+   * fallback face and swaps to each cut as its file arrives.
+   */
   load(): Promise<void>;
   isLoaded(): boolean;
 };

@@ -1,0 +1,170 @@
+// npm run bench: builds the app and the two blank baselines, serves them the
+// same way, and prints their weight and their throttled start side by side.
+//
+//   npm run bench -- [--rounds 5] [--reuse] [--sizes-only] [--port 8140]
+//                    [--out /tmp/quillmere-bench] [--measure path/to/module.mjs]
+//
+// See bench/README.md for how to read the table and how to add measures.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { pathToFileURL } from 'node:url';
+import { buildTarget } from './lib/build.mjs';
+import { launchBrowser, measureLoad, newThrottledPage, throttling } from './lib/pageLoad.mjs';
+import { serveBuild } from './lib/serve.mjs';
+import { bytesByPackage, hermesSize, jsSizes, listFiles, startScripts, weightWithout } from './lib/sizes.mjs';
+import { median } from './lib/stats.mjs';
+import { formatTable } from './lib/table.mjs';
+import { repoRoot, targets } from './lib/targets.mjs';
+import { measureModules } from './measures.mjs';
+
+// The splash screen holds for one second after its decision by design.
+const SPLASH_DELAY_MS = 1000;
+
+const { values: options } = parseArgs({
+  options: {
+    rounds: { type: 'string', default: '5' },
+    reuse: { type: 'boolean', default: false },
+    'sizes-only': { type: 'boolean', default: false },
+    port: { type: 'string', default: '8140' },
+    out: { type: 'string', default: '/tmp/quillmere-bench' },
+    measure: { type: 'string', multiple: true, default: [] },
+  },
+});
+
+const log = (line) => process.stderr.write(`${line}\n`);
+const names = targets.map((t) => t.name);
+const rounds = Math.max(1, Number(options.rounds) || 5);
+
+function row(figure, unit, pick) {
+  return { figure, unit, values: Object.fromEntries(built.map((t) => [t.name, pick(t)])) };
+}
+
+log(`Building into ${options.out}${options.reuse ? ' (reusing earlier builds)' : ''}`);
+const built = [];
+for (const target of targets) {
+  const dirs = await buildTarget(options.out, target, { reuse: options.reuse, log });
+  built.push({ ...target, webDir: dirs.web, androidDir: dirs.android });
+}
+
+log('Weighing');
+for (const target of built) {
+  target.js = await jsSizes(target.webDir);
+  target.hermes = await hermesSize(target.androidDir);
+}
+const app = built.find((t) => t.name === 'app');
+const appStart = await startScripts(app.webDir);
+const appAll = (await listFiles(app.webDir)).filter((f) => f.endsWith('.js'));
+const attribution = await bytesByPackage(appAll);
+// zod weighed most of all before the app's readers left it; kept as an estimate for builds that still have it.
+const zodStart = await weightWithout(appStart, 'zod');
+const zodAll = await weightWithout(appAll, 'zod');
+
+const sizeRows = [
+  row('start JS raw', 'kB', (t) => t.js.start.raw),
+  row('start JS gzip', 'kB', (t) => t.js.start.gzip),
+  row('start JS brotli', 'kB', (t) => t.js.start.br),
+  row('all JS raw', 'kB', (t) => t.js.all.raw),
+  row('all JS gzip', 'kB', (t) => t.js.all.gzip),
+  row('all JS brotli', 'kB', (t) => t.js.all.br),
+  row('JS files (start / all)', 'count', (t) => `${t.js.startFiles} / ${t.js.allFiles}`),
+  row('Hermes bundle', 'MB', (t) => t.hermes),
+];
+
+const timingRows = [];
+const extraRows = [];
+const stops = [];
+let browser;
+try {
+  if (!options['sizes-only'] || options.measure.length || measureModules.length) {
+    log('Serving');
+    const base = Number(options.port) || 8140;
+    for (const [index, target] of built.entries()) {
+      const server = await serveBuild(target.webDir, base + index);
+      stops.push(server.stop);
+      target.origin = server.origin;
+      // The first request waits for the sandbox to compress the build.
+      await fetch(`${server.origin}/`, { headers: { accept: 'text/html', 'accept-encoding': 'br' } });
+      for (const file of await startScripts(target.webDir)) {
+        await fetch(`${server.origin}/${path.relative(target.webDir, file)}`, { headers: { 'accept-encoding': 'br' } });
+      }
+    }
+    browser = await launchBrowser();
+  }
+
+  if (!options['sizes-only']) {
+    log(`Timing ${rounds} interleaved rounds (latency ${throttling.latencyMs} ms, ${throttling.downloadBitsPerSecond / 1e6} Mbit/s, CPU ${throttling.cpuSlowdown}x slower)`);
+    const samples = Object.fromEntries(names.map((n) => [n, []]));
+    for (let round = 0; round < rounds; round++) {
+      // Each round starts with another target, so no target always runs first.
+      const order = built.map((_, i) => built[(i + round) % built.length]);
+      for (const target of order) {
+        const sample = await measureLoad(browser, `${target.origin}/`, target.ready);
+        samples[target.name].push(sample);
+        log(`  round ${round + 1} ${target.name}: first paint ${sample.firstContentfulPaint?.toFixed(0)} ms, usable ${sample.usable.toFixed(0)} ms`);
+      }
+    }
+    const med = (name, key) => median(samples[name].map((s) => s[key]));
+    const timed = (figure, unit, key) => ({ figure, unit, values: Object.fromEntries(names.map((n) => [n, med(n, key)])) });
+    timingRows.push(
+      timed('first paint (first contentful paint)', 's', 'firstContentfulPaint'),
+      timed('first paint (any pixel)', 's', 'firstPaint'),
+      timed('first usable screen', 's', 'usable'),
+      { figure: 'first usable screen less the 1 s splash', unit: 's', values: { app: med('app', 'usable') - SPLASH_DELAY_MS, 'blank-a': med('blank-a', 'usable'), 'blank-b': med('blank-b', 'usable') } },
+      timed('main-thread script', 's', 'scriptMs'),
+    );
+  }
+
+  const modules = [...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)), ...options.measure.map((m) => path.resolve(m))];
+  for (const file of modules) {
+    log(`Measure ${path.relative(repoRoot, file)}`);
+    const { measure } = await import(pathToFileURL(file).href);
+    const ctx = {
+      targets: built.map(({ name, origin, webDir, androidDir, ready }) => ({ name, origin, webDir, androidDir, ready })),
+      browser,
+      rounds,
+      throttling,
+      newThrottledPage: (opts) => newThrottledPage(browser, opts),
+      median,
+      log,
+      repoRoot,
+    };
+    extraRows.push(...(await measure(ctx)));
+  }
+} finally {
+  await browser?.close();
+  for (const stop of stops) await stop();
+}
+
+const out = [];
+out.push('', `## Start-up bench (${new Date().toISOString().slice(0, 16)}Z, median of ${rounds} interleaved rounds)`, '');
+out.push(formatTable([...sizeRows, ...timingRows, ...extraRows], names), '');
+
+const v = (figure, name) => [...sizeRows, ...timingRows].find((r) => r.figure === figure)?.values[name];
+const check = (label, figure, base, factor, appFigure = figure) => {
+  const a = v(appFigure, 'app');
+  const b = v(figure, base);
+  if (typeof a !== 'number' || typeof b !== 'number') return;
+  out.push(`- ${a <= b * factor ? 'met    ' : 'NOT met'} ${label}: ${(a / b).toFixed(2)}x (target ≤ ${factor}x)`);
+};
+out.push('Targets:');
+check('start JS gzip vs blank-a', 'start JS gzip', 'blank-a', 1.8);
+check('all JS gzip vs blank-a', 'all JS gzip', 'blank-a', 2.5);
+check('Hermes bundle vs blank-b', 'Hermes bundle', 'blank-b', 1.3);
+check('first paint vs blank-a', 'first paint (first contentful paint)', 'blank-a', 0.5);
+check('first usable screen less 1 s vs blank-b', 'first usable screen less the 1 s splash', 'blank-b', 1.0);
+
+const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
+const zodBytes = attribution.byPackage.get('zod') ?? 0;
+if (zodBytes > 0) {
+  const blankA = built.find((t) => t.name === 'blank-a').js;
+  out.push('', 'App without zod (its code cut out of the same build; an estimate of a build without it):');
+  out.push(`- zod is ${kB(zodBytes)} raw of the app's JS (${((100 * zodBytes) / app.js.all.raw).toFixed(1)} %)`);
+  out.push(`- start JS without zod: ${kB(zodStart.raw)} raw, ${kB(zodStart.gzip)} gzip (${(zodStart.gzip / blankA.start.gzip).toFixed(2)}x blank-a), ${kB(zodStart.br)} brotli`);
+  out.push(`- all JS without zod: ${kB(zodAll.raw)} raw, ${kB(zodAll.gzip)} gzip (${(zodAll.gzip / blankA.all.gzip).toFixed(2)}x blank-a), ${kB(zodAll.br)} brotli`);
+}
+
+const top = [...attribution.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12);
+out.push('', "Largest parts of the app's JS (raw, from its source maps):");
+for (const [name, bytes] of top) out.push(`- ${name}: ${kB(bytes)}`);
+out.push('', attribution.duplicates.length ? `Packages bundled more than once: ${attribution.duplicates.map((d) => `${d.name} (${d.copies.join(', ')})`).join('; ')}` : 'Every package is bundled once.');
+process.stdout.write(`${out.join('\n')}\n`);
