@@ -47,10 +47,11 @@ export function OrdersListview({ orderStatus, deps, openDetail }: OrdersListview
 
 type OrdersListProps = { orders: readonly Order[]; orderStatus: OrderStatus; openDetail(args: OrderDetailArgs): void };
 
-const orderId = (order: Order) => order.orderId;
+/** The keys of the order cards: the orders' own ids, made unique. */
+export const orderKeys = (orders: readonly Order[]) => recordKeys(orders, (order) => order.orderId);
 
 const OrdersList = memo(function OrdersList({ orders, orderStatus, openDetail }: OrdersListProps) {
-  const keys = useMemo(() => recordKeys(orders, orderId), [orders]);
+  const keys = useMemo(() => orderKeys(orders), [orders]);
   const keyOf = useCallback((_order: Order, position: number) => keys[position], [keys]);
   const onPress = useCallback(
     (order: Order) => {

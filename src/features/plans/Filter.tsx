@@ -102,13 +102,14 @@ const EMPTY_PLANS: readonly RechargeTopup[] = [];
 
 type PlanPageProps = { state: FilterState; category: number; plans: readonly RechargeTopup[]; innerWidth: number };
 
-const planId = (plan: RechargeTopup) => String(plan.id);
+/** The keys of a category's plan cards: the plans' own ids, made unique. */
+export const planKeys = (plans: readonly RechargeTopup[]) => recordKeys(plans, (plan) => String(plan.id));
 
 /** One category's plans. A card redraws only when its plan opens or closes. */
 const PlanPage = memo(function PlanPage({ state, category, plans, innerWidth }: PlanPageProps) {
   const selectExpanded = useCallback((s: FilterState) => s.expandedIn(category), [category]);
   const expanded = useControllerSelector(state, selectExpanded);
-  const keys = useMemo(() => recordKeys(plans, planId), [plans]);
+  const keys = useMemo(() => planKeys(plans), [plans]);
   const keyOf = useCallback((_plan: RechargeTopup, position: number) => keys[position], [keys]);
   const onToggleExpanded = useCallback((position: number) => state.toggleExpanded(category, position), [state, category]);
   const onChoose = useCallback((plan: RechargeTopup) => state.choosePlan(plan), [state]);
