@@ -95,7 +95,7 @@ async function openList(page, list) {
 
 async function closeList(page) {
   await page.goBack();
-  await page.waitForURL(/\/HomeScreen$/);
+  await page.waitForURL(/\/HomeScreen(#\w*)?$/);
   await sleep(500);
 }
 

@@ -28,7 +28,7 @@ async function journey(page) {
   await page.waitForURL(/\/PaymentConfirmation$/, { timeout: 30_000 });
   await page.getByText(/success/i).first().waitFor({ timeout: 60_000 });
   await page.goBack();
-  await page.waitForURL(/\/HomeScreen$/, { timeout: 30_000 });
+  await page.waitForURL(/\/HomeScreen(#\w*)?$/, { timeout: 30_000 });
   await sleep(500);
 }
 

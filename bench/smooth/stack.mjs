@@ -15,7 +15,17 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 // The phone the journeys use: a portrait viewport with touch.
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: false, hasTouch: true, locale: 'en-IN' };
 export const SLOW_CPU = 4;
-const CHROMIUM_ARGS = [...(process.env.BENCH_GPU ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// BENCH_JS_FLAGS passes flags to the JavaScript engine (for instance
+// "--no-sparkplug --no-maglev --no-turbofan" to see what compiled code weighs).
+const CHROMIUM_ARGS = [
+  ...(process.env.BENCH_GPU ? [] : ['--disable-gpu']),
+  ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export const asha = { email: 'asha@quillmere.test', password: 'Asha@2024' };
 
