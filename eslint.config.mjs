@@ -9,7 +9,6 @@ const platformSdks = [
   '@react-native-firebase/*',
   '@react-native-google-signin/*',
   '@react-native-async-storage/async-storage',
-  'sp-react-native-in-app-updates',
 ];
 
 // Answers are read by core/json's rules; zod is still installed (a lint

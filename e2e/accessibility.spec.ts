@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, openSignIn, orderOwnMobileRecharge, screenshot, signIn, testUsers } from './support/app';
+import { TEST_OTP, expectScreen, expectSettled, openSignIn, orderOwnMobileRecharge, screenshot, signIn, testUsers } from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 // Only the checks about reaching a control by its role and its name: the rest
@@ -20,8 +20,6 @@ const NAME_RULES = [
   // A control a screen reader is told to skip, yet the keyboard still lands on.
   'aria-hidden-focus',
 ];
-// The list and the panel of the payment screen fade into each other.
-const FACE_MS = 1100;
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -139,12 +137,13 @@ test('the payment method list, a method panel and the status screen', async ({ p
   await expectScreen(page, 'HomeScreen');
   await orderOwnMobileRecharge(page, '220');
   await expect(button(page, 'Recharge Points')).toBeVisible();
-  await page.waitForTimeout(FACE_MS);
+  await expectSettled(button(page, 'Recharge Points'));
   await expectNamedControls(page, 'payment method list');
 
   await button(page, 'Recharge Points').click();
   await expect(page.getByText('Please enter OTP to proceed.', { exact: true })).toBeVisible();
-  await page.waitForTimeout(FACE_MS);
+  // The list and the panel of the payment screen fade into each other.
+  await expectSettled(page.getByText('Please enter OTP to proceed.', { exact: true }));
   await expectNamedControls(page, 'payment method panel');
   await page.getByLabel('Enter OTP').fill(TEST_OTP);
   await button(page, 'Pay ₹ 220').click();

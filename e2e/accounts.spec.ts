@@ -1,15 +1,14 @@
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, openSignIn, screenshot, signIn, testUsers } from './support/app';
+import { TEST_OTP, expectScreen, expectSettled, openSignIn, screenshot, signIn, testUsers } from './support/app';
 import { fieldNames, fieldValue, fraudCalls, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 const COMMON_FIELDS = ['app_version', 'app_name', 'androidid', 'deviceid', 'ga_id'];
 
 // The bar fades in; screenshots wait for it to settle.
-const FADE_MS = 400;
-
 async function messageBar(page: Page, text: string) {
-  await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
-  await page.waitForTimeout(FADE_MS);
+  const bar = page.getByRole('alert').filter({ hasText: text });
+  await expect(bar).toBeVisible();
+  await expectSettled(bar);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -42,7 +41,8 @@ test('a new user registers, verifies a phone by OTP, grants the permission and r
   expect(fieldNames(registration).slice(7)).toEqual(COMMON_FIELDS);
 
   await page.getByLabel('Phone Number').fill('9812345678');
-  await page.waitForTimeout(FADE_MS);
+  // The field's label floats up.
+  await expectSettled(page.locator('body'));
   await screenshot(page, 'accounts-verify-phone');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByLabel('OTP', { exact: true })).toBeVisible();
@@ -163,11 +163,16 @@ test('a signed-in user with a confirmed account goes from the splash screen to t
   await expectScreen(page, 'NotificationPermissionFullScreen');
 
   // A new launch: the splash decides by the stored token, the launch report and the permission.
+  // A slow launch report holds the splash while its logo grows from nothing
+  // to most of its size, drawn then for the screenshot.
+  await injectFault(request, { path: '/app_track.json', kind: 'delay', delayMs: 1500, times: 1 });
   await page.reload();
   await expectScreen(page, 'SplashScreen', 5_000);
-  await expect(page.getByRole('img', { name: 'Quillmere' })).toBeVisible();
-  // The logo grows from nothing; by now it has grown to most of its size.
-  await page.waitForTimeout(700);
+  const logo = page.getByRole('img', { name: 'Quillmere' });
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((svg) => svg.getBoundingClientRect().width / (svg as SVGSVGElement).width.baseVal.value))
+    .toBeGreaterThanOrEqual(0.75);
   await screenshot(page, 'accounts-splash');
   await expectScreen(page, 'NotificationPermissionFullScreen');
   // Signed in, the launch report carries the token as its 32nd field.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/journey';
-import { expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
+import { expectScreen, expectSettled, placeMobileOrder, screenshot, signInToHome } from './support/app';
 import { receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
@@ -56,14 +56,20 @@ test('Back and swipes on the main tabs go as on the phone: RECHARGE back to HOME
   // Both pages follow swipes: the HOME page to RECHARGE and, above the form, back.
   await swipe(page, 500, 'left');
   await expectTab(page, 'RECHARGE');
-  // Over the form itself a sideways drag changes the category, as before.
-  const amount = await page.getByLabel('Amount', { exact: true }).boundingBox();
+  // Over the form itself a sideways drag changes the category, as before; each
+  // drag waits until the page it lands on has slid into place.
+  const amountField = page.getByLabel('Amount', { exact: true });
+  await expectSettled(amountField);
+  const amount = await amountField.boundingBox();
   await swipe(page, (amount?.y ?? 500) + 60, 'left');
   await expectTab(page, 'DTH');
   await expectTab(page, 'RECHARGE');
+  await expectSettled(amountField);
   await swipe(page, (amount?.y ?? 500) + 60, 'right');
   await expectTab(page, 'MOBILE');
-  const toggle = await page.getByRole('radio', { name: 'PREPAID' }).boundingBox();
+  const prepaid = page.getByRole('radio', { name: 'PREPAID' });
+  await expectSettled(prepaid);
+  const toggle = await prepaid.boundingBox();
   await swipe(page, (toggle?.y ?? 300) + 10, 'right');
   await expectTab(page, 'HOME');
   // The page has slid back in.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, openSignIn, screenshot, signInToHome } from './support/app';
+import { TEST_OTP, expectPicturesLoaded, expectScreen, expectSettled, openSignIn, screenshot, signInToHome } from './support/app';
 import { fieldNames, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -51,8 +51,9 @@ test('a first gold purchase verifies the gold account, then goes to payment', as
   await button(page, 'Verify Account').click();
   await expectScreen(page, 'PaymentOptions');
   await expect(page.getByText('Payment Apps')).toBeVisible();
-  // The payment screen fades its list in.
-  await page.waitForTimeout(1_200);
+  // The methods' logos.
+  await expectPicturesLoaded(page.locator('body'));
+  await expectSettled(page.getByText('Payment Apps'));
   await screenshot(page, 'gold-payment');
 
   const verification = await lastReceived(request, '/digital_gold/verify_digital_gold_account.json');
@@ -105,7 +106,8 @@ test('digital gold from the drawer: transactions, then a sale to a bank account'
   await input(page, 'Account Number').fill('123456789012');
   await input(page, 'IFSC Code').fill('HDFC0001234');
   await input(page, 'IFSC Code').blur();
-  await page.waitForTimeout(300);
+  // The field's outline and label return to rest.
+  await expectSettled(page.locator('body'));
   await screenshot(page, 'gold-sell-filled');
   await button(page, 'SELL GOLD').click();
 

@@ -1,11 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
+import { TEST_OTP, expectPicturesLoaded, expectScreen, expectSettled, placeMobileOrder, screenshot, signInToHome } from './support/app';
 import { fieldNames, fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
 const SETTLE_MS = 30_000;
-// The list and the panel fade into each other over a second.
-const FACE_MS = 1100;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -16,8 +14,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function choose(page: Page, method: string): Promise<void> {
   await button(page, method).click();
-  await expect(page.getByText(`Pay Using ${method}`, { exact: true })).toBeVisible();
-  await page.waitForTimeout(FACE_MS);
+  const panel = page.getByText(`Pay Using ${method}`, { exact: true });
+  await expect(panel).toBeVisible();
+  // The list and the panel fade into each other over a second.
+  await expectSettled(panel);
 }
 
 function paymentPage(page: Page): FrameLocator {
@@ -33,14 +33,16 @@ test('an order paid with Recharge Points and the wallet OTP ends on a success st
   await placeMobileOrder(page, '220');
   await expect(page.getByText('Payment Amount: ₹220', { exact: true })).toBeVisible();
   await expect(button(page, 'Recharge Points')).toBeVisible();
-  await page.waitForTimeout(FACE_MS);
+  // The methods' logos.
+  await expectPicturesLoaded(page.locator('body'));
   await screenshot(page, 'payment-method-list');
 
   await choose(page, 'Recharge Points');
   await expect(page.getByText('Please enter OTP to proceed.', { exact: true })).toBeVisible();
   await expect.poll(async () => (await receivedCalls(request, '/wallet/send_otp_wallet')).length).toBe(1);
   await page.getByLabel('Enter OTP').fill(TEST_OTP);
-  await page.waitForTimeout(500);
+  // The field's label floats up.
+  await expectSettled(page.locator('body'));
   await screenshot(page, 'payment-method-panel');
 
   await button(page, 'Pay ₹ 220').click();

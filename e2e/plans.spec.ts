@@ -1,10 +1,8 @@
 import { expect, test, type Page } from './support/journey';
-import { expectScreen, screenshot, signInToHome } from './support/app';
+import { expectScreen, expectSettled, screenshot, signInToHome } from './support/app';
 import { lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 const CATALOGUE = '/v3/carriers.json';
-// The pager slides to a chosen category; screenshots wait for it to settle.
-const PAGE_SLIDE_MS = 500;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -39,13 +37,15 @@ test('Check Plans: switch a category, change the circle, pick a plan, the form t
   await second.click();
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await plansShown(page);
-  await page.waitForTimeout(PAGE_SLIDE_MS);
+  // The pager slides to the chosen category.
+  await expectSettled(page.getByRole('button', { name: /^₹ \d+$/ }).first());
   await screenshot(page, 'plans-second-category');
 
   // Benefit logos, and a long description opened in full.
   await page.getByRole('tab', { name: 'Entertainment' }).click();
-  await page.waitForTimeout(PAGE_SLIDE_MS);
-  await expect(page.getByRole('img', { name: 'Melodeck Music' }).first()).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Melodeck Music' }).first();
+  await expect(logo).toBeVisible();
+  await expectSettled(logo);
   await page.getByRole('button', { name: 'more' }).first().click();
   await expect(page.getByRole('button', { name: 'less' })).toHaveCount(1);
   await screenshot(page, 'plans-benefits-expanded');

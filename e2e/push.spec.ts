@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/journey';
-import { expectScreen, screenshot, signInToHome } from './support/app';
+import { expectPicturesLoaded, expectScreen, screenshot, signInToHome } from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -29,8 +29,21 @@ async function sendPush(request: APIRequestContext, token: string, data: Record<
 }
 
 const banner = (page: Page) => page.getByTestId('notification-banner');
-// The status screen's advertisement picture arrives a moment after the screen.
-const AD_LOAD_MS = 1000;
+// The status screen's advertisement picture arrives a moment after the
+// screen; once drawn, its box takes the picture's proportions.
+async function expectAdShown(page: Page) {
+  const ad = page.getByRole('link', { name: 'Advertisement' });
+  await expectPicturesLoaded(ad);
+  await expect
+    .poll(() =>
+      ad.evaluate((box) => {
+        const picture = box.querySelector('img');
+        const { width, height } = box.getBoundingClientRect();
+        return picture !== null && Math.abs(width / height - picture.naturalWidth / picture.naturalHeight) < 0.01;
+      }),
+    )
+    .toBe(true);
+}
 
 test('a status reminder shows a banner whose tap opens the order status', async ({ page, request }) => {
   await signInToHome(page);
@@ -49,7 +62,7 @@ test('a status reminder shows a banner whose tap opens the order status', async 
   await expect(page.getByText('Your recharge of Rs 350 is successful')).toBeVisible();
   await expect(page.getByText('QM4170102', { exact: true })).toBeVisible();
   await expect(page.getByText('1234567890', { exact: true })).toBeVisible();
-  await page.waitForTimeout(AD_LOAD_MS);
+  await expectAdShown(page);
   await screenshot(page, 'push-status-screen');
 });
 
@@ -88,7 +101,7 @@ test("a link to an order opens its status from the service's own address", async
   await expectScreen(page, 'PaymentConfirmation');
   await expect(page.getByText('QM4170102', { exact: true })).toBeVisible();
   await expect(page.getByText('Tata Play', { exact: true })).toBeVisible();
-  await page.waitForTimeout(AD_LOAD_MS);
+  await expectAdShown(page);
   await screenshot(page, 'push-order-link');
 });
 

@@ -26,21 +26,26 @@ const log = createLog({
 });
 const { app, ctx } = createApp({ settings: { origin }, log, webDir });
 
+// Printed last, after the build's output: the details a tester looks up
+// first, then the users, the OTP and the address to open.
 function banner(): string {
   const s = ctx.settings;
   return [
-    `Quillmere sandbox on ${origin}  (app: ${origin}/, web build from ${webDir})`,
+    '',
+    `Quillmere sandbox: the recharge service and the app (web build from ${webDir})`,
+    `  Plan API: api_user_id ${s.plansApiUserId}, secret ${s.plansApiSecret}`,
+    `  Fraud-screening Basic credentials: ${s.sardineClientId} : ${s.sardineClientSecret}`,
+    '  Order outcomes:',
+    ...OUTCOME_RULE_LINES.map((line) => `    ${line}`),
+    `  Dev endpoints: ${origin}/dev/ (see sandbox/README.md)`,
     '',
     'Test users (e-mail / password):',
     ...seedAccounts.map((a) => `  ${a.email} / ${a.password}  ${a.confirmed ? `confirmed, phone ${a.phoneNumber}` : 'unconfirmed (asks for OTP verification)'}`),
     'Google test accounts (chosen in the browser account chooser):',
     ...googleTestAccounts.map((a) => `  ${a.email}  ${a.registered ? 'registered' : 'new: registered on first sign-in'}`),
     `Test OTP for every phone number: ${s.testOtp}`,
-    `Plan API: api_user_id ${s.plansApiUserId}, secret ${s.plansApiSecret}`,
-    `Fraud-screening Basic credentials: ${s.sardineClientId} : ${s.sardineClientSecret}`,
-    'Order outcomes:',
-    ...OUTCOME_RULE_LINES.map((line) => `  ${line}`),
-    `Dev endpoints: ${origin}/dev/ (see sandbox/README.md)`,
+    '',
+    `Open ${origin}/ in a browser (PORT sets the port; Ctrl+C stops the sandbox).`,
   ].join('\n');
 }
 

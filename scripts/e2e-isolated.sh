@@ -7,6 +7,6 @@ cd "$(dirname "$0")/.."
 . scripts/use-node22.sh
 port="$1"; shift
 out="/tmp/quillmere-web-$port"
-npx expo export --platform web --output-dir "$out" >/tmp/quillmere-build-$port.log 2>&1 \
+npm run --silent build:web -- "$out" >/tmp/quillmere-build-$port.log 2>&1 \
   || { tail -30 /tmp/quillmere-build-$port.log; exit 1; }
 PORT="$port" SANDBOX_WEB_DIR="$out" npx playwright test --output "/tmp/quillmere-results-$port" "$@"

@@ -1,6 +1,6 @@
 // Driving the app in a journey: open it, sign in as a test user, take the
 // screenshots the journeys keep under e2e/screenshots/.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 export const testUsers = {
@@ -17,6 +17,61 @@ const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 /** Saves a screenshot as e2e/screenshots/<name>.png. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+// Settling is checked every few frames, so a journey goes on as soon as it can.
+const SETTLE_POLL = { intervals: [50, 100] };
+
+/**
+ * Waits until the element is at rest: for three frames nothing restyled it, an
+ * element inside it or one around it (animations here are styles changed
+ * frame by frame), it has not moved and it is fully opaque. A fade, a slide or
+ * a label's float has ended, so a screenshot shows what a person would see.
+ */
+export async function expectSettled(locator: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        locator.evaluate(
+          (element) =>
+            new Promise<boolean>((resolve) => {
+              let restyled = false;
+              const observer = new MutationObserver(() => (restyled = true));
+              observer.observe(element, { attributes: true, attributeFilter: ['style'], subtree: true });
+              for (let node = element.parentElement; node; node = node.parentElement) {
+                observer.observe(node, { attributes: true, attributeFilter: ['style'] });
+              }
+              const box = () => JSON.stringify(element.getBoundingClientRect());
+              const before = box();
+              let frames = 0;
+              const frame = () => {
+                frames += 1;
+                if (frames < 3) {
+                  requestAnimationFrame(frame);
+                  return;
+                }
+                restyled ||= observer.takeRecords().length > 0;
+                observer.disconnect();
+                let opacity = 1;
+                for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+                resolve(!restyled && opacity === 1 && box() === before);
+              };
+              requestAnimationFrame(frame);
+            }),
+        ),
+      SETTLE_POLL,
+    )
+    .toBe(true);
+}
+
+/** Waits until every picture inside the element has arrived and been decoded. */
+export async function expectPicturesLoaded(locator: Locator): Promise<void> {
+  await expect
+    .poll(
+      () => locator.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+      SETTLE_POLL,
+    )
+    .toBe(true);
 }
 
 /** Waits until the screen on top of the stack is `name`: the browser's address names it (a step inside it adds a "#"). */

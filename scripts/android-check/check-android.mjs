@@ -29,6 +29,7 @@ const OUR_MODULES = {
   'installed-apps': 'com.quillmere.installedapps.InstalledAppsModule',
   'phone-number-hint': 'com.quillmere.phonenumberhint.PhoneNumberHintModule',
   'fraud-screening': 'com.quillmere.fraudscreening.FraudScreeningModule',
+  'in-app-update': 'com.quillmere.inappupdate.InAppUpdateModule',
 };
 const DEFAULT_CHANNEL = 'com.quillmere.recharge/sardine';
 const RELEASE_ENV = {

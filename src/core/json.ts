@@ -94,6 +94,11 @@ export const intValue: Rule<number> = (input, path, issues) => {
   if (isRefused(read) || Number.isSafeInteger(read)) return read;
   return refuse(issues, path, 'Invalid input: expected an integer');
 };
+/** A JSON number or a JSON string: an amount or an id the service writes either way. */
+export const numberOrTextValue: Rule<number | string> = (input, path, issues) =>
+  typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input))
+    ? input
+    : wrongType(issues, path, 'number or string', input);
 /** Any JSON value at all. */
 export const anyValue: Rule<unknown> = (input) => input;
 
@@ -241,7 +246,8 @@ export function listOf<T>(item: Rule<T>): Rule<readonly T[]> {
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null and not a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -316,4 +322,9 @@ export function readJson<T>(rule: Rule<T>, value: unknown, what = 'answer'): T |
   if (result.ok) return result.value;
   log(`Rejected ${what}: `, result.error);
   return undefined;
+}
+
+/** A service answer read by a rule; no answer gives undefined without a log line, as does a rejected one with one. */
+export function readAnswer<T>(rule: Rule<T>, answer: unknown, what: string): T | undefined {
+  return answer === undefined ? undefined : readJson(rule, answer, what);
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { queriedPackages } from '../../plugins/withPackageQueries.ts';
 import { DEFAULT_FRAUD_CHANNEL_NAME } from '../config/defaults';
 import { GOOGLE_PAY_PACKAGE } from '../features/payment/paymentMethods';
+import { IN_APP_UPDATE_MODULE } from './inAppUpdate/index.native';
 import { INSTALLED_APPS_MODULE } from './installedApps/index.native';
 import { PHONE_HINT_MODULE } from './phoneHint/index.native';
 
@@ -12,6 +13,7 @@ const moduleSource = (path: string) => readFileSync(join(__dirname, '../../modul
 test.each([
   ['installed-apps/android/src/main/java/com/quillmere/installedapps/InstalledAppsModule.kt', INSTALLED_APPS_MODULE],
   ['phone-number-hint/android/src/main/java/com/quillmere/phonenumberhint/PhoneNumberHintModule.kt', PHONE_HINT_MODULE],
+  ['in-app-update/android/src/main/java/com/quillmere/inappupdate/InAppUpdateModule.kt', IN_APP_UPDATE_MODULE],
 ])('%s registers as %s', (path, name) => {
   expect(/\bName\("([^"]+)"\)/.exec(moduleSource(path))?.[1]).toBe(name);
 });

@@ -5,14 +5,16 @@ import fc from 'fast-check';
 
 export type Kind =
   | { readonly type: 'text'; readonly nonEmpty?: boolean }
-  | { readonly type: 'int' | 'number' | 'bool' | 'any' }
+  | { readonly type: 'int' | 'number' | 'bool' | 'numberOrText' | 'any' }
   | { readonly type: 'list'; readonly item: Kind }
   | { readonly type: 'object'; readonly members: Members }
   /**
    * An object whose member names are data (categories, operator ids, remote
    * keys). With `protoLeftOut` a member named "__proto__" is left out unread.
    */
-  | { readonly type: 'map'; readonly value: Kind; readonly protoLeftOut?: boolean };
+  | { readonly type: 'map'; readonly value: Kind; readonly protoLeftOut?: boolean }
+  /** A value of `kind`'s JSON type is read by it; a value of any other type is taken as none. */
+  | { readonly type: 'loose'; readonly kind: Kind };
 
 export type Member = {
   readonly kind: Kind;
@@ -32,10 +34,12 @@ export const nonEmptyTextKind: Kind = { type: 'text', nonEmpty: true };
 export const intKind: Kind = { type: 'int' };
 export const numberKind: Kind = { type: 'number' };
 export const boolKind: Kind = { type: 'bool' };
+export const numberOrTextKind: Kind = { type: 'numberOrText' };
 export const anyKind: Kind = { type: 'any' };
 export const listKind = (item: Kind): Kind => ({ type: 'list', item });
 export const objectKind = (members: Members): Kind => ({ type: 'object', members });
 export const mapKind = (value: Kind, options: { protoLeftOut?: boolean } = {}): Kind => ({ type: 'map', value, ...options });
+export const looseKind = (kind: Kind): Kind => ({ type: 'loose', kind });
 
 /** Missing or null reads as `sameAs`. */
 export const withDefault = (kind: Kind, sameAs: unknown): Member => ({ kind, missing: 'default', null: 'default', sameAs });
@@ -104,6 +108,8 @@ function validOf(kind: Kind): fc.Arbitrary<unknown> {
       );
     case 'bool':
       return fc.boolean();
+    case 'numberOrText':
+      return fc.oneof(validOf(textKind), validOf(numberKind));
     case 'any':
       return fc.oneof(
         { weight: 30, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
@@ -134,6 +140,8 @@ export function pairOf(kind: Kind): fc.Arbitrary<readonly [unknown, unknown]> {
     }
     case 'object':
       return objectPairOf(kind.members);
+    case 'loose':
+      return fc.oneof(pairOf(kind.kind), otherTypeThan(kind.kind).map((value) => [value, value] as const));
     default:
       return validOf(kind).map((value) => [value, value] as const);
   }
@@ -174,7 +182,7 @@ function objectPairOf(members: Members): fc.Arbitrary<readonly [unknown, unknown
 
 // --- answers broken in one place ------------------------------------------------------
 
-const FIXED_WRONG: Readonly<Record<Exclude<Kind['type'], 'any'>, readonly unknown[]>> = {
+const FIXED_WRONG: Readonly<Record<Exclude<Kind['type'], 'any' | 'loose'>, readonly unknown[]>> = {
   text: [0, 1.5, -1, 1e308, true, false, [], ['x'], {}, { text: 'x' }, Number.NaN, Number.POSITIVE_INFINITY, DEEP_LIST, DEEP_OBJECT],
   int: [
     '1',
@@ -197,6 +205,7 @@ const FIXED_WRONG: Readonly<Record<Exclude<Kind['type'], 'any'>, readonly unknow
   ],
   number: ['1', '6199.12', Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, true, [], [1], {}, DEEP_LIST],
   bool: ['true', 'false', 0, 1, '', [], [true], {}, DEEP_LIST],
+  numberOrText: [true, false, [], ['1'], {}, { amount: 1 }, Number.NaN, Number.POSITIVE_INFINITY, DEEP_LIST, DEEP_OBJECT],
   list: [{}, { 0: 'a', length: 1 }, 'x', '[]', 1, true, DEEP_OBJECT],
   object: [[], [{}], 'x', '{}', 1, true, DEEP_LIST],
   map: [[], ['x'], 'x', 1, true, DEEP_LIST],
@@ -211,19 +220,27 @@ function hasType(kind: Kind, value: unknown): boolean {
       return typeof value === 'number';
     case 'bool':
       return typeof value === 'boolean';
+    case 'numberOrText':
+      return typeof value === 'number' || typeof value === 'string';
     case 'list':
       return Array.isArray(value);
     case 'object':
     case 'map':
       return typeof value === 'object' && value !== null && !Array.isArray(value);
     case 'any':
+    case 'loose':
       return true;
   }
 }
 
+/** Any JSON value (null included) of another type than the kind's. */
+function otherTypeThan(kind: Kind): fc.Arbitrary<unknown> {
+  return fc.jsonValue({ maxDepth: 2 }).filter((value) => !hasType(kind, value));
+}
+
 /** A value the kind refuses: a fixed awkward one, or any JSON value of another type. */
 function wrongOf(kind: Kind): fc.Arbitrary<unknown> | undefined {
-  if (kind.type === 'any') return undefined;
+  if (kind.type === 'any' || kind.type === 'loose') return undefined;
   const fixed = [...FIXED_WRONG[kind.type], ...(kind.type === 'text' && kind.nonEmpty ? [''] : [])];
   const other = fc.jsonValue({ maxDepth: 2 }).filter((value) => value !== null && !hasType(kind, value));
   return fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...fixed) }, { weight: 1, arbitrary: other });
@@ -261,6 +278,8 @@ type Place = { readonly path: Path; readonly kind: Kind; readonly member?: Membe
 /** Every place of a valid answer: the answer itself, each member (present or not), each element. */
 function placesOf(kind: Kind, value: unknown, path: Path = [], member?: Member): Place[] {
   const here: Place[] = [{ path, kind, member }];
+  // Only a value of the inner kind's type is read, and then broken like one.
+  if (kind.type === 'loose') return hasType(kind.kind, value) ? [...here, ...placesOf(kind.kind, value, path, member).slice(1)] : here;
   if (kind.type === 'list' && Array.isArray(value)) {
     return [...here, ...value.flatMap((item, at) => placesOf(kind.item, item, [...path, at]))];
   }
@@ -292,7 +311,7 @@ function breachesAt(place: Place): Breach[] {
   if (wrong !== undefined) out.push({ describe: `${at}: a value of the wrong type`, path: place.path, value: wrong });
   // The answer itself, a list element and a map value have no default: null is
   // as wrong for them as any other type.
-  const nullRejects = place.member === undefined ? place.kind.type !== 'any' : place.member.null === 'rejects';
+  const nullRejects = place.member === undefined ? place.kind.type !== 'any' && place.kind.type !== 'loose' : place.member.null === 'rejects';
   if (nullRejects) out.push({ describe: `${at}: null`, path: place.path, value: fc.constant(null) });
   if (place.member?.missing === 'rejects') out.push({ describe: `${at}: missing`, path: place.path, value: fc.constant(MISSING) });
   return out;

@@ -8,13 +8,17 @@ import { RefusalAnswer, readRegistration, readSignIn } from '../features/account
 import { GoldOrders } from '../features/gold/DigitalGoldState';
 import { readGoldTxns } from '../features/gold/GoldTxn';
 import { PaymentOptions } from '../features/gold/SellGoldInfo';
-import { soldOrderDetail } from '../features/gold/sellAnswer';
+import { readSellAnswer } from '../features/gold/sellAnswer';
+import { VerificationAnswer } from '../features/gold/VerifyDigitalGoldState';
 import { goldPriceFromJson } from '../features/home/GoldPriceModule';
 import { previousRechargesFromJsonList } from '../features/home/PreviousRecharge';
+import { readNumberConversion } from '../features/home/numberConversion';
+import { OrderAnswer } from '../features/home/orderRequest';
 import { readRechargeOptions } from '../features/home/rechargeOptions';
-import { orderRemiderFromJson } from '../features/notifications/OrderRemiderModule';
+import { readMessageData } from '../features/notifications/notificationContent';
 import { readOrderModule } from '../features/orders/Order';
 import { voucherDetailsFromJson } from '../features/orders/VoucherDetails';
+import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from '../features/payment/answers';
 import { paymentResponseFromJson } from '../features/payment/PaymentResponse';
 import { readRechargeModule } from '../features/plans/RechargeModule';
 import { ConfirmedAnswer, PhoneAnswer } from '../features/startup/splashStart';
@@ -38,9 +42,11 @@ import {
   intKind,
   list,
   listKind,
+  looseKind,
   mapKind,
   nonEmptyTextKind,
   numberKind,
+  numberOrTextKind,
   objectKind,
   optional,
   required,
@@ -156,6 +162,20 @@ const pushMessage = objectKind({
   data: absentOr(mapKind(textKind, { protoLeftOut: true }), {}),
 });
 
+// Order flags that only the JSON boolean sets.
+const ORDER_FLAGS = [
+  'user_otp_verified',
+  'use_otp_for_wallet_txn',
+  'do_otp_verification_wallet',
+  'do_otp_verification',
+  'do_otp_verification_cc',
+  'do_otp_verification_paytm',
+  'do_otp_verification_mobikwik',
+  'do_otp_verification_freecharge',
+  'do_otp_verification_dc',
+  'do_otp_verification_nb',
+];
+
 const googleAccount = {
   email: required(nonEmptyTextKind),
   displayName: optional(textKind),
@@ -232,6 +252,53 @@ export const READERS: readonly ReaderEntry[] = [
     fixture: [
       { type: 'mobile', number: '9876543210', operator: '31', amount: 299, operatorname: 'Jio', region_id: 5, connectionType: true, rechargeType: 'R' },
     ],
+  },
+  {
+    name: 'number conversion',
+    read: byFunction(readNumberConversion),
+    shape: objectKind({ o: optional(numberOrTextKind), r: optional(numberOrTextKind) }),
+    keepsAnswer: true,
+    fixture: { o: 31, r: '5' },
+  },
+  {
+    name: 'order answer',
+    read: bySchema(OrderAnswer),
+    shape: objectKind({
+      error: flag(),
+      signedin: flag(),
+      digitalgold_verified: textForm(),
+      errors: optional(listKind(textKind)),
+      ...texts('user_order_id', 'recharge_text', 'operator', 'type', 'sid'),
+      amount: optional(numberOrTextKind),
+      value: optional(numberOrTextKind),
+      convenience_fee: optional(numberOrTextKind),
+      banks: optional(looseKind(mapKind(objectKind(texts('code', 'type'))))),
+      ...Object.fromEntries(ORDER_FLAGS.map((key) => [key, bool()])),
+    }),
+    fixture: {
+      error: false,
+      signedin: true,
+      errors: [],
+      user_order_id: 'QM1001',
+      sid: '9876543210',
+      operator: 'Jio',
+      operator_id: '31',
+      recharge_text: 'Recharge',
+      type: 'Prepaid',
+      value: 299,
+      convenience_fee: 0,
+      amount: 299,
+      walletenabled: true,
+      upienabled: 'true',
+      walletoffer: '1',
+      walletoffertext: 'Pay instantly with your Recharge Points',
+      amazonoffer: 1,
+      amazonoffertext: 5,
+      user_otp_verified: false,
+      use_otp_for_wallet_txn: true,
+      do_otp_verification_cc: true,
+      banks: { 'HDFC Bank': { code: 'HDFB', type: 'NB' }, 'Yes Bank': { code: 'YESB' } },
+    },
   },
   {
     name: 'gold price',
@@ -318,6 +385,30 @@ export const READERS: readonly ReaderEntry[] = [
     },
   },
   {
+    name: 'wallet OTP answer',
+    read: bySchema(WalletOtpAnswer),
+    shape: objectKind({ error: flag(), error_message: text() }),
+    fixture: { error: true, error_message: 'Please verify your mobile number to pay with Recharge Points.' },
+  },
+  {
+    name: 'OTP confirmation',
+    read: bySchema(OtpConfirmation),
+    shape: objectKind({ error: flag(), success: textForm() }),
+    fixture: { error: 'true', success: false, message: 'Invalid OTP' },
+  },
+  {
+    name: 'wallet payment',
+    read: bySchema(WalletPayment),
+    shape: objectKind({ error: flag(), success: textForm(), message: optional(textKind), error_message: optional(textKind) }),
+    fixture: { error: false, success: true, message: '₹ 299 paid with Recharge Points', balance: 51, order_id: 'QM1001' },
+  },
+  {
+    name: 'payment page answer',
+    read: bySchema(PaymentPageAnswer),
+    shape: objectKind({ error: flag(), url: optional(textKind) }),
+    fixture: { error: false, success: true, url: 'https://pay.test/wallet/phonepe/pay?session=s1' },
+  },
+  {
     name: 'voucher page',
     read: byFunction(voucherDetailsFromJson),
     shape: objectKind(
@@ -387,13 +478,21 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'sell answer',
-    read: byFunction(soldOrderDetail),
-    shape: objectKind(
-      Object.fromEntries(
+    read: byResult(readSellAnswer),
+    shape: objectKind({
+      error: flag(),
+      error_message: optional(textKind),
+      ...Object.fromEntries(
         ['order_id', 'operator', 'account_phone_number', 'amount', 'status', 'order_date', 'gold_invoice_id'].map((key) => [key, textForm('')]),
       ),
-    ),
+    }),
     fixture: { order_id: 'QM8', operator: 'Gold', account_phone_number: 9876543210, amount: 1000, status: 'Pending', order_date: '12 Mar 2025' },
+  },
+  {
+    name: 'gold verification answer',
+    read: bySchema(VerificationAnswer),
+    shape: objectKind({ error: flag(), message: optional(textKind) }),
+    fixture: { error: 'true', message: 'The OTP you entered is incorrect.' },
   },
   {
     name: 'recharge points',
@@ -420,10 +519,13 @@ export const READERS: readonly ReaderEntry[] = [
     fixture: { should_show_update: true, start_flexible_update: false, perform_immediate_update: true },
   },
   {
-    name: 'order reminder',
-    read: byFunction(orderRemiderFromJson),
-    shape: objectKind(texts('number', 'recharge_value', 'type', 'operator')),
-    fixture: { number: '9876543210', recharge_value: '299', type: 'mobile', operator: '31', tovan: 'true' },
+    name: 'push message data',
+    read: byFunction(readMessageData),
+    shape: objectKind({
+      ...texts('action', 'title', 'message', 'text', 'actionLabel', 'input', 'number', 'recharge_value', 'type', 'operator'),
+      tovan: flag(),
+    }),
+    fixture: { action: 'order-reminder', title: 'Recharge due', message: 'Your Jio pack ends today', number: '9876543210', recharge_value: '299', type: 'mobile', operator: '31' },
   },
   // The sandbox's stand-ins for platform services in the browser build.
   {

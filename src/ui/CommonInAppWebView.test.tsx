@@ -3,8 +3,12 @@ import { PaperProvider } from './paper';
 import { settings } from '../config/settings';
 import { createFakeServices } from '../platform/fakes';
 import { setServices } from '../platform/services';
+import { captureLog } from '../testing/captureLog';
 import { CommonInAppWebView } from './CommonInAppWebView';
 import { velmarionTheme } from './theme';
+
+// The page logs every address it reaches.
+captureLog();
 
 async function renderPage() {
   const fakes = createFakeServices();

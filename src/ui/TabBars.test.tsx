@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TabController } from '../state/TabController';
 import { FixedTabBar, ScrollableTabBar } from './TabBars';
 
@@ -25,7 +25,7 @@ describe.each([
     const tabs = new TabController(TITLES.length);
     await render(<Bar titles={TITLES} tabs={tabs} />);
     await fireEvent(screen.getByRole('tab', { name: 'DTH' }), 'layout', { nativeEvent: { layout: { x: 90, y: 0, width: 60, height: 40 } } });
-    tabs.animateTo(1);
+    await act(async () => tabs.animateTo(1));
     expect(await screen.findByRole('tab', { name: 'DTH', selected: true })).toBeTruthy();
   });
 });

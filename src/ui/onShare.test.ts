@@ -1,7 +1,10 @@
 import type { Share, ShareContent } from '../platform/share/types';
+import { captureLog } from '../testing/captureLog';
 import { onShare } from './onShare';
 
 describe('onShare', () => {
+  const logged = captureLog();
+
   test('shares the store listing behind the fixed prefix and waits for the sheet', async () => {
     const shared: ShareContent[] = [];
     let closeSheet: () => void = () => undefined;
@@ -28,5 +31,6 @@ describe('onShare', () => {
   test('a share sheet that fails does not reject', async () => {
     const share: Share = { share: () => Promise.reject(new Error('no share target')) };
     await expect(onShare(share, 'https://store.example/app')).resolves.toBeUndefined();
+    expect(logged).toEqual(['share error : Error: no share target']);
   });
 });

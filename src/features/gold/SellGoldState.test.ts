@@ -181,11 +181,15 @@ describe('the sale', () => {
     expect(deps.showCustomToast).not.toHaveBeenCalled();
   });
 
+  const NOT_TEXT = 'Invalid input: expected string, received number → at error_message';
+
   test.each([
     ['the text "true"', { error: 'true', error_message: 'Please enter a valid IFSC code' }, 'Please enter a valid IFSC code'],
     ['the boolean true', { error: true, error_message: 'Balance too low' }, 'Balance too low'],
     ['no error message', { error: true }, 'Error in Sell GOLD API request: the answer has no error message'],
-    ['an error message that is not text', { error: true, error_message: 12 }, 'Error in Sell GOLD API request: error_message is not a text'],
+    ['an error message that is not text', { error: true, error_message: 12 }, `Error in Sell GOLD API request: ${NOT_TEXT}`],
+    // The whole answer is read: a broken member breaks a sale's answer too.
+    ['false and an error message that is not text', { error: false, error_message: 12, order_id: 'GS1' }, `Error in Sell GOLD API request: ${NOT_TEXT}`],
   ])('a refusal with error %s shows a toast and stays', async (_case, answer, text) => {
     const { state, deps } = await loaded(undefined, answer);
     await state.initiateSellGold();

@@ -1,4 +1,3 @@
-import { isTrueText } from '../../core/json';
 import { log } from '../../core/logger';
 import type { Payload } from '../../core/requests';
 import type { HttpClient } from '../../platform/http/types';
@@ -7,7 +6,7 @@ import { TextField } from '../../state/TextField';
 import { readDecimal } from '../home/goldConversion';
 import { getGoldJson, goldUrl } from './goldRequests';
 import type { OrderDetailArgs } from './orderDetailArgs';
-import { soldOrderDetail } from './sellAnswer';
+import { readSellAnswer } from './sellAnswer';
 import { convertSell } from './sellConversion';
 import { PaymentOptions, type TransferType } from './SellGoldInfo';
 import { transferFee } from './transferFee';
@@ -27,10 +26,6 @@ export const SELL_PATH = '/digital_gold/actually_sell_gold.json';
 /** The type the form starts on, and the one the service must list. */
 export const DEFAULT_TRANSFER_TYPE_NAME = 'Bank Transfer';
 const DEFAULT_TRANSFER_TYPE_ID = '2004';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The sell-gold form: conversions, the transfer fee and the sale, without the screen. */
 export class SellGoldState extends Controller {
@@ -158,22 +153,18 @@ export class SellGoldState extends Controller {
   }
 
   private handleSellAnswer(answer: unknown): void {
-    if (!isObject(answer)) {
-      this.showSellError('the answer is not a JSON object');
+    const read = readSellAnswer(answer);
+    if (!read.ok) {
+      this.showSellError(read.error);
       return;
     }
-    if (isTrueText(answer.error)) {
-      const message = answer.error_message;
-      if (typeof message === 'string') this.deps.showCustomToast(message);
-      else this.showSellError(message === undefined || message === null ? 'the answer has no error message' : 'error_message is not a text');
+    const outcome = read.value;
+    if (outcome.kind === 'sold') {
+      this._navigateToOrdersPage(outcome.detail);
       return;
     }
-    const detail = soldOrderDetail(answer);
-    if (detail === undefined) {
-      this.showSellError('the answer cannot be read');
-      return;
-    }
-    this._navigateToOrdersPage(detail);
+    if (outcome.errorMessage === undefined) this.showSellError('the answer has no error message');
+    else this.deps.showCustomToast(outcome.errorMessage);
   }
 
   _navigateToOrdersPage(detail: OrderDetailArgs): void {

@@ -70,6 +70,8 @@ test.each([
   ['a refusal without a message shows the general failure', { status: 200, body: { error: true } }, VERIFY_FAILED],
   ['no answer shows the general failure', { status: 500, body: { error: true, message: 'hidden' } }, VERIFY_FAILED],
   ['an answer that is not an object too', { status: 200, body: '"ok"' }, VERIFY_FAILED],
+  ['a refusal whose message is not text is no answer', { status: 200, body: { error: true, message: 404 } }, VERIFY_FAILED],
+  ['so is an acceptance whose message is not text', { status: 200, body: { error: false, message: ['ready'] } }, VERIFY_FAILED],
 ] as const)('%s and lets the user try again', async (_case, reply, text) => {
   const { state, replaceWithPaymentOptions } = await setUp(reply);
   await state._vierifyDigitalGold();

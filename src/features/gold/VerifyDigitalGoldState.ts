@@ -1,4 +1,4 @@
-import { textFormOf, isTrueText } from '../../core/json';
+import { flag, optionalText, readAnswer, record, textFormOf } from '../../core/json';
 import type { Payload } from '../../core/requests';
 import type { OrderData } from '../../navigation/routes';
 import { Controller } from '../../state/Controller';
@@ -15,23 +15,17 @@ export type VerifyDigitalGoldDeps = {
 export const VERIFY_PATH = '/digital_gold/verify_digital_gold_account.json';
 export const VERIFY_FAILED = 'Somthing went wrong, Please Try agine';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The number as the disabled field shows it: missing shows nothing. */
 export function shownSid(orderData: OrderData): string {
   const sid = orderData.sid;
   return sid === undefined || sid === null ? '' : textFormOf(sid);
 }
 
-/** The line a refusal shows: the service's message, or the general failure when it sent none. */
-export function refusalText(answer: Record<string, unknown>): string {
-  const message = answer.message;
-  if (typeof message === 'string') return message;
-  if (message === undefined || message === null) return VERIFY_FAILED;
-  return textFormOf(message);
-}
+/** The verification answer: "error" true (by its text form) refuses, with the service's "message". */
+export const VerificationAnswer = record({
+  error: flag('error'),
+  message: optionalText('message'),
+});
 
 /** The gold account verification a first purchase needs, without the screen. */
 export class VerifyDigitalGoldState extends Controller {
@@ -76,13 +70,15 @@ export class VerifyDigitalGoldState extends Controller {
     });
     if (this.isDisposed) return;
     this.busy = false;
-    // An answer that is not an object says nothing about the account: treated as no answer.
-    if (!isObject(answer)) {
+    // An answer that breaks its table says nothing about the account: treated as no answer.
+    const read = readAnswer(VerificationAnswer, answer, 'gold verification answer');
+    if (read === undefined) {
       this.showError(VERIFY_FAILED);
       return;
     }
-    if (isTrueText(answer.error)) {
-      this.showError(refusalText(answer));
+    if (read.error) {
+      // A refusal without a message shows the general failure.
+      this.showError(read.message ?? VERIFY_FAILED);
       return;
     }
     this.update();

@@ -2,7 +2,7 @@
 // whose failure is shown to the user, so it keeps the reason instead of
 // folding it into "no answer" as the shared request operations do.
 import { convertStringToJson } from '../../core/requests';
-import { readJsonResult, type Rule } from '../../core/json';
+import { type ReadResult, type Rule, isObject, readJsonResult } from '../../core/json';
 import { log } from '../../core/logger';
 import type { HttpClient } from '../../platform/http/types';
 
@@ -20,8 +20,12 @@ function failure<T>(inner: string): GoldLoad<T> {
   return { ok: false, error };
 }
 
-function isObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A decoded answer read by `rule`, or why it could not be, in one line a toast can show. */
+export function readGoldAnswer<T>(rule: Rule<T>, answer: unknown): ReadResult<T> {
+  if (!isObject(answer)) return { ok: false, error: 'the answer is not a JSON object' };
+  const read = readJsonResult(rule, answer);
+  // The reader's report spans lines; a toast shows one.
+  return read.ok ? read : { ok: false, error: read.error.replace(/\s*\n\s*/g, ' ').replace(/^✖\s*/, '') };
 }
 
 /** A GET without headers whose 200 answer is a JSON object, read by `rule`. */
@@ -40,10 +44,8 @@ export async function getGoldJson<T>(http: HttpClient, url: string, rule: Rule<T
   } catch (error) {
     return failure(messageOf(error));
   }
-  if (!isObject(answer)) return failure('the answer is not a JSON object');
-  const read = readJsonResult(rule, answer);
-  // The reader's report spans lines; a toast shows one.
-  return read.ok ? read : failure(read.error.replace(/\s*\n\s*/g, ' ').replace(/^✖\s*/, ''));
+  const read = readGoldAnswer(rule, answer);
+  return read.ok ? read : failure(read.error);
 }
 
 /** The address of a gold GET: the token and the app name go in the query, unescaped. */

@@ -233,6 +233,22 @@ describe('operator detection', () => {
     expect(h.controller.mobileNumberParams).toEqual({ o: '', r: '' });
   });
 
+  test.each([
+    ['an operator that is neither number nor text', { o: true, r: 5 }],
+    ['a circle that is neither number nor text', { o: 40, r: ['5'] }],
+  ])('an answer with %s is ignored', async (_name, answer) => {
+    const h = await startedHome();
+    h.answers[`${WEB}/convertnumber.json/98765`] = { o: 40, r: 5 };
+    h.answers[`${WEB}/convertnumber.json/98766`] = answer;
+    typeNumber(h.controller, '98765');
+    await flush();
+    h.controller.updateDropDownIndex('31');
+    typeNumber(h.controller, '98766');
+    await flush();
+    expect(h.controller.currentIndexValue).toBe('31');
+    expect(h.controller.mobileNumberParams).toEqual({ o: 40, r: 5 });
+  });
+
   test('the typed text is escaped into the path', async () => {
     const h = await startedHome();
     typeNumber(h.controller, '../x?');
@@ -519,6 +535,16 @@ describe('order request', () => {
     expect(h.opened).toEqual([]);
   });
 
+  test('members the payment screen reads by their value alone go on as the service sent them', async () => {
+    // "true" does not enable a method, an offer text that is not text is ignored, and banks that are not an object are none.
+    const order = { signedin: true, user_order_id: 'Q1', upienabled: 'true', amazonoffer: 1, amazonoffertext: 5, banks: 'none', extra: [1] };
+    const h = await startedHome({ orderAnswer: order });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.opened).toEqual([{ screen: 'PaymentOptions', orderData: order }]);
+    expect(Object.keys(h.opened[0].orderData)).toEqual(Object.keys(order));
+  });
+
   test('"error" as the boolean true does not refuse a signed-in order', async () => {
     const h = await startedHome({ orderAnswer: { error: true, signedin: 'true' } });
     await h.controller.assigneRechargedata();
@@ -530,6 +556,12 @@ describe('order request', () => {
     ['no answer', undefined],
     ['a list', ['error']],
     ['a refusal without "errors"', { error: 'true' }],
+    // A member of the wrong type breaks the whole answer, whichever screen reads it.
+    ['a refusal whose errors are not texts', { error: 'true', errors: [{ code: 4 }] }],
+    ['an acceptance whose order id is not text', { signedin: true, user_order_id: 1001, amount: 249 }],
+    ['an acceptance whose amount is neither number nor text', { signedin: true, user_order_id: 'Q1', amount: [249] }],
+    ['an acceptance whose OTP gate is the text "true"', { signedin: true, user_order_id: 'Q1', do_otp_verification_cc: 'true' }],
+    ['an acceptance whose bank is not a bank', { signedin: true, user_order_id: 'Q1', banks: { 'HDFC Bank': 'HDFB' } }],
   ])('%s shows nothing and frees the button', async (_name, answer) => {
     const h = await startedHome({ orderAnswer: answer });
     await h.controller.assigneRechargedata();

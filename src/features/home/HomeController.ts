@@ -24,6 +24,7 @@ import {
 import { fillOrderFields, readOrderAnswer } from './orderRequest';
 import { platformChargesNotice } from './platformCharges';
 import { type PreviousRecharge, previousRechargesFromJsonList } from './PreviousRecharge';
+import { readNumberConversion } from './numberConversion';
 import { readRechargeOptions } from './rechargeOptions';
 import { type ServiceCard, serviceCards } from './serviceCards';
 
@@ -464,8 +465,9 @@ export class HomeController extends Controller {
     if (this.lookingUp === number) this.lookingUp = undefined;
     // The field holds another number by now: the answer is not about it.
     if (!this.numberController.text.startsWith(number)) return;
-    const params = answer === undefined ? { o: '', r: '' } : answer;
-    if (!isJsonObject(params)) return;
+    // No answer clears the detection; an answer that breaks its table is ignored.
+    const params = answer === undefined ? { o: '', r: '' } : readNumberConversion(answer);
+    if (params === undefined) return;
     this.mobileNumberParams = params;
     const operator = textForm(params['o']);
     const found = operator !== 'null' && operator !== '' && operator !== '-1';

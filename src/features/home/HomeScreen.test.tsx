@@ -6,11 +6,12 @@ import { PaperProvider } from '../../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../core/logger';
 import { velmarionTheme } from '../../ui/theme';
-import { type HomeHarness, flush, startedHome } from './homeTestKit';
+import { type HomeHarness, startedHome } from './homeTestKit';
 import { HomeScreenView } from './HomeScreen';
 import type { HomeScreenServices } from './homeScreenServices';
 
 beforeEach(() => setLogSink(() => undefined));
+afterEach(() => jest.useRealTimers());
 
 type Stack = { Below: undefined; Home: undefined };
 const Below = () => <Text>below</Text>;
@@ -90,7 +91,7 @@ describe('home screen', () => {
   test('a card tap moves to RECHARGE on its category', async () => {
     const h = await startedHome();
     await showHome(h);
-    h.controller.scrollToTab('dth');
+    await act(async () => h.controller.scrollToTab('dth'));
     await fireEvent.press(screen.getByRole('button', { name: /^Recharge Plans & Offers/ }));
     expect(selected('RECHARGE')).toBe(true);
     expect(screen.getByRole('tab', { name: 'MOBILE' }).props.accessibilityState).toEqual({ selected: true });
@@ -108,19 +109,23 @@ describe('home screen', () => {
   test('the drawer shows the account and signs out', async () => {
     const h = await startedHome();
     const { calls } = await showHome(h);
+    // The drawer slides in and out on animation frames: fake time plays them inside act.
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await act(flush);
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('asha@quillmere.test')).toBeTruthy();
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
     expect(calls).toContain('sign out');
+    await act(() => jest.advanceTimersByTimeAsync(500));
   });
 
   test('a second "Log Out" tap while signing out is ignored; the row shows the sign-out on its way', async () => {
     const h = await startedHome();
     let finish: () => void = () => undefined;
     const { calls } = await showHome(h, () => new Promise<void>((resolve) => (finish = resolve)));
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await act(flush);
+    await act(() => jest.advanceTimersByTimeAsync(500));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Log Out' }));
     expect(calls.filter((call) => call === 'sign out')).toHaveLength(1);
@@ -128,5 +133,6 @@ describe('home screen', () => {
     expect(screen.getByLabelText('Signing out')).toBeTruthy();
     await act(async () => finish());
     expect(screen.queryByLabelText('Signing out')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });

@@ -1,4 +1,6 @@
-import { JsonObject, isJsonObject, textForm } from './operatorRecord';
+import { field, flag, optionalList, readAnswer, record, textForm, textValue } from '../../core/json';
+import { PAYMENT_ORDER_MEMBERS } from '../payment/paymentOrder';
+import { type JsonObject, isJsonObject } from './operatorRecord';
 
 export type OrderForm = {
   categoryKey: string;
@@ -36,19 +38,33 @@ export function fillOrderFields(
   target['session_id'] = sessionId;
 }
 
+/**
+ * The order answer. It goes on whole to the payment screen (or through the
+ * gold verification), which reads its own members, so it is checked here
+ * against both tables and then handed on as the service sent it.
+ */
+export const OrderAnswer = record(
+  {
+    // The value itself: only the text "true" refuses, a JSON boolean true does not.
+    refused: field('error', (input) => input === 'true'),
+    signedIn: flag('signedin'),
+    goldVerified: textForm('digitalgold_verified'),
+    errors: optionalList('errors', textValue),
+  },
+  { check: PAYMENT_ORDER_MEMBERS },
+);
+
 export type OrderOutcome =
   | { kind: 'accepted'; order: JsonObject; needsGoldVerification: boolean }
   | { kind: 'refused'; errors: string | undefined }
   | { kind: 'noAnswer' };
 
-/** How the form treats the order answer. */
+/** How the form treats the order answer; one that breaks its tables counts as no answer. */
 export function readOrderAnswer(answer: unknown, isDigitalGold: boolean): OrderOutcome {
-  if (!isJsonObject(answer)) return { kind: 'noAnswer' };
-  // "error" counts only as the text "true"; "signedin" by its text form.
-  if (answer['error'] !== 'true' && textForm(answer['signedin']) === 'true') {
-    const needsGoldVerification = isDigitalGold && textForm(answer['digitalgold_verified']) === 'false';
-    return { kind: 'accepted', order: answer, needsGoldVerification };
+  const read = readAnswer(OrderAnswer, answer, 'order answer');
+  if (read === undefined || !isJsonObject(answer)) return { kind: 'noAnswer' };
+  if (!read.refused && read.signedIn) {
+    return { kind: 'accepted', order: answer, needsGoldVerification: isDigitalGold && read.goldVerified === 'false' };
   }
-  const errors = answer['errors'];
-  return { kind: 'refused', errors: Array.isArray(errors) ? errors.map(textForm).join(', ') : undefined };
+  return { kind: 'refused', errors: read.errors?.join(', ') };
 }

@@ -286,15 +286,15 @@ describe('reminders fill the recharge form', () => {
     expect(s.home.currentIndexValue).toBe('51');
   });
 
-  test.each<[string, Options, unknown]>([
-    ['an unreadable reminder', {}, { action: 'order-reminder', type: 'dth', number: 3012345678 }],
-    ['a reminder before the home screen exists', { home: false }, { action: 'order-reminder', type: 'dth', number: '301' }],
-  ])('%s changes nothing and is logged', async (_name, options, data) => {
+  test.each<[string, Options, unknown, string]>([
+    ['an unreadable reminder', {}, { action: 'order-reminder', type: 'dth', number: 3012345678 }, 'Rejected push message data: '],
+    ['a reminder before the home screen exists', { home: false }, { action: 'order-reminder', type: 'dth', number: '301' }, 'unable navigate error : '],
+  ])('%s changes nothing and is logged', async (_name, options, data, logged) => {
     const s = await started(options);
     s.notifications.tap(tapData(data));
     expect(s.calls).toEqual([]);
     expect(s.home.tabControllerMain.index).toBe(0);
-    expect(logLines.some((line) => line.startsWith('unable navigate error : '))).toBe(true);
+    expect(logLines.some((line) => line.startsWith(logged))).toBe(true);
   });
 });
 

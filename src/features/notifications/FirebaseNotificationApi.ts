@@ -1,4 +1,3 @@
-import { textFormOf } from '../../core/json';
 import { log } from '../../core/logger';
 import type { RouteArgs, RouteName } from '../../navigation/routes';
 import type { LocalNotifications, NotificationResponse } from '../../platform/localNotifications/types';
@@ -15,13 +14,12 @@ import {
   NOTIFICATION_CHANNEL,
   ORDER_REMINDER,
   STATUS_REMINDER,
-  isLinkMessage,
+  readMessageData,
   statusFromReminder,
 } from './notificationContent';
 import { handleMessage, initializeNotifications, logBackgroundTap } from './notificationDisplay';
 import { type LinkSettings, linkTarget, ordersTarget, rechargeTarget } from './notificationLinks';
 import type { NotificationNavigator } from './notificationNavigator';
-import { orderRemiderFromJson } from './OrderRemiderModule';
 
 export type NotificationApiDeps = {
   push: Push;
@@ -38,16 +36,13 @@ export type NotificationApiDeps = {
 
 function decodePayload(payload: string | undefined): MessageData | undefined {
   if (payload === undefined || payload.trim() === '') return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(payload);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MessageData) : undefined;
+    value = JSON.parse(payload);
   } catch {
     return undefined;
   }
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
+  return readMessageData(value);
 }
 
 /** A routing step that could not finish; its message goes to the log. */
@@ -133,7 +128,7 @@ export class FirebaseNotificationApi {
       if (message === undefined || this.launchRouted || Object.keys(message.data).length === 0) return;
       this.launchRouted = true;
       this.onClickOnNotificationForground({
-        input: textOr(message.data['input'], '') || undefined,
+        input: readMessageData(message.data)?.input || undefined,
         payload: JSON.stringify(message.data),
       });
     } catch (error) {
@@ -181,10 +176,8 @@ export class FirebaseNotificationApi {
   }
 
   private routeStatusReminder(data: MessageData): void {
-    const message = data['message'];
-    if (data['action'] !== STATUS_REMINDER || message === undefined || message === null || message === '') return;
-    if (typeof message !== 'string') throw new RoutingStop('status reminder message is not text');
-    const result = statusFromReminder(message);
+    if (data.action !== STATUS_REMINDER || data.message === '') return;
+    const result = statusFromReminder(data.message);
     if (!result.ok) throw new RoutingStop(result.error);
     this.navigateToTheNotificationPage('RechargeStatus', {
       rechargeStatus: result.status,
@@ -195,21 +188,19 @@ export class FirebaseNotificationApi {
   }
 
   private routeOrderReminder(data: MessageData): void {
-    if (data['action'] !== ORDER_REMINDER) return;
-    const reminder = orderRemiderFromJson(data);
-    if (reminder === undefined) throw new RoutingStop('order reminder is not readable');
+    if (data.action !== ORDER_REMINDER) return;
     const home = this.deps.homeController();
     if (home === undefined) throw new RoutingStop('the home screen is not open');
     if (this.deps.navigator.exists()) this.deps.navigator.popToTop();
-    navigateToNotification(home, reminder);
+    navigateToNotification(home, data);
   }
 
   private routeLink(data: MessageData): void {
-    if (!isLinkMessage(data)) return;
-    const target = linkTarget(textFormOf(data['action']), this.deps.settings);
+    if (!data.tovan) return;
+    const target = linkTarget(data.action, this.deps.settings);
     switch (target.kind) {
       case 'orders':
-        this.notificationToOrders(textOr(data['actionLabel'], ''), target.url);
+        this.notificationToOrders(data.actionLabel, target.url);
         break;
       case 'recharge':
         this.notificationThroughUrlPath(target.url);

@@ -1,4 +1,41 @@
-import { getTitleAndBodyForNotification, statusFromReminder } from './notificationContent';
+import { setLogSink } from '../../core/logger';
+import { getTitleAndBodyForNotification, readMessageData, statusFromReminder } from './notificationContent';
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+});
+
+test('reads the listed members of message data; missing and null keys are empty, other keys ignored', () => {
+  expect(
+    readMessageData({ action: 'order-reminder', number: '9876543210', recharge_value: '199', type: 'mobile', operator: '31', promo: 5 }),
+  ).toEqual({
+    action: 'order-reminder',
+    title: '',
+    message: '',
+    text: '',
+    tovan: false,
+    actionLabel: '',
+    input: '',
+    number: '9876543210',
+    rechargeValue: '199',
+    type: 'mobile',
+    operator: '31',
+  });
+  expect(readMessageData({ action: null, number: null, tovan: true })).toMatchObject({ action: '', number: '', tovan: true });
+});
+
+test.each([
+  ['a number where text belongs', { number: '9876543210', recharge_value: 199 }],
+  ['a list as the operator', { operator: ['31'] }],
+  ['an object as the link', { tovan: 'true', action: { url: 'https://quillmere.in/wallet' } }],
+  ['data that is not an object', '{"number":"1"}'],
+])('rejects data with %s, with a log line', (_name, data) => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  expect(readMessageData(data)).toBeUndefined();
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^Rejected push message data: /);
+});
 
 test.each<[string, Record<string, unknown>, [string, string]]>([
   [
@@ -13,7 +50,7 @@ test.each<[string, Record<string, unknown>, [string, string]]>([
   ['the link rule overrides the reminder rule', { tovan: true, action: 'order-reminder', title: 'T', message: 'm', text: 'link text' }, ['T', 'link text']],
   ['"tovan" other than true is no link', { tovan: 'yes', title: 'T', text: 'x' }, ['', '']],
   ['an unknown action gives nothing', { action: 'promo', title: 'Sale', message: 'Now' }, ['', '']],
-  ['a title that is not text counts as missing', { action: 'order-reminder', title: 5, message: 'm' }, ['', 'm']],
+  ['data with a title that is not text gives nothing', { action: 'order-reminder', title: 5, message: 'm' }, ['', '']],
 ])('%s', (_name, data, expected) => {
   expect(getTitleAndBodyForNotification(data)).toEqual(expected);
 });

@@ -1,9 +1,31 @@
-import { isTrueText } from '../../core/json';
+import { type Output, flag, readJson, record, text } from '../../core/json';
 import type { NotificationChannel } from '../../platform/localNotifications/types';
 import { type PaymentResponse, paymentResponseFromJson } from '../payment/PaymentResponse';
+import { orderRemiderFields } from './OrderRemiderModule';
 
-/** A message's data as decoded from a notification payload: text keys, values of any JSON type. */
-export type MessageData = Readonly<Record<string, unknown>>;
+/**
+ * A message's data: text keys to text values, missing ones read "". A listed
+ * key holding anything but text makes the whole data unreadable (nothing of it
+ * is shown or routed); keys not listed are ignored.
+ */
+export const MessageData = record({
+  /** The kind of message, or the link of a link message. */
+  action: text('action'),
+  title: text('title'),
+  message: text('message'),
+  text: text('text'),
+  /** Marks a link message, by its text form "true". */
+  tovan: flag('tovan'),
+  actionLabel: text('actionLabel'),
+  input: text('input'),
+  ...orderRemiderFields,
+});
+export type MessageData = Output<typeof MessageData>;
+
+/** A message's data (or a notification's decoded payload), or undefined (and a log line) when it is unreadable. */
+export function readMessageData(data: unknown): MessageData | undefined {
+  return readJson(MessageData, data, 'push message data');
+}
 
 export const STATUS_REMINDER = 'status-reminder';
 export const ORDER_REMINDER = 'order-reminder';
@@ -13,30 +35,23 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = { id: 'Velmarion', name
 /** Every notification shares one id, so a new one replaces the one shown before. */
 export const NOTIFICATION_ID = 0;
 
-function textOf(data: MessageData, key: string): string {
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
-}
-
-export function isLinkMessage(data: MessageData): boolean {
-  return isTrueText(data['tovan']);
-}
-
 /** The title and text a message's data gives its notification; later rules override earlier ones. */
-export function getTitleAndBodyForNotification(data: MessageData): [string, string] {
+export function getTitleAndBodyForNotification(data: unknown): [string, string] {
+  const read = readMessageData(data);
   let title = '';
   let body = '';
-  if (data['action'] === STATUS_REMINDER) {
-    title = textOf(data, 'title');
-    body = textOf(data, 'message').split(':')[0];
+  if (read === undefined) return [title, body];
+  if (read.action === STATUS_REMINDER) {
+    title = read.title;
+    body = read.message.split(':')[0];
   }
-  if (data['action'] === ORDER_REMINDER) {
-    title = textOf(data, 'title');
-    body = textOf(data, 'message');
+  if (read.action === ORDER_REMINDER) {
+    title = read.title;
+    body = read.message;
   }
-  if (isLinkMessage(data)) {
-    title = textOf(data, 'title');
-    body = textOf(data, 'text');
+  if (read.tovan) {
+    title = read.title;
+    body = read.text;
   }
   return [title, body];
 }

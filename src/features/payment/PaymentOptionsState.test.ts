@@ -155,6 +155,7 @@ describe('phone OTP', () => {
     ['text flags count alike', { error: 'true', success: 'false' }, 0],
     ['error true without success goes on', { error: true, error_message: 'x' }, 1],
     ['no answer stops quietly', undefined, 0],
+    ['an answer that is not an object stops like no answer', ['ok'], 0],
   ])('%s', async (_label, answer, pages) => {
     const { state, choose, webUrl } = setup(gated, { '/wallet/confirm_otp_verification': answer });
     choose('Credit Card');
@@ -206,12 +207,18 @@ describe('wallet payment', () => {
     expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
   });
 
-  test('no answer frees the button without a message', async () => {
-    const { state, choose } = setup(ORDER);
+  test.each([
+    ['no answer', undefined],
+    ['an answer that is not an object', 'paid'],
+    ['an acceptance whose message is not text', { success: true, message: 299 }],
+    ['a refusal whose error_message is not text', { error: true, error_message: ['Order already paid'] }],
+  ])('%s frees the button without a message', async (_label, answer) => {
+    const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
     choose('Recharge Points');
     await state.onPayPressed();
     expect(state.busy).toBe(false);
     expect(state.errorShown).toBe(false);
+    expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
   });
 
   test('with a wallet OTP the code is sent last', async () => {
@@ -248,6 +255,15 @@ describe('wallet payment', () => {
     expect(calls[2].payload).not.toHaveProperty('otp');
   });
 
+  test('a wallet OTP refusal whose error_message is not text shows nothing', async () => {
+    const order = { ...ORDER, use_otp_for_wallet_txn: true };
+    const { state, choose } = setup(order, { '/wallet/send_otp_wallet': { error: true, error_message: 404 } });
+    choose('Recharge Points');
+    await flush();
+    expect(state.errorShown).toBe(false);
+    expect(state.walletOtpMode).toBe(true);
+  });
+
   test('a wallet OTP that cannot be sent shows the service text and keeps the field', async () => {
     const order = { ...ORDER, use_otp_for_wallet_txn: true };
     const { state, choose } = setup(order, { '/wallet/send_otp_wallet': { error: 'true', error_message: 'OTP limit reached' } });
@@ -282,6 +298,7 @@ describe('Amazon Pay and PhonePe', () => {
     ['an answer without url', { error: false }],
     ['an error answer', { error: true, url: 'https://x' }],
     ['no answer', undefined],
+    ['a url that is not text', { url: 42 }],
   ])('%s leaves the panel with the button free and no message', async (_label, answer) => {
     const { state, choose, webUrl } = setup(ORDER, { '/wallet/amazon.json': answer });
     choose('Amazon Pay');

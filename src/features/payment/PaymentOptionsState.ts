@@ -1,6 +1,7 @@
+import { readAnswer } from '../../core/json';
 import { log } from '../../core/logger';
 import { Controller } from '../../state/Controller';
-import { hasMember, memberReads, memberText } from './answers';
+import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from './answers';
 import { type OrderData, isTrue, textOrEmpty } from './orderValues';
 import { buildJuspayUrl, buildPayuUrl, juspayWalletType, payuGateway } from './paymentAddresses';
 import {
@@ -164,9 +165,10 @@ export class PaymentOptionsState extends Controller {
   async _useOtpForWalletTrns(): Promise<void> {
     const token = await this.token();
     const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/send_otp_wallet`, { jwt_token: token });
-    if (this.isDisposed || !memberReads(answer, 'error', 'true')) return;
+    const read = readAnswer(WalletOtpAnswer, answer, 'wallet OTP answer');
+    if (this.isDisposed || read?.error !== true) return;
     this.errorShown = true;
-    this.errorText = memberText(answer, 'error_message') ?? '';
+    this.errorText = read.errorMessage;
     this.update();
   }
 
@@ -211,9 +213,9 @@ export class PaymentOptionsState extends Controller {
       phone_number: this.sid,
       jwt_token: token,
     });
+    const read = readAnswer(OtpConfirmation, answer, 'OTP confirmation');
     // Only an explicit refusal stops the payment; the user may correct the code.
-    const rejected = memberReads(answer, 'error', 'true') && memberReads(answer, 'success', 'false');
-    if (answer === undefined || rejected) {
+    if (read === undefined || (read.error && read.success === 'false')) {
       this.setIdle();
       return;
     }
@@ -269,14 +271,15 @@ export class PaymentOptionsState extends Controller {
 
   _responseReletedOparationForPaynetFoWallet(row: MethodRow, answer: unknown): void {
     if (this.isDisposed) return;
-    if (answer === undefined) {
+    const read = readAnswer(WalletPayment, answer, 'wallet payment answer');
+    if (read === undefined) {
       this.setIdle();
       return;
     }
-    if (memberReads(answer, 'error', 'true') || memberReads(answer, 'success', 'false')) {
+    if (read.error || read.success === 'false') {
       // The refusal belongs on the wallet's panel; elsewhere only the button comes back.
       if (this.stillOn(row)) {
-        this.errorText = memberText(answer, 'message') ?? memberText(answer, 'error_message') ?? '';
+        this.errorText = read.message ?? read.errorMessage ?? '';
         this.errorShown = true;
       }
       this.busy = false;
@@ -292,10 +295,8 @@ export class PaymentOptionsState extends Controller {
   _handleAmazonPayment(row: MethodRow, answer: unknown): void {
     // A page for a method the user has left is not opened.
     if (!this.stillOn(row)) return this.setIdle();
-    const url = memberText(answer, 'url');
-    if (answer !== undefined && !memberReads(answer, 'error', 'true') && hasMember(answer, 'url') && url) {
-      this._navigateToWebView(row, url);
-    }
+    const read = readAnswer(PaymentPageAnswer, answer, 'payment page answer');
+    if (read !== undefined && !read.error && read.url) this._navigateToWebView(row, read.url);
     this.setIdle();
   }
 

@@ -1,25 +1,30 @@
-import { textFormOf } from '../../core/json';
+// The answers to the payment requests. Flags count by their text form ("true"
+// and true alike); a text the screen shows must be a JSON string, or the whole
+// answer is rejected and handled as no answer.
+import { flag, optionalText, record, text, textForm } from '../../core/json';
 
-// Service answers are read only for a few members; anything that is not an
-// object has none of them.
+/** The wallet OTP send: "error" true shows its "error_message" under the panel. */
+export const WalletOtpAnswer = record({
+  error: flag('error'),
+  errorMessage: text('error_message'),
+});
 
-export function memberOf(answer: unknown, key: string): unknown {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  return (answer as Record<string, unknown>)[key];
-}
+/** The phone OTP confirmation: refused only by "error" true with "success" "false". */
+export const OtpConfirmation = record({
+  error: flag('error'),
+  success: textForm('success'),
+});
 
-export function hasMember(answer: unknown, key: string): boolean {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && Object.hasOwn(answer, key);
-}
+/** The wallet payment: "error" true or "success" "false" is a refusal, whose text is "message" or else "error_message". */
+export const WalletPayment = record({
+  error: flag('error'),
+  success: textForm('success'),
+  message: optionalText('message'),
+  errorMessage: optionalText('error_message'),
+});
 
-/** A member compared by its text form ("true" and true alike); missing never matches. */
-export function memberReads(answer: unknown, key: string, expected: string): boolean {
-  const value = memberOf(answer, key);
-  return value !== undefined && value !== null && textFormOf(value) === expected;
-}
-
-/** A member's text, or undefined when it is missing or null. */
-export function memberText(answer: unknown, key: string): string | undefined {
-  const value = memberOf(answer, key);
-  return value === undefined || value === null ? undefined : textFormOf(value);
-}
+/** Amazon Pay and PhonePe: the payment page the service names. */
+export const PaymentPageAnswer = record({
+  error: flag('error'),
+  url: optionalText('url'),
+});

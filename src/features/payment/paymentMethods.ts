@@ -1,4 +1,5 @@
-import { type OrderData, isTrue, textOrEmpty } from './orderValues';
+import { type Field, type Output, REFUSED, field, isObject, isRefused, readJson, record, text } from '../../core/json';
+import { type OrderData, isTrue } from './orderValues';
 
 export type PaymentCase = 'wallet' | 'amazon' | 'phonepe' | 'juspay' | 'payu';
 
@@ -95,21 +96,34 @@ export function isPhoneOtpGated(orderData: OrderData, row: MethodRow): boolean {
   );
 }
 
-export type BankEntry = { code: string; type: string };
+/** One net-banking bank: the gateway's bank code and the gateway to send as "pg". */
+const Bank = record({ code: text('code'), type: text('type') });
+export type BankEntry = Output<typeof Bank>;
+
+const NO_BANK: BankEntry = { code: '', type: '' };
+
+/**
+ * "banks" of an order: an object of banks by display name. Anything else is
+ * taken as no bank list, but an object must hold banks.
+ */
+export const banksMember: Field<unknown> = field('banks', (input, path, issues) => {
+  if (!isObject(input)) return input;
+  let refused = false;
+  for (const [name, entry] of Object.entries(input)) {
+    if (isRefused(Bank(entry, [...path, name], issues))) refused = true;
+  }
+  return refused ? REFUSED : input;
+});
 
 /** The net-banking list, split into names and entries that share one index. */
 export function readBanks(orderData: OrderData): { bankNames: string[]; bankEntries: BankEntry[] } {
   const banks = orderData.banks;
   const bankNames: string[] = [];
   const bankEntries: BankEntry[] = [];
-  if (typeof banks !== 'object' || banks === null || Array.isArray(banks)) return { bankNames, bankEntries };
-  for (const [name, value] of Object.entries(banks as Record<string, unknown>)) {
-    const entry = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  if (!isObject(banks)) return { bankNames, bankEntries };
+  for (const [name, value] of Object.entries(banks)) {
     bankNames.push(name);
-    bankEntries.push({
-      code: textOrEmpty(entry.code),
-      type: textOrEmpty(entry.type),
-    });
+    bankEntries.push(readJson(Bank, value, `bank ${name}`) ?? NO_BANK);
   }
   return { bankNames, bankEntries };
 }

@@ -1,4 +1,7 @@
+import { captureLog } from '../../testing/captureLog';
 import { readRechargeModule } from './RechargeModule';
+
+const logged = captureLog();
 
 const fullPlan = {
   name: 'Truly Unlimited',
@@ -83,4 +86,5 @@ test.each([
   ['not an object', 'plans'],
 ])('%s rejects the whole answer', (_, answer) => {
   expect(readRechargeModule(answer)).toBeUndefined();
+  expect(logged).toEqual([expect.stringMatching(/^Rejected plan catalogue: /)]);
 });

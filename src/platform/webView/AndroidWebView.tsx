@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeWebView from 'react-native-webview';
-import type { WebViewComponent, WebViewProps } from './types';
+import type { WebViewProps } from './types';
 
 /**
  * react-native-webview behind the app's web view props. Device-permission
@@ -10,7 +10,7 @@ import type { WebViewComponent, WebViewProps } from './types';
  * domain or under it (the build writes the domain into the manifest), so
  * `onPermissionRequest` is not consulted here.
  */
-function AndroidWebView(props: WebViewProps) {
+export function AndroidWebView(props: WebViewProps) {
   const { style, transparentBackground, autoplayMedia, ref } = props;
   // The key forces a fresh load when the same address is loaded again.
   const [source, setSource] = useState({ url: props.url, key: 0 });
@@ -51,5 +51,3 @@ const ALL_ORIGINS = ['*'];
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
 });
-
-export const WebView: WebViewComponent = AndroidWebView;

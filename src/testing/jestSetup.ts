@@ -1,0 +1,3 @@
+// Runs before every test file.
+
+jest.mock('react-native-pager-view', () => jest.requireActual('./PagerViewStandIn'));
