@@ -7,14 +7,15 @@ import { findChromium } from './scripts/find-chromium.mjs';
 // its files one after another. The browser build talks to whichever origin
 // served it, so every lane's sandbox serves the same build.
 const basePort = Number(process.env.PORT ?? 8088);
+// Lanes are balanced by how long their files take (payment alone is the longest
+// file); the fault matrix files reset their sandbox like every other journey.
 const lanes: string[][] = [
-  ['accounts', 'shell', 'platform'],
-  ['payment', 'plans', 'accessibility'],
-  ['home', 'gold', 'lateAnswers'],
-  ['push', 'orders', 'support', 'keyboard', 'back'],
-  // The fault matrix keeps lanes of its own.
-  ['faultsHome'],
-  ['faultsOrders'],
+  ['payment'],
+  ['accessibility', 'platform', 'keyboard'],
+  ['accounts', 'push', 'orders'],
+  ['faultsOrders', 'home', 'support'],
+  ['faultsHome', 'lateAnswers', 'plans'],
+  ['back', 'gold', 'shell'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { createHash, randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { defaultSettings } from '../app';
 import { CRASH_REPORTS_KEPT, RECEIVED_PATHS, RECEIVED_VALUE_CHARS } from '../state/store';
 import { getJson, newSandbox, postForm, postJson, signIn } from '../testKit';
 import { CRASH_REPORT_MAX_BYTES } from './dev';
+import { shopper } from './orderTestKit';
 
 const basic = `Basic ${Buffer.from(`${defaultSettings.sardineClientId}:${defaultSettings.sardineClientSecret}`).toString('base64')}`;
 
@@ -77,6 +79,39 @@ describe('dev settings', () => {
     await sandbox.app.request('/dev/reset', { method: 'POST' });
     assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 0);
     assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 654.32);
+  });
+
+  test('the list scale repeats the plan catalogue and fills every history answer; reset restores both', async () => {
+    const s = shopper();
+    const plans = async () => {
+      const txnid = randomUUID();
+      const hash = createHash('sha512').update(`${txnid}|${defaultSettings.plansApiSecret}`).digest('hex');
+      const path = `/v3/carriers.json?unique_provider_id=1&region_id=1&securehash=${hash}&api_user_id=${defaultSettings.plansApiUserId}&txnid=${txnid}`;
+      return ((await getJson(s.sandbox, path)).body as { payload: { topups: { id: number }[] }[] }).payload;
+    };
+    const history = async (type: string) =>
+      (await getJson(s.sandbox, `/orders.json?jwt_token=${s.token}&app_name=quillmere&type=${type}`)).body as { orders: Record<string, unknown>[]; more: boolean };
+
+    const normal = await plans();
+    assert.deepEqual(normal.map((c) => c.topups.length), [8, 8, 6, 4, 4, 3, 3]);
+    assert.deepEqual((await postJson(s.sandbox, '/dev/list-scale', { plans: 28, orders: 1000 })).status, 200);
+
+    const scaled = await plans();
+    assert.deepEqual(scaled.map((c) => c.topups.length), [224, 224, 168, 112, 112, 84, 84]);
+    assert.equal(new Set(scaled.flatMap((c) => c.topups.map((t) => t.id))).size, 1008);
+    for (const type of ['successful', 'failure']) {
+      const { orders, more } = await history(type);
+      assert.equal(orders.length, 1000);
+      assert.equal(more, false);
+      assert.equal(new Set(orders.map((o) => o['order-id'])).size, 1000);
+    }
+    assert.equal((await history('successful')).orders[0]['order-id'], 'QM4170117');
+
+    for (const bad of [{ plans: 0 }, { plans: 1.5 }, { orders: -1 }, { orders: '1000' }]) {
+      assert.equal((await postJson(s.sandbox, '/dev/list-scale', bad)).status, 400, JSON.stringify(bad));
+    }
+    await s.sandbox.app.request('/dev/reset', { method: 'POST' });
+    assert.deepEqual((await getJson(s.sandbox, '/dev/list-scale')).body, { plans: 1, orders: 0 });
   });
 });
 

@@ -1,6 +1,6 @@
 // Test controls under /dev/: health, reset, what the service received, fault
 // injection, installed apps, update availability, crash reports, Google test
-// accounts and the gold price. Push, Remote Config and the fraud channel have
+// accounts, the gold price and the list scale. Push, Remote Config and the fraud channel have
 // their own modules.
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
@@ -148,6 +148,21 @@ export function register(app: Hono, ctx: SandboxContext): void {
     store.googleTokens.set(accessToken, { email: account.email, expiresAt: Date.now() + GOOGLE_TOKEN_LIFETIME_MS });
     store.secrets.add('googleToken', accessToken);
     return c.json({ accessToken, email: account.email, displayName: account.displayName, photoUrl: account.photoPath ? `${ctx.settings.origin}${account.photoPath}` : null });
+  });
+
+  app.get('/dev/list-scale', (c) => c.json(store.listScale));
+  app.post('/dev/list-scale', async (c) => {
+    const body = await jsonObjectOf(c);
+    if (!body) return bad(c, 'Send {"plans": <copies, 1 to 100>, "orders": <orders per answer, 0 to 5000>}');
+    const next = { ...store.listScale };
+    for (const [key, min, max] of [['plans', 1, 100], ['orders', 0, 5000]] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) return bad(c, `"${key}" must be a whole number from ${min} to ${max}`);
+      next[key] = value;
+    }
+    store.listScale = next;
+    return c.json(store.listScale);
   });
 
   app.get('/dev/gold-price', (c) => c.json(store.goldPrice));

@@ -98,6 +98,27 @@ function sellReceipt(txn: GoldTxn, user: User): OrderReceipt {
   };
 }
 
+const FILLER_ORDER: Record<string, unknown> = {
+  'order-id': 'QM4100000',
+  number: '9876543210',
+  providername: 'Airtel Prepaid',
+  amount: 199,
+  date: '01 Jan 2026, 10:00 AM',
+  status_more_info: 'Recharge successful',
+  operator_confirmation_id: '',
+};
+
+/** One answer of `count` orders: the real ones, then copies of them (or of a filler) under ids of their own. */
+function filledHistory(entries: Record<string, unknown>[], count: number): Record<string, unknown>[] {
+  const models = entries.length > 0 ? entries : [FILLER_ORDER];
+  const filled = entries.slice(0, count);
+  for (let n = filled.length; n < count; n++) {
+    const model = models[n % models.length];
+    filled.push({ ...model, 'order-id': `${String(model['order-id'])}-${n}` });
+  }
+  return filled;
+}
+
 export function register(app: Hono, ctx: SandboxContext): void {
   app.post('/orders/:id/status.json', async (c) => {
     const session = await signedIn(c, ctx);
@@ -134,6 +155,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     }
     const pageNumber = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);
     const matching = session.commerce.orders.forUser(session.user.id).filter((o) => historyType(o) === type);
+    const scaled = ctx.store.listScale.orders;
+    if (scaled > 0) return c.json({ orders: filledHistory(matching.map(historyEntry), scaled), more: false });
     const start = (pageNumber - 1) * PAGE_SIZE;
     return c.json({ orders: matching.slice(start, start + PAGE_SIZE).map(historyEntry), more: matching.length > start + PAGE_SIZE });
   });

@@ -3,7 +3,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
-import { planCatalogue } from '../seed/plans';
+import { planCatalogue, repeatPlans } from '../seed/plans';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -34,6 +34,6 @@ export function register(app: Hono, ctx: SandboxContext): void {
 
     const catalogue = planCatalogue(q('unique_provider_id'), q('region_id'), ctx.settings.origin);
     if (!catalogue) return c.json({ error: true, message: 'No plans found for this operator and circle', payload: [] });
-    return c.json(catalogue);
+    return c.json(repeatPlans(catalogue, ctx.store.listScale.plans));
   });
 }

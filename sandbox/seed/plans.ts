@@ -278,3 +278,18 @@ export function planCatalogue(networkId: string, circleId: string, origin: strin
     payload,
   };
 }
+
+// Above every id a catalogue gives its own plans (network * 100000 + ...).
+const COPY_ID_STEP = 100_000_000;
+
+/** The catalogue with each category's plans repeated `copies` times, ids kept apart. */
+export function repeatPlans(catalogue: CatalogueJson, copies: number): CatalogueJson {
+  if (copies <= 1) return catalogue;
+  return {
+    ...catalogue,
+    payload: catalogue.payload.map((category) => ({
+      ...category,
+      topups: Array.from({ length: copies }, (_, copy) => category.topups.map((plan) => ({ ...plan, id: plan.id + copy * COPY_ID_STEP }))).flat(),
+    })),
+  };
+}

@@ -31,6 +31,14 @@ export type OutsideCall = { at: string; kind: 'device' | 'userinfo' | 'channel';
 
 export type CrashReport = { at: string; report: unknown };
 
+/**
+ * Long lists for measuring the app at scale: the plan catalogue repeated
+ * `plans` times, and every order-history answer filled up to `orders` orders
+ * in one page (0 leaves the history as it is).
+ */
+export type ListScale = { plans: number; orders: number };
+export const NORMAL_LIST_SCALE: ListScale = { plans: 1, orders: 0 };
+
 // Everything a long run accumulates is bounded: a sandbox left running (or fed
 // by a fuzzer) must not grow without end.
 const RECEIVED_PER_PATH = 50;
@@ -79,6 +87,7 @@ export class Store {
   /** What the fraud channel's "silentAuth" answers. */
   silentAuthResult!: string;
   crashReports!: CrashReport[];
+  listScale!: ListScale;
   /** Google access token → e-mail of the test account it was issued for. */
   googleTokens!: Map<string, { email: string; expiresAt: number }>;
   /** user id → phone number → OTP sent to it. */
@@ -168,6 +177,7 @@ export class Store {
     this.fraudCalls = [];
     this.silentAuthResult = 'Succeed';
     this.crashReports = [];
+    this.listScale = { ...NORMAL_LIST_SCALE };
     this.googleTokens = new Map();
     this.pendingOtps = new Map();
     this.usedTxnIds = new Set();

@@ -1,9 +1,14 @@
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo, useCallback } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { TextField } from '../state/TextField';
+import { useControllerSelector } from '../state/useControllerSelector';
 import { HelperText, TextInput } from './paper';
 import { Constants, FONT_FAMILY } from './Constants';
+import { FieldNativeInput, type FieldNativeInputProps } from './FieldNativeInput';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
+type PaperRenderProps = Parameters<NonNullable<PaperTextInputProps['render']>>[0];
+type NativeInputProps = Omit<FieldNativeInputProps, 'field'>;
 
 export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'error' | 'theme' | 'accessibilityLabel' | 'style'> & {
   /** Visible label; also the accessible name, since the floating label is not exposed as one on every platform. */
@@ -17,9 +22,36 @@ export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'er
   rightIcon?: { name: string; color: string };
 };
 
+export type FieldTextInputProps = Omit<AppTextInputProps, 'value'> & {
+  /** The text shown and edited; `onChangeText` defaults to setting it. */
+  field: TextField;
+};
+
+const hasText = (field: TextField) => field.text !== '';
+
+/**
+ * An AppTextInput bound to a TextField. A key redraws at most the input
+ * element inside the outline: the outline and its label redraw when the field
+ * turns empty or not, which is all they show of the text.
+ */
+export const FieldTextInput = memo(function FieldTextInput({ field, onChangeText, ...props }: FieldTextInputProps) {
+  const filled = useControllerSelector(field, hasText);
+  const render = useCallback(
+    // Paper types its input ref against an older TextInput; the element it gets is this one.
+    (inputProps: PaperRenderProps) => <FieldNativeInput {...(inputProps as NativeInputProps)} field={field} />,
+    [field],
+  );
+  // The outline reads the text only for whether the label floats.
+  return <AppTextInput {...props} value={filled ? field.text : ''} onChangeText={onChangeText ?? field.setText} render={render} />;
+});
+
+// Digits are not words: no spelling check or correction runs over them.
+const DIGIT_KEYBOARDS: ReadonlySet<string> = new Set(['number-pad', 'numeric', 'decimal-pad', 'phone-pad']);
+
 /** The app's one outlined text input. */
 export function AppTextInput({ label, errorText, style, inputStyle, rightIcon, ...inputProps }: AppTextInputProps) {
   const hasError = errorText !== undefined && errorText !== '';
+  const digits = inputProps.keyboardType !== undefined && DIGIT_KEYBOARDS.has(inputProps.keyboardType);
   return (
     <View style={[styles.box, style]}>
       <TextInput
@@ -33,6 +65,8 @@ export function AppTextInput({ label, errorText, style, inputStyle, rightIcon, .
         placeholderTextColor={Constants.unSelectedText}
         style={[styles.input, inputStyle]}
         right={rightIcon ? decorativeIcon(rightIcon) : undefined}
+        autoCorrect={!digits}
+        spellCheck={!digits}
         {...inputProps}
       />
       {hasError ? (

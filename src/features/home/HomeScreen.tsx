@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBackStep } from '../../navigation/backStep';
 import { useController } from '../../state/useController';
+import { useControllerSelector } from '../../state/useControllerSelector';
 import { AppTabView } from '../../ui/AppTabView';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
@@ -25,6 +26,8 @@ const ROUTES = [
   { key: 'recharge', title: 'RECHARGE' },
 ];
 
+const selectMainTab = (controller: HomeController) => controller.mainTabIndex;
+
 /** The main screen after sign-in: drawer, app bar, and the HOME and RECHARGE tabs. */
 export function HomeScreen() {
   const services = useMemo(() => appHomeScreenServices(), []);
@@ -37,7 +40,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
   const [user, setUser] = useState<UserDetails>(NO_USER_DETAILS);
   const [jwtToken] = useState(() => services.jwtToken());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useController(controller);
+  // Only the tab choice: the pages select what they draw themselves.
+  const mainTabIndex = useControllerSelector(controller, selectMainTab);
   useController(controller.tabControllerMain);
 
   useEffect(() => {
@@ -53,7 +57,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
     [controller],
   );
   useBackToHomeTab(controller, showTab);
-  useBackStep('recharge', controller.mainTabIndex === 1, () => showTab(0));
+  useBackStep('recharge', mainTabIndex === 1, () => showTab(0));
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
   const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
@@ -79,7 +83,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
             key={route.key}
             label={route.title}
             icon={position === 0 ? 'home' : 'lightning-bolt'}
-            selected={controller.mainTabIndex === position}
+            selected={mainTabIndex === position}
             onPress={() => showTab(position)}
           />
         ))}
@@ -91,7 +95,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
         // The pager's own swipe only from HOME: on RECHARGE it would take every
         // sideways drag, and those over the form change the category. The page
         // goes back to HOME on a swipe elsewhere (SwipeBackArea).
-        swipeEnabled={controller.mainTabIndex === 0}
+        swipeEnabled={mainTabIndex === 0}
         initialLayout={{ width: Math.min(width, 480) }}
         renderScene={({ route }) =>
           route.key === 'home' ? (

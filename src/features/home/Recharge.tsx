@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { keysInOrder } from '../../core/orderedJson';
-import { useController } from '../../state/useController';
-import { type TextField, useTextField } from '../../state/TextField';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { useControllerSelector } from '../../state/useControllerSelector';
+import type { TextField } from '../../state/TextField';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
@@ -39,22 +39,27 @@ type Props = {
   actions?: RechargeActions;
 };
 
+type PartProps = { controller: HomeController };
+
+// Each part of the form selects the fields it draws, so a change redraws only
+// the parts that show it: a key in the number field redraws that field alone.
+const selectPage = (c: HomeController) => ({ loading: c.optionsLoading, failed: c.optionsFailed, extraHeight: c.extraHeight });
+
 /** The RECHARGE tab: the recharge form, drawn from the home controller. */
-export function Recharge({ controller, actions }: Props) {
-  useController(controller);
-  useController(controller.tabController1);
+export const Recharge = memo(function Recharge({ controller, actions }: Props) {
+  const page = useControllerSelector(controller, selectPage);
   const act = useMemo(() => actions ?? appRechargeActions(), [actions]);
   const { height } = useWindowDimensions();
   const [viewport, setViewport] = useState<number | undefined>(undefined);
 
-  if (controller.optionsLoading) {
+  if (page.loading) {
     return (
       <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
         <ActivityIndicator color={Constants.primary} size="large" />
       </View>
     );
   }
-  if (controller.optionsFailed) {
+  if (page.failed) {
     return (
       <View style={styles.centre}>
         <Text style={styles.failed}>{OPTIONS_FAILED_TEXT}</Text>
@@ -62,7 +67,6 @@ export function Recharge({ controller, actions }: Props) {
     );
   }
 
-  const c = controller;
   return (
     <ScrollView
       style={styles.page}
@@ -71,51 +75,81 @@ export function Recharge({ controller, actions }: Props) {
     >
       {/* At least the visible page, so RECHARGE sits at its foot; longer forms
           (strip, optional fields, error line) grow and scroll. */}
-      <View style={[styles.box, { minHeight: viewport ?? height - APP_BAR_HEIGHT - 110 + c.extraHeight }]}>
-        {c.hasPreviousRecharges ? (
-          <PreviousRechargesStrip entries={c.previousRecharges} onApply={(position) => c.hadelPrevoiousRecharges(position)} />
-        ) : null}
-        <ScrollableTabBar
-          titles={c.tabKeys.map(tabTitle)}
-          tabs={c.tabController1}
-          onSelect={(position) => c.updateDropDownList(position)}
-          keepInView="centre"
-        />
-        <View style={{ height: c.isDigitalGold ? 5 : 20 }} />
-        {c.showToggle ? (
-          <TwoSegmentToggle
-            labels={c.connectionsShow ? c.connectionLabels : c.selfOthersLabels}
-            index={c.toggleIndex}
-            onChange={(position) => c.setToggledTab(position)}
-          />
-        ) : null}
-        {c.isDigitalGold ? (
-          <ElevatedButtonLightGray
-            onPressed={() => undefined}
-            accessibilityLabel={goldPriceText(c)}
-            style={styles.goldPrice}
-          >
-            <Text style={styles.goldPriceText}>{goldPriceText(c)}</Text>
-          </ElevatedButtonLightGray>
-        ) : null}
-        {c.errorShown ? (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
-            {c.errorMessage}
-          </Text>
-        ) : null}
-        <FormColumn controller={c} actions={act} />
+      <View style={[styles.box, { minHeight: viewport ?? height - APP_BAR_HEIGHT - 110 + page.extraHeight }]}>
+        <PreviousRecharges controller={controller} />
+        <CategoryTabs controller={controller} />
+        <CategoryGap controller={controller} />
+        <Toggle controller={controller} />
+        <GoldPrice controller={controller} />
+        <ErrorLine controller={controller} />
+        <FormColumn controller={controller} actions={act} />
       </View>
     </ScrollView>
   );
-}
+});
+
+const selectStrip = (c: HomeController) => ({ shown: c.hasPreviousRecharges, entries: c.previousRecharges });
+
+const PreviousRecharges = memo(function PreviousRecharges({ controller }: PartProps) {
+  const strip = useControllerSelector(controller, selectStrip);
+  const onApply = useCallback((position: number) => controller.hadelPrevoiousRecharges(position), [controller]);
+  return strip.shown ? <PreviousRechargesStrip entries={strip.entries} onApply={onApply} /> : null;
+});
+
+const selectTabs = (c: HomeController) => ({ keys: c.tabKeys, tabs: c.tabController1 });
+
+const CategoryTabs = memo(function CategoryTabs({ controller }: PartProps) {
+  const { keys, tabs } = useControllerSelector(controller, selectTabs);
+  const titles = useMemo(() => keys.map(tabTitle), [keys]);
+  const onSelect = useCallback((position: number) => controller.updateDropDownList(position), [controller]);
+  return <ScrollableTabBar titles={titles} tabs={tabs} onSelect={onSelect} keepInView="centre" />;
+});
+
+const selectGold = (c: HomeController) => c.isDigitalGold;
+
+const CategoryGap = memo(function CategoryGap({ controller }: PartProps) {
+  const gold = useControllerSelector(controller, selectGold);
+  return <View style={gold ? styles.goldGap : styles.gap} />;
+});
+
+const selectToggle = (c: HomeController) => ({ shown: c.showToggle, connections: c.connectionsShow, index: c.toggleIndex });
+
+const Toggle = memo(function Toggle({ controller: c }: PartProps) {
+  const toggle = useControllerSelector(c, selectToggle);
+  const onChange = useCallback((position: number) => c.setToggledTab(position), [c]);
+  if (!toggle.shown) return null;
+  return <TwoSegmentToggle labels={toggle.connections ? c.connectionLabels : c.selfOthersLabels} index={toggle.index} onChange={onChange} />;
+});
+
+const selectGoldPrice = (c: HomeController) => (c.isDigitalGold ? goldPriceText(c) : undefined);
+
+const GoldPrice = memo(function GoldPrice({ controller }: PartProps) {
+  const text = useControllerSelector(controller, selectGoldPrice);
+  if (text === undefined) return null;
+  return (
+    <ElevatedButtonLightGray onPressed={() => undefined} accessibilityLabel={text} style={styles.goldPrice}>
+      <Text style={styles.goldPriceText}>{text}</Text>
+    </ElevatedButtonLightGray>
+  );
+});
 
 function goldPriceText(c: HomeController): string {
   return `Gold Price: Rs. ${decimalText(c.goldPriceModule.currentPrice)} / gm`;
 }
 
-function FormColumn({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
-  const latest = useRef(c);
-  latest.current = c;
+const selectError = (c: HomeController) => (c.errorShown ? c.errorMessage : undefined);
+
+const ErrorLine = memo(function ErrorLine({ controller }: PartProps) {
+  const message = useControllerSelector(controller, selectError);
+  if (message === undefined) return null;
+  return (
+    <Text style={styles.error} accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+});
+
+const FormColumn = memo(function FormColumn({ controller, actions }: { controller: HomeController; actions: RechargeActions }) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -124,109 +158,163 @@ function FormColumn({ controller: c, actions }: { controller: HomeController; ac
         // (which swipes back to HOME) does not take it over.
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, g) => {
-          const home = latest.current;
-          const tabs = home.tabController1;
+          const tabs = controller.tabController1;
           // The responder reports pixels per millisecond.
           const speed = g.vx * 1000;
           if (speed > SWIPE_SPEED && tabs.index > 0) tabs.animateTo(tabs.index - 1);
           else if (speed < -SWIPE_SPEED && tabs.index < tabs.length - 1) tabs.animateTo(tabs.index + 1);
-          home.updateDropDownList(tabs.index);
+          controller.updateDropDownList(tabs.index);
         },
       }),
-    [],
+    [controller],
   );
-  const record = c.selectedOperator;
-  const operatorIds = keysInOrder(c.currentOperators);
-  // The text "1"; a number 1 does not count.
-  const showBbps = record?.['bbps_enabled'] === '1';
   return (
     <View style={styles.column} {...swipe.panHandlers}>
-      <NumberField controller={c} label={label(record, 'subidtitle') ?? ''} />
-      {operatorIds.length > 0 ? (
-        <View style={styles.row}>
-          <FormDropDown
-            label="Operator"
-            items={operatorIds.map((id) => ({ value: id, text: operatorName(c.currentOperators[id]) }))}
-            selected={c.currentIndexValue}
-            onSelect={(id) => c.updateDropDownIndex(id)}
-          />
-          {showBbps || (c.connectionsShow && c.toggleIndex === 1) ? (
-            <View style={styles.badge}>
-              <BbpsBadge width={60} />
-            </View>
-          ) : null}
-          {c.selfOthersShow || c.isDigitalGold ? (
-            <ElevatedButtonLightGray onPressed={() => actions.openVoucherPlans(c.currentIndexValue)} style={styles.sideButton}>
-              T & C
-            </ElevatedButtonLightGray>
-          ) : null}
-        </View>
-      ) : null}
-      <View style={styles.row}>
-        {c.hasOfferings ? (
-          <FormDropDown
-            label="Amount"
-            items={c.offerings.map((amount) => ({ value: amount, text: String(amount) }))}
-            selected={c.selectedOffering}
-            onSelect={(amount) => c.onChnageOffering(amount)}
-          />
-        ) : (
-          <BoundInput field={c.amountController} label="Amount" numeric style={styles.grow} />
-        )}
-        {c.isCheckPlans ? (
-          <ElevatedButtonLightGray onPressed={() => actions.openPlanBrowser()} style={styles.sideButton}>
-            Check Plans
-          </ElevatedButtonLightGray>
-        ) : null}
-      </View>
-      {c.optionalFieldVisible.optional1_name || c.isDigitalGold ? (
-        <BoundInput
-          field={c.optional1Controller}
-          label={c.isDigitalGold ? 'Gold Grams' : (label(record, 'optional1_name') ?? '')}
-          style={styles.field}
-        />
-      ) : null}
-      {OPTIONAL_KEYS.slice(1).map((key, offset) =>
-        c.optionalFieldVisible[key] ? (
-          <BoundInput key={key} field={optionalField(c, offset + 2)} label={label(record, key) ?? ''} style={styles.field} />
-        ) : null,
-      )}
-      {c.platformChargesMsg !== '' ? <Text style={styles.notice}>{c.platformChargesMsg}</Text> : null}
+      <NumberField controller={controller} />
+      <OperatorRow controller={controller} actions={actions} />
+      <AmountRow controller={controller} actions={actions} />
+      <OptionalFields controller={controller} />
+      <ChargesNotice controller={controller} />
       <View style={styles.spring} />
-      <ElevatedButton
-        title="RECHARGE"
-        loading={c.submitting}
-        onPress={() => {
-          if (c.submitting) return;
-          void c.assigneRechargedata();
-          actions.updateSardine();
-        }}
-        style={styles.recharge}
-      />
+      <RechargeButton controller={controller} actions={actions} />
     </View>
   );
-}
+});
 
-function optionalField(c: HomeController, number: number): TextField {
-  return [c.optional2Controller, c.optional3Controller, c.optional4Controller, c.optional5Controller][number - 2];
-}
+const selectNumberLabel = (c: HomeController) => label(c.selectedOperator, 'subidtitle') ?? '';
 
-function NumberField({ controller, label: fieldLabel }: { controller: HomeController; label: string }) {
-  const binding = useTextField(controller.numberController);
+const NumberField = memo(function NumberField({ controller }: PartProps) {
+  const fieldLabel = useControllerSelector(controller, selectNumberLabel);
+  const field = controller.numberController;
+  const onChangeText = useCallback(
+    (text: string) => {
+      field.setText(text);
+      controller.checkIfMobileAndProceed();
+    },
+    [field, controller],
+  );
   return (
-    <AppTextInput
+    <FieldTextInput
+      field={field}
       label={fieldLabel}
-      value={binding.value}
-      onChangeText={(text) => {
-        binding.onChangeText(text);
-        controller.checkIfMobileAndProceed();
-      }}
+      onChangeText={onChangeText}
       keyboardType="number-pad"
       style={styles.field}
       testID="recharge-number"
     />
   );
-}
+});
+
+const selectOperatorRow = (c: HomeController) => {
+  const record = c.selectedOperator;
+  return {
+    operators: c.currentOperators,
+    selected: c.currentIndexValue,
+    // The text "1"; a number 1 does not count.
+    badge: record?.['bbps_enabled'] === '1' || (c.connectionsShow && c.toggleIndex === 1),
+    termsButton: c.selfOthersShow || c.isDigitalGold,
+  };
+};
+
+const OperatorRow = memo(function OperatorRow({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
+  const row = useControllerSelector(c, selectOperatorRow);
+  const items = useMemo(
+    () => keysInOrder(row.operators).map((id) => ({ value: id, text: operatorName(row.operators[id]) })),
+    [row.operators],
+  );
+  const onSelect = useCallback((id: string) => c.updateDropDownIndex(id), [c]);
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      <FormDropDown label="Operator" items={items} selected={row.selected} onSelect={onSelect} />
+      {row.badge ? (
+        <View style={styles.badge}>
+          <BbpsBadge width={60} />
+        </View>
+      ) : null}
+      {row.termsButton ? (
+        <ElevatedButtonLightGray onPressed={() => actions.openVoucherPlans(c.currentIndexValue)} style={styles.sideButton}>
+          T & C
+        </ElevatedButtonLightGray>
+      ) : null}
+    </View>
+  );
+});
+
+const selectAmountRow = (c: HomeController) => ({
+  hasOfferings: c.hasOfferings,
+  offerings: c.offerings,
+  selected: c.selectedOffering,
+  checkPlans: c.isCheckPlans,
+});
+
+const AmountRow = memo(function AmountRow({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
+  const row = useControllerSelector(c, selectAmountRow);
+  const items = useMemo(() => row.offerings.map((amount) => ({ value: amount, text: String(amount) })), [row.offerings]);
+  const onSelect = useCallback((amount: number) => c.onChnageOffering(amount), [c]);
+  return (
+    <View style={styles.row}>
+      {row.hasOfferings ? (
+        <FormDropDown label="Amount" items={items} selected={row.selected} onSelect={onSelect} />
+      ) : (
+        <BoundInput field={c.amountController} label="Amount" numeric style={styles.grow} />
+      )}
+      {row.checkPlans ? (
+        <ElevatedButtonLightGray onPressed={() => actions.openPlanBrowser()} style={styles.sideButton}>
+          Check Plans
+        </ElevatedButtonLightGray>
+      ) : null}
+    </View>
+  );
+});
+
+/** The label of each optional field shown, undefined for a hidden one. */
+const selectOptionalLabels = (c: HomeController): (string | undefined)[] => {
+  const record = c.selectedOperator;
+  return OPTIONAL_KEYS.map((key, offset) => {
+    if (offset === 0 && c.isDigitalGold) return 'Gold Grams';
+    return c.optionalFieldVisible[key] ? (label(record, key) ?? '') : undefined;
+  });
+};
+
+const OptionalFields = memo(function OptionalFields({ controller: c }: PartProps) {
+  const labels = useControllerSelector(c, selectOptionalLabels);
+  const fields = [c.optional1Controller, c.optional2Controller, c.optional3Controller, c.optional4Controller, c.optional5Controller];
+  return (
+    <>
+      {labels.map((fieldLabel, position) =>
+        fieldLabel === undefined ? null : (
+          <BoundInput key={OPTIONAL_KEYS[position]} field={fields[position]} label={fieldLabel} style={styles.field} />
+        ),
+      )}
+    </>
+  );
+});
+
+const selectNotice = (c: HomeController) => c.platformChargesMsg;
+
+const ChargesNotice = memo(function ChargesNotice({ controller }: PartProps) {
+  const notice = useControllerSelector(controller, selectNotice);
+  return notice !== '' ? <Text style={styles.notice}>{notice}</Text> : null;
+});
+
+const selectSubmitting = (c: HomeController) => c.submitting;
+
+const RechargeButton = memo(function RechargeButton({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
+  const submitting = useControllerSelector(c, selectSubmitting);
+  return (
+    <ElevatedButton
+      title="RECHARGE"
+      loading={submitting}
+      onPress={() => {
+        if (c.submitting) return;
+        void c.assigneRechargedata();
+        actions.updateSardine();
+      }}
+      style={styles.recharge}
+    />
+  );
+});
 
 type BoundInputProps = {
   field: TextField;
@@ -236,16 +324,7 @@ type BoundInputProps = {
 };
 
 function BoundInput({ field, label: fieldLabel, numeric, style }: BoundInputProps) {
-  const binding = useTextField(field);
-  return (
-    <AppTextInput
-      label={fieldLabel}
-      value={binding.value}
-      onChangeText={binding.onChangeText}
-      keyboardType={numeric ? 'number-pad' : 'default'}
-      style={style}
-    />
-  );
+  return <FieldTextInput field={field} label={fieldLabel} keyboardType={numeric ? 'number-pad' : 'default'} style={style} />;
 }
 
 const styles = StyleSheet.create({
@@ -253,6 +332,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { color: Constants.unSelectedText, fontSize: 16, fontFamily: FONT_FAMILY, textAlign: 'center' },
   box: { flexDirection: 'column' },
+  gap: { height: 20 },
+  goldGap: { height: 5 },
   goldPrice: { alignSelf: 'center', marginBottom: 10 },
   goldPriceText: { color: 'red', fontSize: 15, fontFamily: FONT_FAMILY },
   error: { color: ERROR_COLOR, textAlign: 'center', fontSize: 14, fontFamily: FONT_FAMILY, marginHorizontal: 20, marginBottom: 8 },

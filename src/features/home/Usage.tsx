@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useController } from '../../state/useController';
+import { useControllerSelector } from '../../state/useControllerSelector';
 import { Constants } from '../../ui/Constants';
 import { HomeNotificationCard } from '../notifications/HomeNotificationCard';
 import { CustomCards } from './CustomCards';
@@ -11,14 +12,14 @@ type Props = {
   onNotificationSwitch(value: boolean): void;
 };
 
+const selectNotificationCard = (c: HomeController) => ({ shown: c.shouldShowNotificationUi, value: c.notificationToggleValue });
+
 /** The HOME tab: the notification card while it applies, then the service cards. */
-export function Usage({ controller, onNotificationSwitch }: Props) {
-  useController(controller);
+export const Usage = memo(function Usage({ controller, onNotificationSwitch }: Props) {
+  const notificationCard = useControllerSelector(controller, selectNotificationCard);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {controller.shouldShowNotificationUi ? (
-        <HomeNotificationCard value={controller.notificationToggleValue} onChange={onNotificationSwitch} />
-      ) : null}
+      {notificationCard.shown ? <HomeNotificationCard value={notificationCard.value} onChange={onNotificationSwitch} /> : null}
       {controller.serviceCards.map((card, position) => (
         <CustomCards
           key={position}
@@ -32,7 +33,7 @@ export function Usage({ controller, onNotificationSwitch }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.offWhite },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MaterialIcons } from '../../ui/icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
@@ -11,18 +12,19 @@ export type OrderCardProps = {
   order: Order;
   /** Orders that did not succeed also show the repeat mark. */
   succeeded: boolean;
-  onPress(): void;
+  onPress(order: Order): void;
 };
 
 /** One order of the history: operator, number and amount, with the status mark on the right. */
-export function OrderCard({ order, succeeded, onPress }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: OrderCardProps) {
   const amountText = `₹ ${order.amount}`;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(order)}
       accessibilityRole="button"
       accessibilityLabel={`${order.providerName} ${order.number} ${amountText}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="order-card"
     >
       <View style={styles.texts}>
         <Text style={styles.provider} numberOfLines={1}>
@@ -48,7 +50,7 @@ export function OrderCard({ order, succeeded, onPress }: OrderCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { readOrderModule } from './Order';
 import { OrdersView } from './Orders';
+import { orderKeys } from './OrdersListview';
 
 const BASE = 'https://api.example.test';
 
@@ -80,4 +82,10 @@ test('a tab waits with a progress indicator', async () => {
   const http = createFakeHttp().on('GET', () => true, () => new Promise<FakeReply>(() => undefined));
   await renderWithHosts(<OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => '' }} openDetail={jest.fn()} />);
   expect(screen.getByLabelText('Loading orders')).toBeTruthy();
+});
+
+test('the list keys its cards by order id, apart for a repeated or missing id', () => {
+  const orders = [AIRTEL, { ...AIRTEL, amount: 10 }, { ...AIRTEL, 'order-id': 'QM1003' }, { number: '1' }, { number: '2' }];
+  const read = readOrderModule({ orders, more: false });
+  expect(read.ok && orderKeys(read.value.orders)).toEqual(['QM1001', 'QM1001#2', 'QM1003', '', '#2']);
 });

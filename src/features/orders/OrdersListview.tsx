@@ -1,9 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { recordKeys } from '../../core/listKeys';
 import { log } from '../../core/logger';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import type { OrdersDeps } from './fetchOrders';
+import type { Order } from './Order';
 import { OrderCard } from './OrderCard';
 import { type OrderDetailArgs, orderDetailArgs } from './orderDetailArgs';
 import { NO_ORDERS_TEXT, OrdersListState } from './OrdersState';
@@ -39,28 +42,38 @@ export function OrdersListview({ orderStatus, deps, openDetail }: OrdersListview
       </View>
     );
   }
-  const succeeded = orderStatus === 'successful';
-  return (
-    <FlatList
-      data={page.orders}
-      keyExtractor={(order, position) => `${position}-${order.orderId}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
-        <OrderCard
-          order={item}
-          succeeded={succeeded}
-          onPress={() => {
-            try {
-              openDetail(orderDetailArgs(item, orderStatus));
-            } catch (error) {
-              log('navigation Error : ', error);
-            }
-          }}
-        />
-      )}
-    />
-  );
+  return <OrdersList orders={page.orders} orderStatus={orderStatus} openDetail={openDetail} />;
 }
+
+type OrdersListProps = { orders: readonly Order[]; orderStatus: OrderStatus; openDetail(args: OrderDetailArgs): void };
+
+/** The keys of the order cards: the orders' own ids, made unique. */
+export const orderKeys = (orders: readonly Order[]) => recordKeys(orders, (order) => order.orderId);
+
+const OrdersList = memo(function OrdersList({ orders, orderStatus, openDetail }: OrdersListProps) {
+  const keys = useMemo(() => orderKeys(orders), [orders]);
+  const keyOf = useCallback((_order: Order, position: number) => keys[position], [keys]);
+  const onPress = useCallback(
+    (order: Order) => {
+      try {
+        openDetail(orderDetailArgs(order, orderStatus));
+      } catch (error) {
+        log('navigation Error : ', error);
+      }
+    },
+    [openDetail, orderStatus],
+  );
+  const succeeded = orderStatus === 'successful';
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Order>) => <OrderCard order={item} succeeded={succeeded} onPress={onPress} />,
+    [succeeded, onPress],
+  );
+  return <FlatList data={orders} keyExtractor={keyOf} contentContainerStyle={styles.list} renderItem={renderItem} {...ORDER_WINDOW} />;
+});
+
+// About ten cards fill a phone screen; later ones come a few per batch so a
+// fling through a thousand orders never holds the main thread long.
+const ORDER_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 16, windowSize: 3 } as const;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

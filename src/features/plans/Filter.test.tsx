@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
-import { FilterView } from './Filter';
+import { FilterView, planKeys } from './Filter';
 import type { FilterDeps, PlanFormTarget } from './FilterState';
 import type { CatalogueQuery } from './planCatalogueRequest';
 import { type RechargeModule, readRechargeModule } from './RechargeModule';
@@ -120,4 +120,20 @@ test('the circle and network dialogs choose from the tables and request again', 
   await fireEvent.press(screen.getByRole('button', { name: 'DTH Plans' }));
   expect(screen.getByRole('button', { name: 'DTH Plans' })).toBeTruthy();
   expect(queries).toHaveLength(3);
+});
+
+test('plan cards are keyed by plan id, apart for a repeated one; a description opens on its own card', async () => {
+  const { reply } = await open();
+  const plans = [7, 8, 7, 0].map((id, n) => ({ id, name: `Plan ${n}`, price: 10 + n, description: LONG }));
+  await reply(readRechargeModule({ payload: [{ name: 'Popular', topups: plans }] }));
+  const module = readRechargeModule({ payload: [{ name: 'Popular', topups: plans }] }) as RechargeModule;
+  expect(planKeys(module.payload[0].topups)).toEqual(['7', '8', '7#2', '0']);
+
+  await fireEvent.press(within(screen.getAllByTestId('plan-card')[1]).getByRole('button', { name: 'more' }));
+  expect(screen.getAllByTestId('plan-card').map((card) => within(card).getByRole('button', { name: /^(more|less)$/ }).props.accessibilityLabel)).toEqual([
+    'more',
+    'less',
+    'more',
+    'more',
+  ]);
 });

@@ -1,7 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { recordKeys } from '../../core/listKeys';
 import { useController } from '../../state/useController';
+import { useControllerSelector } from '../../state/useControllerSelector';
 import { useScreenState } from '../../state/useScreenState';
 import { AppTabView } from '../../ui/AppTabView';
 import { Constants, boldFont } from '../../ui/Constants';
@@ -14,6 +17,7 @@ import { _getAppBarItems, _showFilterDialog } from './filterDialogs';
 import { type FilterDeps, FilterState } from './FilterState';
 import { PlanCard } from './PlanCard';
 import { capitalizeEachWord } from './planText';
+import type { RechargeTopup } from './RechargeModule';
 
 // The list and the card body each pad both sides: 16 + 12 on each.
 const CARD_INSETS = 56;
@@ -40,27 +44,9 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
   const categories = state.rechargeModule.payload;
   const routes = categories.map((category, position) => ({ key: String(position), title: category.name }));
 
-  // Drawn anew with every redraw, so an opened description shows at once.
   const renderScene = ({ route }: { route: { key: string } }) => {
     const category = Number(route.key);
-    const plans = state.rechargeModule.payload[category]?.topups ?? [];
-    return (
-      <FlatList
-        data={plans}
-        keyExtractor={(_plan, position) => String(position)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
-          <PlanCard
-            plan={item}
-            innerWidth={innerWidth}
-            expanded={state.isExpanded(category, index)}
-            onToggleExpanded={() => state.toggleExpanded(category, index)}
-            onChoose={() => state.choosePlan(item)}
-          />
-        )}
-        extraData={state.version}
-      />
-    );
+    return <PlanPage state={state} category={category} plans={categories[category]?.topups ?? EMPTY_PLANS} innerWidth={innerWidth} />;
   };
 
   return (
@@ -111,6 +97,51 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
     </SafeAreaView>
   );
 }
+
+const EMPTY_PLANS: readonly RechargeTopup[] = [];
+
+type PlanPageProps = { state: FilterState; category: number; plans: readonly RechargeTopup[]; innerWidth: number };
+
+/** The keys of a category's plan cards: the plans' own ids, made unique. */
+export const planKeys = (plans: readonly RechargeTopup[]) => recordKeys(plans, (plan) => String(plan.id));
+
+/** One category's plans. A card redraws only when its plan opens or closes. */
+const PlanPage = memo(function PlanPage({ state, category, plans, innerWidth }: PlanPageProps) {
+  const selectExpanded = useCallback((s: FilterState) => s.expandedIn(category), [category]);
+  const expanded = useControllerSelector(state, selectExpanded);
+  const keys = useMemo(() => planKeys(plans), [plans]);
+  const keyOf = useCallback((_plan: RechargeTopup, position: number) => keys[position], [keys]);
+  const onToggleExpanded = useCallback((position: number) => state.toggleExpanded(category, position), [state, category]);
+  const onChoose = useCallback((plan: RechargeTopup) => state.choosePlan(plan), [state]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<RechargeTopup>) => (
+      <PlanCard
+        plan={item}
+        position={index}
+        innerWidth={innerWidth}
+        expanded={expanded.includes(index)}
+        onToggleExpanded={onToggleExpanded}
+        onChoose={onChoose}
+      />
+    ),
+    [innerWidth, expanded, onToggleExpanded, onChoose],
+  );
+  return (
+    <FlatList
+      data={plans}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.list}
+      renderItem={renderItem}
+      extraData={expanded}
+      {...PLAN_WINDOW}
+    />
+  );
+});
+
+// A card is about a quarter of a phone screen high: the first screenful comes
+// in one go, then a few cards per batch, so no batch holds the main thread
+// long on a slow phone while a fling scrolls through hundreds of plans.
+const PLAN_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 3 } as const;
 
 // The plan browser's tab bar sits a little tighter than the other screens'.
 const PLAN_TAB_LOOK: TabBarLook = StyleSheet.create({

@@ -119,6 +119,15 @@ export class FilterState extends Controller {
     return this.expanded.has(planKey(category, position));
   }
 
+  /** The positions of a category's plans whose description is open, in ascending order. */
+  expandedIn(category: number): number[] {
+    const prefix = `${category}:`;
+    return [...this.expanded]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => Number(key.slice(prefix.length)))
+      .sort((a, b) => a - b);
+  }
+
   toggleExpanded(category: number, position: number): void {
     const key = planKey(category, position);
     if (!this.expanded.delete(key)) this.expanded.add(key);

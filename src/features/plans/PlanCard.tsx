@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { type PlanFact, cardColour, hasMoreLink, highlightParts, planFacts } from './planText';
@@ -11,15 +11,17 @@ const COLLAPSED_LINES = 6;
 
 type Props = {
   plan: RechargeTopup;
+  /** The plan's place in its list, handed back to `onToggleExpanded`. */
+  position: number;
   /** Screen width less the list's and card's paddings. */
   innerWidth: number;
   expanded: boolean;
-  onToggleExpanded(): void;
-  onChoose(): void;
+  onToggleExpanded(position: number): void;
+  onChoose(plan: RechargeTopup): void;
 };
 
 /** One plan: header tab in its weight's colour, facts on the left, benefits, description and price on the right. */
-export function PlanCard({ plan, innerWidth, expanded, onToggleExpanded, onChoose }: Props) {
+export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, expanded, onToggleExpanded, onChoose }: Props) {
   const colour = cardColour(plan.weight);
   const facts = planFacts(plan);
   const withFacts = facts.length > 0;
@@ -43,7 +45,7 @@ export function PlanCard({ plan, innerWidth, expanded, onToggleExpanded, onChoos
             {plan.description}
           </Text>
           {hasMoreLink(plan.description) ? (
-            <Pressable onPress={onToggleExpanded} accessibilityRole="button" accessibilityLabel={expanded ? 'less' : 'more'} style={styles.more}>
+            <Pressable onPress={() => onToggleExpanded(position)} accessibilityRole="button" accessibilityLabel={expanded ? 'less' : 'more'} style={styles.more}>
               <Text style={styles.moreText}>{expanded ? 'less' : 'more'}</Text>
             </Pressable>
           ) : null}
@@ -53,7 +55,7 @@ export function PlanCard({ plan, innerWidth, expanded, onToggleExpanded, onChoos
               <Text style={styles.validityText}>{`Validity : ${plan.validityString}`}</Text>
             </View>
             <Pressable
-              onPress={onChoose}
+              onPress={() => onChoose(plan)}
               accessibilityRole="button"
               accessibilityLabel={priceText}
               style={({ pressed }) => [styles.price, { width: innerWidth * 0.32 }, pressed && styles.pricePressed]}
@@ -67,7 +69,7 @@ export function PlanCard({ plan, innerWidth, expanded, onToggleExpanded, onChoos
       </View>
     </View>
   );
-}
+});
 
 // A gap follows Talktime and Data when another fact comes after them, and always follows SMS.
 function FactLine({ fact, gapAfter }: { fact: PlanFact; gapAfter: boolean }) {

@@ -37,6 +37,7 @@ test('a full answer keeps its names, categories and plans in order', () => {
         name: 'Popular',
         topups: [
           {
+            id: 9001,
             name: 'Truly Unlimited',
             price: 299,
             validityString: '28 Days',
@@ -59,6 +60,7 @@ test('missing and null members take their defaults', () => {
   expect(readRechargeModule({})).toEqual({ providerName: '', regionName: '', payload: [] });
   const plan = readRechargeModule(answerWith({ name: 'Top up', weight: null }))?.payload[0].topups[0];
   expect(plan).toEqual({
+    id: 0,
     name: 'Top up',
     price: 0,
     validityString: '',

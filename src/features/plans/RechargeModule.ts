@@ -11,6 +11,8 @@ export type SpecialBenefits = Output<typeof SpecialBenefits>;
 
 export const RechargeTopup = record(
   {
+    // Kept only as the plan's key in the browser's list.
+    id: int('id'),
     name: text('name'),
     price: int('price'),
     validityString: text('validity_string'),
@@ -23,7 +25,6 @@ export const RechargeTopup = record(
   },
   {
     check: [
-      int('id'),
       int('validity'),
       text('plan_url'),
       text('recharge_type'),

@@ -1,0 +1,173 @@
+// The plan browser and the order history at about 1,000 records (the sandbox's
+// list scale: the catalogue repeated 28 times gives 1,008 plans, 224 in the
+// first tab; the history answers 1,000 orders), beside the sandbox's normal
+// answers. For each: the time from the answer's arrival to the first card
+// drawn, and, with the CPU slowed 4x, the longest main-thread task while the
+// list is scrolled fast to its end.
+import { readFile, rm } from 'node:fs/promises';
+import { SLOW_CPU, median, row, runWhenMain, sandboxPost, setCpu, signedInPage, sleep } from './stack.mjs';
+
+const LISTS = [
+  { name: 'plans', entry: 'All Plans/Packs', screen: 'Filter', address: '/v3/carriers.json', card: '[data-testid="plan-card"]', scale: { plans: 28 } },
+  { name: 'orders', entry: 'Orders', screen: 'Orders', address: '/orders.json', card: '[data-testid^="marker-"]', scale: { orders: 1000 } },
+];
+const NORMAL = { plans: 1, orders: 0 };
+const LONG_TASK_MS = 50;
+// A fast fling, kept up until the end: the list moves 6,000 px a second.
+// The page scrolls itself, frame by frame, with the pointer away from the
+// list: a mouse wheel would also hover every card passing under the pointer,
+// which a phone never does, and touch scrolling cannot be synthesised here.
+const FLING_PX_S = 6000;
+
+/**
+ * In the page: scrolls the list under `selector` at `speed` px/s. A long list
+ * grows as it draws more rows, so at the current end the fling keeps pushing
+ * (a pixel back and forth) until the list has stopped growing for a while.
+ */
+function fling({ selector, speed }) {
+  let scroller = document.querySelector(selector);
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return Promise.resolve(-1);
+  return new Promise((resolve) => {
+    let last = performance.now();
+    let height = scroller.scrollHeight;
+    let grownAt = last;
+    let nudge = 1;
+    const step = (now) => {
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollHeight !== height) {
+        height = scroller.scrollHeight;
+        grownAt = now;
+      }
+      const next = scroller.scrollTop + ((now - last) / 1000) * speed;
+      last = now;
+      if (next < end) scroller.scrollTop = next;
+      else {
+        nudge = -nudge;
+        scroller.scrollTop = end - (nudge > 0 ? 1 : 0);
+      }
+      if (now - grownAt > 2000 || now - grownAt > 120_000) resolve(Math.round(scroller.scrollTop));
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Notes when the list's answer has arrived and when its first card has been drawn. */
+function watchFirstCard({ address, card }) {
+  const probe = { answered: undefined, drawn: undefined };
+  window.__firstCard = probe;
+  const resources = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.includes(address)) probe.answered = entry.responseEnd;
+  });
+  resources.observe({ type: 'resource' });
+  const cards = new MutationObserver(() => {
+    if (document.querySelector(card) === null) return;
+    cards.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        probe.drawn = performance.now();
+        resources.disconnect();
+      };
+      channel.port2.postMessage(0);
+    });
+  });
+  cards.observe(document.body, { childList: true, subtree: true });
+}
+
+async function openList(page, list) {
+  await page.evaluate(watchFirstCard, { address: list.address, card: list.card });
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: list.entry, exact: true }).click();
+  await page.waitForURL(new RegExp(`/${list.screen}$`));
+  await page
+    .waitForFunction(() => window.__firstCard.drawn !== undefined && window.__firstCard.answered !== undefined, null, { timeout: 60_000 })
+    .catch(async (error) => {
+      const seen = await page.evaluate(() => ({ probe: window.__firstCard, resources: performance.getEntriesByType('resource').map((e) => e.name).slice(-5) }));
+      throw new Error(`${list.name}: no first card (${JSON.stringify(seen)}): ${error.message}`);
+    });
+  const { answered, drawn } = await page.evaluate(() => window.__firstCard);
+  return drawn - answered;
+}
+
+async function closeList(page) {
+  await page.goBack();
+  await page.waitForURL(/\/HomeScreen(#\w*)?$/);
+  await sleep(500);
+}
+
+/** Flings the list to its end; returns the main thread's tasks meanwhile. */
+async function scrollToEnd(ctx, page, list) {
+  await page.mouse.move(1, 1);
+  const tracePath = `/tmp/quillmere-bench-scroll-${list.name}-${process.pid}.json`;
+  await ctx.browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
+  const started = Date.now();
+  const last = await page.evaluate(fling, { selector: list.card, speed: FLING_PX_S });
+  await ctx.browser.stopTracing();
+  const trace = JSON.parse(await readFile(tracePath, 'utf8'));
+  if (!process.env.BENCH_KEEP_TRACE) await rm(tracePath, { force: true });
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask').map((e) => e.dur / 1000);
+  const span = (Date.now() - started) || 1;
+  const longest = Math.max(0, ...tasks);
+  const longShare = tasks.filter((d) => d > LONG_TASK_MS).reduce((sum, d) => sum + d, 0) / span;
+  ctx.log(`${list.name}: ${tasks.length} tasks in ${span} ms, scrolled to ${last}`);
+  return { longest, longShare, span };
+}
+
+export async function measure(ctx) {
+  const { page, cdp, close } = await signedInPage(ctx);
+  const figures = Object.fromEntries(LISTS.map((list) => [list.name, { normal: [], scaled: [], longest: [], share: [] }]));
+  try {
+    // The first visit of a screen also loads and compiles its code.
+    for (const list of LISTS) {
+      await sandboxPost(ctx.baseUrl, '/dev/list-scale', NORMAL);
+      await openList(page, list);
+      await closeList(page);
+    }
+    for (let round = 0; round < ctx.rounds; round++) {
+      for (const list of LISTS) {
+        const f = figures[list.name];
+        // Normal and scaled answers take turns going first.
+        const order = round % 2 === 0 ? ['normal', 'scaled'] : ['scaled', 'normal'];
+        for (const size of order) {
+          await sandboxPost(ctx.baseUrl, '/dev/list-scale', size === 'normal' ? NORMAL : { ...NORMAL, ...list.scale });
+          f[size].push(await openList(page, list));
+          if (size === 'scaled') {
+            await setCpu(cdp, SLOW_CPU);
+            const scroll = await scrollToEnd(ctx, page, list);
+            await setCpu(cdp, 1);
+            f.longest.push(scroll.longest);
+            f.share.push(scroll.longShare * 100);
+          }
+          await closeList(page);
+        }
+      }
+      ctx.log(`lists: round ${round + 1} of ${ctx.rounds}`);
+    }
+  } finally {
+    await sandboxPost(ctx.baseUrl, '/dev/list-scale', NORMAL).catch(() => undefined);
+    await close();
+  }
+  return LISTS.flatMap((list) => {
+    const f = figures[list.name];
+    const records = list.name === 'plans' ? '1,008 plans' : '1,000 orders';
+    return [
+      row(`${list.name}: first card after the answer, ${records}`, {
+        value: median(f.scaled),
+        unit: 'ms',
+        baseline: median(f.normal),
+        baselineName: 'normal answer',
+        target: { on: 'ratio', max: 1.3 },
+      }),
+      row(`${list.name}: longest task scrolling to the end, CPU ${SLOW_CPU}x`, { value: median(f.longest), unit: 'ms', target: { on: 'value', max: LONG_TASK_MS } }),
+      row(`${list.name}: time in tasks over ${LONG_TASK_MS} ms while scrolling, CPU ${SLOW_CPU}x`, { value: median(f.share), unit: '%' }),
+    ];
+  });
+}
+
+await runWhenMain(import.meta.url, measure);
