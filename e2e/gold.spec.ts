@@ -133,6 +133,29 @@ test('digital gold from the drawer: transactions, then a sale to a bank account'
   expect(await receivedCalls(request, '/digital_gold/gold_orders.json')).toHaveLength(1);
 });
 
+test('on a slow phone a tab reached while its page slides in leaves the pager resting on that page', async ({ page }) => {
+  await signInToHome(page);
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: 'Digital Gold' }).click();
+  await expectScreen(page, 'DigitalGold');
+  await expect(page.getByText('1.251 gms', { exact: true })).toBeVisible();
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await tab(page, 'TRANSACTIONS').click();
+  // While the page slides in, its BUY tab is brought into view the way a
+  // click on a moving control ends up doing it (Playwright's last try aligns
+  // it to the start), as a screen reader or a script may: the pager's box must
+  // not move with it.
+  await tab(page, 'BUY').evaluate((element) => element.scrollIntoView({ block: 'start', inline: 'start', behavior: 'instant' }));
+  await expect(tab(page, 'SELL')).toBeInViewport({ ratio: 1 });
+  await expect(tab(page, 'BUY')).toBeInViewport({ ratio: 1 });
+  // The page inside it slides as well.
+  await tab(page, 'BUY').click();
+  await expect(page.getByRole('button', { name: /^0\.500 Grams QM4170117/ })).toBeInViewport({ ratio: 1 });
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('with no gold yet, the empty list leads to the purchase form', async ({ page }) => {
   await signInWithGoogleToHome(page, /Meera Iyer/);
   await button(page, 'Open menu').click();

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { type Route, TabView, type TabViewProps } from 'react-native-tab-view';
 
 // A page beside the shown one is still laid out in the pager, marked
@@ -7,14 +7,22 @@ import { type Route, TabView, type TabViewProps } from 'react-native-tab-view';
 // the hidden page and scroll the pager; `inert` takes it out of both.
 const HIDDEN_PAGE = { inert: true } as unknown as ViewProps;
 
+// In the browser the pager slides its row of pages inside a box with
+// `overflow: hidden`, which the browser can still scroll: a control of a page
+// brought into view (scrollIntoView, a test driver's click on a page still
+// sliding in) moves the box, and the pager never scrolls it back, so it rests
+// with half of two pages showing. `clip` leaves the box nothing to scroll.
+const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
+
 /** The pager of the app's tabbed screens: only the page shown can be reached. */
 export function AppTabView<T extends Route>(props: TabViewProps<T>) {
-  const { navigationState, renderScene } = props;
+  const { navigationState, renderScene, style } = props;
   if (Platform.OS !== 'web') return <TabView {...props} />;
   const shownKey = navigationState.routes[navigationState.index]?.key;
   return (
     <TabView
       {...props}
+      style={[style, CLIPPED]}
       renderScene={(scene) => (
         <View style={styles.page} {...(scene.route.key === shownKey ? undefined : HIDDEN_PAGE)}>
           {renderScene(scene)}
