@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { MaterialIcons } from '../../ui/icons/Icon';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import type { Order } from './Order';
 
@@ -13,18 +13,10 @@ export type OrderCardProps = {
   /** Orders that did not succeed also show the repeat mark. */
   succeeded: boolean;
   onPress(order: Order): void;
-  /** Given to one card only: the list takes every card's height from it. */
-  onLayout?(event: LayoutChangeEvent): void;
 };
 
-/** The space above and below each card, outside its measured height. */
-export const ORDER_CARD_MARGIN = 6;
-// A card with no operator name keeps its first line, so every card of a list
-// is as high as the others.
-const EMPTY_LINE = '\u00A0';
-
 /** One order of the history: operator, number and amount, with the status mark on the right. */
-export const OrderCard = memo(function OrderCard({ order, succeeded, onPress, onLayout }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: OrderCardProps) {
   const amountText = `₹ ${order.amount}`;
   return (
     <Pressable
@@ -33,19 +25,14 @@ export const OrderCard = memo(function OrderCard({ order, succeeded, onPress, on
       accessibilityLabel={`${order.providerName} ${order.number} ${amountText}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="order-card"
-      onLayout={onLayout}
     >
       <View style={styles.texts}>
         <Text style={styles.provider} numberOfLines={1}>
-          {order.providerName || EMPTY_LINE}
+          {order.providerName}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.number} numberOfLines={1}>
-            {order.number}
-          </Text>
-          <Text style={styles.amount} numberOfLines={1}>
-            {amountText}
-          </Text>
+          <Text style={styles.number}>{order.number}</Text>
+          <Text style={styles.amount}>{amountText}</Text>
         </View>
       </View>
       <View style={[styles.marker, { marginRight: succeeded ? 12 : 24 }]} testID={succeeded ? 'marker-arrow' : 'marker-repeat'}>
@@ -72,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEEFF2',
     borderRadius: 10,
     marginHorizontal: 12,
-    marginVertical: ORDER_CARD_MARGIN,
+    marginVertical: 6,
     paddingLeft: 16,
     paddingVertical: 14,
   },
@@ -80,7 +67,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 8 },
   provider: { fontSize: 16, color: Constants.primary, ...boldFont },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
-  number: { flexShrink: 1, fontSize: 14, color: Constants.unSelectedText, fontFamily: FONT_FAMILY },
+  number: { fontSize: 14, color: Constants.unSelectedText, fontFamily: FONT_FAMILY },
   amount: { fontSize: 14, color: Constants.unSelectedText, ...boldFont },
   marker: { flexDirection: 'row', alignItems: 'center' },
   arrowCircle: {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { recordKeys } from '../../core/listKeys';
 import { log } from '../../core/logger';
 import { useController } from '../../state/useController';
@@ -7,7 +7,7 @@ import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import type { OrdersDeps } from './fetchOrders';
 import type { Order } from './Order';
-import { ORDER_CARD_MARGIN, OrderCard } from './OrderCard';
+import { OrderCard } from './OrderCard';
 import { type OrderDetailArgs, orderDetailArgs } from './orderDetailArgs';
 import { NO_ORDERS_TEXT, OrdersListState } from './OrdersState';
 import type { OrderStatus } from './orderTypes';
@@ -64,57 +64,19 @@ const OrdersList = memo(function OrdersList({ orders, orderStatus, openDetail }:
     [openDetail, orderStatus],
   );
   const succeeded = orderStatus === 'successful';
-  const rows = useRowLength();
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Order>) => (
-      <OrderCard order={item} succeeded={succeeded} onPress={onPress} onLayout={index === 0 ? rows.onFirstCardLayout : undefined} />
-    ),
-    [succeeded, onPress, rows.onFirstCardLayout],
+    ({ item }: ListRenderItemInfo<Order>) => <OrderCard order={item} succeeded={succeeded} onPress={onPress} />,
+    [succeeded, onPress],
   );
-  return (
-    <FlatList
-      data={orders}
-      keyExtractor={keyOf}
-      contentContainerStyle={styles.list}
-      renderItem={renderItem}
-      getItemLayout={rows.getItemLayout}
-      {...ORDER_WINDOW}
-    />
-  );
+  return <FlatList data={orders} keyExtractor={keyOf} contentContainerStyle={styles.list} renderItem={renderItem} {...ORDER_WINDOW} />;
 });
-
-/**
- * Every card of a list is as high as the first (one line of operator, one of
- * number and amount, the same marker), so once the first card has been laid
- * out the list places every row by arithmetic instead of measuring each card
- * as it appears: measuring a card costs a layout of the page, which is most of
- * what a fast scroll through a long history spends. The height is measured,
- * not assumed, so larger system fonts still get the right rows.
- */
-function useRowLength() {
-  const [length, setLength] = useState<number>();
-  const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (height > 0) setLength(height + 2 * ORDER_CARD_MARGIN);
-  }, []);
-  const getItemLayout = useMemo(
-    () =>
-      length === undefined
-        ? undefined
-        : (_orders: ArrayLike<Order> | null | undefined, index: number) => ({ length, offset: LIST_PADDING + length * index, index }),
-    [length],
-  );
-  return { onFirstCardLayout, getItemLayout };
-}
 
 // About ten cards fill a phone screen; later ones come a few per batch so a
 // fling through a thousand orders never holds the main thread long.
 const ORDER_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 16, windowSize: 3 } as const;
 
-const LIST_PADDING = 8;
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, color: Constants.primary, fontFamily: FONT_FAMILY, textAlign: 'center' },
-  list: { paddingVertical: LIST_PADDING },
+  list: { paddingVertical: 8 },
 });
