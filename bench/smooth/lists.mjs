@@ -31,24 +31,29 @@ function fling({ selector, speed }) {
   }
   if (!scroller) return Promise.resolve(-1);
   return new Promise((resolve) => {
-    let last = performance.now();
+    const started = performance.now();
+    let last = started;
     let height = scroller.scrollHeight;
-    let grownAt = last;
+    // When the fling last reached the end, or the list last grew since.
+    let settledFrom;
     let nudge = 1;
     const step = (now) => {
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollHeight !== height) {
         height = scroller.scrollHeight;
-        grownAt = now;
+        if (settledFrom !== undefined) settledFrom = now;
       }
       const next = scroller.scrollTop + ((now - last) / 1000) * speed;
       last = now;
       if (next < end) scroller.scrollTop = next;
       else {
+        settledFrom ??= now;
         nudge = -nudge;
         scroller.scrollTop = end - (nudge > 0 ? 1 : 0);
       }
-      if (now - grownAt > 2000 || now - grownAt > 120_000) resolve(Math.round(scroller.scrollTop));
+      // A list that knows its full height at once (rows of a fixed height)
+      // never grows: only time spent at the end counts as settled.
+      if ((settledFrom !== undefined && now - settledFrom > 2000) || now - started > 120_000) resolve(Math.round(scroller.scrollTop));
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

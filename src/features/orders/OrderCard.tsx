@@ -23,7 +23,7 @@ export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: 
       onPress={() => onPress(order)}
       accessibilityRole="button"
       accessibilityLabel={`${order.providerName} ${order.number} ${amountText}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={cardStyle}
       testID="order-card"
     >
       <View style={styles.texts}>
@@ -35,7 +35,7 @@ export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: 
           <Text style={styles.amount}>{amountText}</Text>
         </View>
       </View>
-      <View style={[styles.marker, { marginRight: succeeded ? 12 : 24 }]} testID={succeeded ? 'marker-arrow' : 'marker-repeat'}>
+      <View style={succeeded ? styles.markerArrow : styles.markerRepeat} testID={succeeded ? 'marker-arrow' : 'marker-repeat'}>
         <View style={styles.arrowCircle}>
           <MaterialIcons name="arrow-forward-ios" size={10} color={ICON_COLOR} />
         </View>
@@ -52,24 +52,30 @@ export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: 
   );
 });
 
+const CARD = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: '#EEEFF2',
+  borderRadius: 10,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  paddingLeft: 16,
+  paddingVertical: 14,
+} as const;
+
+// One style per state, made once: a pressed card only changes its background.
+const cardStyle = ({ pressed }: { pressed: boolean }) => (pressed ? styles.cardPressed : styles.card);
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#EEEFF2',
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingLeft: 16,
-    paddingVertical: 14,
-  },
-  pressed: { backgroundColor: '#E2E4E9' },
+  card: CARD,
+  cardPressed: { ...CARD, backgroundColor: '#E2E4E9' },
   texts: { flex: 1, paddingRight: 8 },
   provider: { fontSize: 16, color: Constants.primary, ...boldFont },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   number: { fontSize: 14, color: Constants.unSelectedText, fontFamily: FONT_FAMILY },
   amount: { fontSize: 14, color: Constants.unSelectedText, ...boldFont },
-  marker: { flexDirection: 'row', alignItems: 'center' },
+  markerArrow: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  markerRepeat: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   arrowCircle: {
     width: 20,
     height: 20,

@@ -1,33 +1,12 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { GLYPH_BOX, communityGlyphs, materialGlyphs } from './glyphs';
+import { Glyph } from './Glyph';
+import { communityGlyphs, materialGlyphs } from './glyphs';
+import type { GlyphProps } from './glyphProps';
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 export type CommunityIconName = keyof typeof communityGlyphs;
 
-type GlyphProps = {
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  /** Names the icon for screen readers; without one it is drawing only and hidden from them. */
-  accessibilityLabel?: string;
-  testID?: string;
-};
-
-const hidden = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
-
-/**
- * One icon drawn from its outline: nothing to fetch, so it is there with the
- * first frame of its screen, and only the outlines in use ship with the app.
- */
-function Glyph({ d, size = 24, color = '#000000', style, accessibilityLabel, testID }: GlyphProps & { d: string }) {
-  const access = accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : hidden;
-  return (
-    <Svg width={size} height={size} viewBox={`0 0 ${GLYPH_BOX} ${GLYPH_BOX}`} style={style} testID={testID} pointerEvents="none" color={color} {...access}>
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
+// Each icon is drawn from its outline: nothing to fetch, so it is there with
+// the first frame of its screen, and only the outlines in use ship with the app.
 
 /** Google's Material Icons, by their font names. */
 export function MaterialIcons({ name, ...props }: GlyphProps & { name: MaterialIconName }) {
