@@ -11,6 +11,7 @@ import {
 import { keysInOrder } from '../../core/orderedJson';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import type { TextField } from '../../state/TextField';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { FieldTextInput } from '../../ui/AppTextInput';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
@@ -189,7 +190,8 @@ const NumberField = memo(function NumberField({ controller }: PartProps) {
   const onChangeText = useCallback(
     (text: string) => {
       field.setText(text);
-      controller.checkIfMobileAndProceed();
+      // The operator check may start a lookup; the typed digit is drawn first.
+      afterNextFrame(() => controller.checkIfMobileAndProceed());
     },
     [field, controller],
   );
