@@ -84,7 +84,8 @@ export function timeByKind(trace) {
       process.stdout.write(`  layout ${(e.dur / 1000).toFixed(2)} ms, ${e.args?.beginData?.dirtyObjects} of ${e.args?.beginData?.totalObjects} objects, from ${roots}\n`);
     }
   }
-  // What each kind of event handler took, by event type.
+  // What each event's dispatch took, by type. An event fired while another is
+  // dispatched counts in both (a keypress holds its textInput, which holds the input).
   for (const e of mine.filter((x) => x.name === 'EventDispatch')) {
     const key = `event ${e.args?.data?.type}`;
     totals[key] = (totals[key] ?? 0) + e.dur / 1000;
