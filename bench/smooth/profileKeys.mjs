@@ -5,6 +5,9 @@
 // the script time. For a readable profile serve an unminified build:
 //   npx expo export --platform web --no-minify --output-dir /tmp/web-plain
 //   BENCH_WEB_DIR=/tmp/web-plain node bench/smooth/profileKeys.mjs
+// Also: PROFILE_CPU=1 (normal speed), PROFILE_LAYOUTS=1 (each layout, its
+// size and root), PROFILE_KEEP_TRACE=1 (keep the traces), PROFILE_REPEAT,
+// PROFILE_TOP, PROFILE_CSS, PROFILE_EVAL (see below).
 import { readFile, rm } from 'node:fs/promises';
 import { SLOW_CPU, percentile, runWhenMain, setCpu, signedInPage, sleep } from './stack.mjs';
 import { installKeyClock, typeKeys } from './typing.mjs';
