@@ -6,9 +6,9 @@
 //   npx expo export --platform web --no-minify --output-dir /tmp/web-plain
 //   BENCH_WEB_DIR=/tmp/web-plain node bench/smooth/profileKeys.mjs
 // Also: PROFILE_CPU=1 (normal speed), PROFILE_LAYOUTS=1 (each layout, its
-// size and root), PROFILE_KEEP_TRACE=1 (keep the traces), PROFILE_REPEAT,
+// size and root), PROFILE_KEEP_TRACE=1 (keep the traces and CPU profiles), PROFILE_REPEAT,
 // PROFILE_TOP, PROFILE_CSS, PROFILE_EVAL (see below).
-import { readFile, rm } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { SLOW_CPU, percentile, runWhenMain, setCpu, signedInPage, sleep } from './stack.mjs';
 import { installKeyClock, typeKeys } from './typing.mjs';
 
@@ -111,7 +111,11 @@ async function profiled(ctx, page, cdp, label, prepare, type) {
   await ctx.browser.stopTracing();
   await setCpu(cdp, 1);
   const kinds = timeByKind(JSON.parse(await readFile(tracePath, 'utf8')));
-  if (process.env.PROFILE_KEEP_TRACE) process.stdout.write(`trace kept in ${tracePath}\n`);
+  if (process.env.PROFILE_KEEP_TRACE) {
+    // The CPU profile beside it opens in DevTools' performance panel too.
+    await writeFile(`${tracePath.replace(/\.json$/, '')}.cpuprofile`, JSON.stringify(profile));
+    process.stdout.write(`trace kept in ${tracePath}, CPU profile beside it\n`);
+  }
   else await rm(tracePath, { force: true });
   const line = Object.entries(kinds)
     .filter(([, v]) => v / keys >= 0.05)
