@@ -5,3 +5,19 @@
 export function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
+
+/**
+ * `work` after the next frame, once however often it is asked for before
+ * then: keys typed within one frame run it once, on the state they left.
+ */
+export function onceAfterNextFrame(work: () => void): () => void {
+  let pending = false;
+  return () => {
+    if (pending) return;
+    pending = true;
+    afterNextFrame(() => {
+      pending = false;
+      work();
+    });
+  };
+}
