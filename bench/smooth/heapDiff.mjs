@@ -2,37 +2,19 @@
 // node bench/smooth/memory.mjs`): objects by constructor or kind, with the
 // count and the bytes gained, largest growth first.
 //   node bench/smooth/heapDiff.mjs journey-10.heapsnapshot journey-20.heapsnapshot
-import { readFile } from 'node:fs/promises';
-
-/**
- * Bytes of the objects the page's own code made: everything in the snapshot
- * but compiled code (which the engine adds as code warms up and drops when it
- * goes cold) and the browser's native objects.
- */
-export async function scriptObjectBytes(file) {
-  let bytes = 0;
-  for (const [key, group] of await summarise(file)) {
-    const type = key.split(' ')[0];
-    if (type !== 'code' && type !== 'native') bytes += group.size;
-  }
-  return bytes;
-}
+import { readSnapshot } from './heapCode.mjs';
 
 /** Count and self size of the snapshot's nodes, by type and name. */
 export async function summarise(file) {
-  const snapshot = JSON.parse(await readFile(file, 'utf8'));
-  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
-  const width = fields.length;
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const g = await readSnapshot(file);
   const groups = new Map();
-  const nodes = snapshot.nodes;
-  for (let i = 0; i < nodes.length; i += width) {
-    const type = types[nodes[i + typeAt]];
-    const name = type === 'object' || type === 'closure' || type === 'native' ? snapshot.strings[nodes[i + nameAt]] : '';
+  for (let n = 0; n < g.count; n++) {
+    const type = g.type(n);
+    const name = type === 'object' || type === 'closure' || type === 'native' ? g.name(n) : '';
     const key = `${type} ${name}`.trim().slice(0, 120);
     const group = groups.get(key) ?? { count: 0, size: 0 };
     group.count += 1;
-    group.size += nodes[i + sizeAt];
+    group.size += g.size(n);
     groups.set(key, group);
   }
   return groups;

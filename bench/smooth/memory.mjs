@@ -2,11 +2,15 @@
 // paid with Recharge Points, its status, back home. The heap is read after
 // garbage collection once the 1st and once the 20th journey is back home,
 // whole and (from heap snapshots) without the engine's compiled code.
+// The engine's code in those snapshots is split into what the app's functions
+// own and what the test driver's injected helpers own (they share the heap).
 // With BENCH_HEAP_SNAPSHOTS=<folder>, the snapshots after the 1st, 10th and
-// 20th journey are kept there for `node bench/smooth/heapDiff.mjs a b`.
+// 20th journey are kept there for `node bench/smooth/heapDiff.mjs a b` (objects
+// by constructor) and `node bench/smooth/heapCode.mjs a b` (engine code by
+// kind, script, tier and function).
 import { createWriteStream } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
-import { scriptObjectBytes } from './heapDiff.mjs';
+import { heapParts } from './heapCode.mjs';
 import path from 'node:path';
 import { median, row, runWhenMain, signedInPage, sleep } from './stack.mjs';
 
@@ -54,6 +58,12 @@ async function writeSnapshot(cdp, file) {
   await new Promise((resolve) => out.end(resolve));
 }
 
+const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} KB`;
+
+function tierGains(before, after) {
+  return [...after.groups.tier.keys()].map((tier) => `${tier} ${kb(after.groups.tier.get(tier).size - (before.groups.tier.get(tier)?.size ?? 0))}`).join(', ');
+}
+
 async function oneRun(ctx, keptSnapshots) {
   const snapshots = keptSnapshots ?? `/tmp/quillmere-bench-heap-${process.pid}`;
   const { page, cdp, close } = await signedInPage(ctx);
@@ -75,9 +85,11 @@ async function oneRun(ctx, keptSnapshots) {
     }
     if (process.env.BENCH_HEAP_EVERY) ctx.log(`memory: heap by journey ${Object.values(heap).map((b) => (b / 1e6).toFixed(2)).join(' ')}`);
     ctx.log(`memory: heap ${(heap[1] / 1e6).toFixed(2)} MB after the 1st journey, ${(heap[JOURNEYS] / 1e6).toFixed(2)} MB after the ${JOURNEYS}th; DOM nodes ${dom[1].nodes} and ${dom[JOURNEYS].nodes}, listeners ${dom[1].jsEventListeners} and ${dom[JOURNEYS].jsEventListeners}`);
-    const objects = {};
-    for (const n of [1, JOURNEYS]) objects[n] = await scriptObjectBytes(path.join(snapshots, `journey-${n}.heapsnapshot`));
-    return { heap, dom, objects };
+    const parts = {};
+    for (const n of [1, JOURNEYS]) parts[n] = await heapParts(path.join(snapshots, `journey-${n}.heapsnapshot`));
+    const gained = (part) => parts[JOURNEYS][part] - parts[1][part];
+    ctx.log(`memory: gained ${kb(gained('objects'))} objects, ${kb(gained('appCode'))} the app's engine code, ${kb(gained('driverCode'))} the driver's; code by tier: ${tierGains(parts[1], parts[JOURNEYS])}`);
+    return { heap, dom, parts };
   } finally {
     await close();
     if (!keptSnapshots) await rm(snapshots, { recursive: true, force: true });
@@ -96,7 +108,8 @@ export async function measure(ctx) {
   const last = median(results.map((r) => r.heap[JOURNEYS]));
   const growth = median(results.map((r) => (r.heap[JOURNEYS] - r.heap[1]) / r.heap[1]));
   const nodes = median(results.map((r) => r.dom[JOURNEYS].nodes - r.dom[1].nodes));
-  const objectGrowth = median(results.map((r) => (r.objects[JOURNEYS] - r.objects[1]) / r.objects[1]));
+  const objectGrowth = median(results.map((r) => (r.parts[JOURNEYS].objects - r.parts[1].objects) / r.parts[1].objects));
+  const codeGained = (part) => median(results.map((r) => r.parts[JOURNEYS][part] - r.parts[1][part])) / 1e3;
   return [
     row(`JS heap after GC, ${JOURNEYS}th payment journey`, {
       value: last / 1e6,
@@ -107,6 +120,8 @@ export async function measure(ctx) {
     }),
     row(`JS heap growth, 1st to ${JOURNEYS}th journey`, { value: growth * 100, unit: '%', target: { on: 'value', max: HEAP_GROWTH_TARGET * 100 } }),
     row(`JS heap growth without compiled code, 1st to ${JOURNEYS}th`, { value: objectGrowth * 100, unit: '%' }),
+    row(`Engine code gained by the app's functions, 1st to ${JOURNEYS}th`, { value: codeGained('appCode'), unit: 'KB' }),
+    row(`Engine code gained by the test driver's helpers, 1st to ${JOURNEYS}th`, { value: codeGained('driverCode'), unit: 'KB' }),
     row(`DOM nodes gained, 1st to ${JOURNEYS}th journey`, { value: nodes, unit: 'nodes' }),
   ];
 }
