@@ -14,7 +14,7 @@ const KEY_GAP_MS = 120;
 const FOCUS_SETTLE_MS = 400;
 
 /** Records, for every keydown, the time until the frame after it has been drawn. */
-function installKeyClock() {
+export function installKeyClock() {
   const w = window;
   w.__keyLatencies = [];
   w.addEventListener(
@@ -38,7 +38,7 @@ function installKeyClock() {
   document.body.appendChild(plain);
 }
 
-async function typeKeys(page, text) {
+export async function typeKeys(page, text) {
   for (const key of text) {
     await page.keyboard.press(key);
     await sleep(KEY_GAP_MS);

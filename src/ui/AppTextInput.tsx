@@ -1,4 +1,4 @@
-import { type ComponentProps, memo, useCallback } from 'react';
+import { type ComponentProps, memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextField } from '../state/TextField';
 import { useControllerSelector } from '../state/useControllerSelector';
@@ -28,21 +28,50 @@ export type FieldTextInputProps = Omit<AppTextInputProps, 'value'> & {
 };
 
 const hasText = (field: TextField) => field.text !== '';
+// Selects nothing that changes: the outline keeps the text of its last drawing.
+const lastDrawing = () => true;
 
 /**
  * An AppTextInput bound to a TextField. A key redraws at most the input
  * element inside the outline: the outline and its label redraw when the field
- * turns empty or not, which is all they show of the text.
+ * turns empty or not, which is all they show of the text, and not even then
+ * while the field has focus (the label floats over a focused field either
+ * way), unless an error shows, which the label shakes over a filled field only.
  */
-export const FieldTextInput = memo(function FieldTextInput({ field, onChangeText, ...props }: FieldTextInputProps) {
-  const filled = useControllerSelector(field, hasText);
+export const FieldTextInput = memo(function FieldTextInput({ field, onChangeText, onFocus, onBlur, ...props }: FieldTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = props.errorText !== undefined && props.errorText !== '';
+  const filled = useControllerSelector(field, focused && !hasError ? lastDrawing : hasText);
   const render = useCallback(
     // Paper types its input ref against an older TextInput; the element it gets is this one.
     (inputProps: PaperRenderProps) => <FieldNativeInput {...(inputProps as NativeInputProps)} field={field} />,
     [field],
   );
+  const focus = useCallback<NonNullable<PaperTextInputProps['onFocus']>>(
+    (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback<NonNullable<PaperTextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
   // The outline reads the text only for whether the label floats.
-  return <AppTextInput {...props} value={filled ? field.text : ''} onChangeText={onChangeText ?? field.setText} render={render} />;
+  return (
+    <AppTextInput
+      {...props}
+      value={filled ? field.text : ''}
+      onChangeText={onChangeText ?? field.setText}
+      onFocus={focus}
+      onBlur={blur}
+      render={render}
+    />
+  );
 });
 
 // Digits are not words: no spelling check or correction runs over them.

@@ -1,6 +1,7 @@
-import { type ComponentProps, type ComponentRef, type Ref, memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { TextInput } from 'react-native';
+import { type ComponentProps, type ComponentRef, type Ref, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { TextInput, View } from 'react-native';
 import type { TextField } from '../state/TextField';
+import { splitPlacement } from './inputPlacement';
 
 export type FieldNativeInputProps = ComponentProps<typeof TextInput> & { field: TextField };
 
@@ -10,7 +11,7 @@ export type FieldNativeInputProps = ComponentProps<typeof TextInput> & { field: 
  * sets on the field is written into the element. The outline's `value` only
  * tells whether its label floats, so it is not the element's.
  */
-export const FieldNativeInput = memo(function FieldNativeInput({ field, ref, value: _outlineValue, ...props }: FieldNativeInputProps) {
+export const FieldNativeInput = memo(function FieldNativeInput({ field, ref, value: _outlineValue, style, ...props }: FieldNativeInputProps) {
   const element = useRef<HTMLInputElement | null>(null);
   useLayoutEffect(() => {
     const write = () => {
@@ -29,7 +30,13 @@ export const FieldNativeInput = memo(function FieldNativeInput({ field, ref, val
     },
     [ref],
   );
-  return <TextInput {...props} ref={bind} defaultValue={field.text} />;
+  const split = useMemo(() => (props.multiline ? undefined : splitPlacement(style)), [style, props.multiline]);
+  if (split === undefined) return <TextInput {...props} style={style} ref={bind} defaultValue={field.text} />;
+  return (
+    <View style={split.slot}>
+      <TextInput {...props} style={split.input} ref={bind} defaultValue={field.text} />
+    </View>
+  );
 });
 
 type TextInputInstance = ComponentRef<typeof TextInput>;

@@ -98,6 +98,19 @@ describe('what a change redraws on the recharge form', () => {
     expect(drawn()).toEqual({ 'outline Mobile Number': 1 });
   });
 
+  test('while a field has focus its outline does not redraw for the first key or for clearing it; leaving the field does', async () => {
+    const h = await startedHome(withStrip);
+    await show(h.controller);
+    const amount = screen.getByLabelText('Amount');
+    await fireEvent(amount, 'focus');
+    drawn();
+    for (const text of ['1', '', '2', '']) await fireEvent.changeText(amount, text);
+    expect(drawn()).toEqual({});
+    // The label drops back into the empty field.
+    await fireEvent(amount, 'blur');
+    expect(drawn()).toEqual({ 'outline Amount': 1 });
+  });
+
   test('the detected operator redraws the parts that show it, not the strip, the tabs or the button', async () => {
     const h = await startedHome({ answers: { ...withStrip.answers, [`${WEB}/convertnumber.json/9000000001`]: { o: '40', r: '5' } } });
     await show(h.controller);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from '../../ui/paper';
 import { setLogSink } from '../../core/logger';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';
 import { RECHARGE, createHomeHarness, flush, rechargeOptionsText, startedHome } from './homeTestKit';
@@ -28,6 +29,9 @@ async function show(controller: HomeController, actions = actionsSpy().actions) 
 }
 
 const optionsWith = (text: string) => ({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: text } });
+
+/** Until the frame after now has been drawn, and what waited for it has run. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
 
 describe('Recharge form', () => {
   test('a progress indicator while the options load, the failure text when they fail', async () => {
@@ -81,8 +85,23 @@ describe('Recharge form', () => {
     const h = await startedHome({ prefs: { jwt_token: 'jwt-abc' } });
     await show(h.controller);
     const field = screen.getByLabelText('Mobile Number');
-    for (const text of ['9', '98', '987', '9876', '98765', '987654']) await fireEvent.changeText(field, text);
+    for (const text of ['9', '98', '987', '9876', '98765', '987654']) {
+      await fireEvent.changeText(field, text);
+      await nextFrame();
+    }
     expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual(['https://web.test/convertnumber.json/98765?type=mobile']);
+  });
+
+  test('keys typed faster than a frame ask for the operator once, for the digits they left', async () => {
+    const h = await startedHome({ prefs: { jwt_token: 'jwt-abc' } });
+    await show(h.controller);
+    const field = screen.getByLabelText('Mobile Number');
+    for (const digits of [['9', '98', '982', '9820', '98200'], ['982001', '9820012']]) {
+      // All within one task, as keys that come faster than the frames do.
+      await act(async () => digits.forEach((text) => field.props.onChangeText(text)));
+      await nextFrame();
+    }
+    expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual(['https://web.test/convertnumber.json/98200?type=mobile']);
   });
 
   test('no number label without "subidtitle"; only number, operator and amount without optional fields', async () => {

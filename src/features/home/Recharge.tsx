@@ -11,6 +11,7 @@ import {
 import { keysInOrder } from '../../core/orderedJson';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import type { TextField } from '../../state/TextField';
+import { onceAfterNextFrame } from '../../ui/afterNextFrame';
 import { FieldTextInput } from '../../ui/AppTextInput';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
@@ -186,12 +187,14 @@ const selectNumberLabel = (c: HomeController) => label(c.selectedOperator, 'subi
 const NumberField = memo(function NumberField({ controller }: PartProps) {
   const fieldLabel = useControllerSelector(controller, selectNumberLabel);
   const field = controller.numberController;
+  // The operator check may start a lookup; the typed digit is drawn first.
+  const check = useMemo(() => onceAfterNextFrame(() => controller.checkIfMobileAndProceed()), [controller]);
   const onChangeText = useCallback(
     (text: string) => {
       field.setText(text);
-      controller.checkIfMobileAndProceed();
+      check();
     },
-    [field, controller],
+    [field, check],
   );
   return (
     <FieldTextInput
