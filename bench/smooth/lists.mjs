@@ -5,7 +5,7 @@
 // drawn, and, with the CPU slowed 4x, the longest main-thread task while the
 // list is scrolled fast to its end.
 import { readFile, rm } from 'node:fs/promises';
-import { SLOW_CPU, median, row, runWhenMain, sandboxPost, setCpu, signedInPage, sleep } from './stack.mjs';
+import { SLOW_CPU, mainThreadEvents, median, row, runWhenMain, sandboxPost, setCpu, signedInPage, sleep } from './stack.mjs';
 
 const LISTS = [
   { name: 'plans', entry: 'All Plans/Packs', screen: 'Filter', address: '/v3/carriers.json', card: '[data-testid="plan-card"]', scale: { plans: 28 } },
@@ -114,9 +114,7 @@ async function scrollToEnd(ctx, page, list) {
   await ctx.browser.stopTracing();
   const trace = JSON.parse(await readFile(tracePath, 'utf8'));
   if (!process.env.BENCH_KEEP_TRACE) await rm(tracePath, { force: true });
-  const events = trace.traceEvents ?? trace;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask').map((e) => e.dur / 1000);
+  const tasks = mainThreadEvents(trace).filter((e) => e.name === 'RunTask').map((e) => e.dur / 1000);
   const span = (Date.now() - started) || 1;
   const longest = Math.max(0, ...tasks);
   const longShare = tasks.filter((d) => d > LONG_TASK_MS).reduce((sum, d) => sum + d, 0) / span;

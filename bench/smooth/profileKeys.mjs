@@ -9,7 +9,7 @@
 // size and root), PROFILE_KEEP_TRACE=1 (keep the traces and CPU profiles), PROFILE_REPEAT,
 // PROFILE_TOP, PROFILE_CSS, PROFILE_EVAL (see below).
 import { readFile, rm, writeFile } from 'node:fs/promises';
-import { SLOW_CPU, percentile, runWhenMain, setCpu, signedInPage, sleep } from './stack.mjs';
+import { SLOW_CPU, mainThreadEvents, percentile, runWhenMain, setCpu, signedInPage, sleep } from './stack.mjs';
 import { installKeyClock, typeKeys } from './typing.mjs';
 
 const NUMBER = '9876543210';
@@ -57,9 +57,7 @@ const KINDS = {
 
 /** Top-level time per kind on the main thread (nested events of one kind counted once). */
 export function timeByKind(trace) {
-  const events = trace.traceEvents ?? trace;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
+  const mine = mainThreadEvents(trace);
   const totals = {};
   for (const [kind, names] of Object.entries(KINDS)) {
     const spans = mine.filter((e) => names.includes(e.name)).sort((a, b) => a.ts - b.ts);

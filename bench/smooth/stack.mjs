@@ -144,6 +144,15 @@ export async function setCpu(cdp, rate) {
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// --- traces ---------------------------------------------------------------------
+
+/** The complete events (with a duration) of the renderer's main thread in a Chromium trace. */
+export function mainThreadEvents(trace) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
+}
+
 // --- figures ---------------------------------------------------------------------
 
 /** The p-th percentile (0 to 100) by nearest rank. */

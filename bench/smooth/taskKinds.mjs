@@ -6,13 +6,12 @@
 //
 //     node bench/smooth/taskKinds.mjs <trace.json> [threshold ms, default 45]
 import { readFile } from 'node:fs/promises';
+import { mainThreadEvents } from './stack.mjs';
 
 const [file, thresholdText] = process.argv.slice(2);
 const threshold = Number(thresholdText ?? 45);
 const trace = JSON.parse(await readFile(file, 'utf8'));
-const events = trace.traceEvents ?? trace;
-const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+const mine = mainThreadEvents(trace).sort((a, b) => a.ts - b.ts);
 const tasks = mine.filter((e) => e.name === 'RunTask');
 const start = tasks[0]?.ts ?? 0;
 const GC = ['MajorGC', 'MinorGC'];
