@@ -737,6 +737,15 @@ describe('digital gold', () => {
     expect(sentGold(h)).toEqual([{ grams: '0.714', amount: '500' }]);
     expect(h.posts[0].payload['recharge_param[param_2]']).toBe('7790');
     expect(h.posts[0].payload['recharge_param[param_5]']).toBe('700.0');
+
+    // Signed out meanwhile: nothing is sent.
+    c.scrollToTab('digitalgold');
+    const late = c.assigneRechargedata();
+    await flush();
+    c.dispose();
+    answerPrice({ current_price: 700, rate_id: 7790, validity: '300' });
+    await late;
+    expect(h.posts).toHaveLength(1);
   });
 
   test('a settled pair goes as shown', async () => {

@@ -532,6 +532,8 @@ export class HomeController extends Controller {
       const common = await this.deps.getAppVersion();
       if (this.isDigitalGold) {
         await this.settleGoldForOrder();
+        // Signed out while the price was on its way: no order is left to send.
+        if (this.isDisposed) return;
         this.optional2Controller.text = String(this.goldPriceModule.rateId);
         this.optional5Controller.text = decimalText(this.goldPriceModule.currentPrice);
       }
