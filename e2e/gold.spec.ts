@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectPicturesLoaded, expectScreen, expectSettled, openSignIn, screenshot, signInToHome } from './support/app';
-import { fieldNames, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+import { fieldNames, fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -131,6 +131,59 @@ test('digital gold from the drawer: transactions, then a sale to a bank account'
   ]);
   expect(sale.query.map(([name]) => name)).toEqual(['jwt_token', 'app_name']);
   expect(await receivedCalls(request, '/digital_gold/gold_orders.json')).toHaveLength(1);
+
+  // Back on the form: the balance after the sale, and the gold sold is not offered again.
+  await page.goBack();
+  await expectScreen(page, 'DigitalGold');
+  await expect(page.getByText('0.751 gms', { exact: true })).toBeVisible();
+  await expect(input(page, 'Gold Grams')).toHaveValue('0.000');
+  await expect(input(page, 'Amount')).toHaveValue('0.00');
+  await expect(input(page, 'Total Tranfer Amount')).toHaveValue('');
+  await expect(input(page, 'Account Holder Name')).toHaveValue('Asha Rao');
+  await screenshot(page, 'gold-sell-after-sale');
+
+  // Grams typed and sold straight away, without the keyboard's action key.
+  await input(page, 'Gold Grams').fill('0.5');
+  await button(page, 'SELL GOLD').click();
+  await expectScreen(page, 'OrderDetail');
+  const second = await lastReceived(request, '/digital_gold/actually_sell_gold.json');
+  expect(second.fields.slice(2, 7)).toEqual([
+    ['sell_gms', '0.500'],
+    ['sell_rs', '317.35'],
+    ['type_of_transfer', '2004'],
+    ['additional_fee', '10.00'],
+    ['total_amount', '307.35'],
+  ]);
+});
+
+test('RECHARGE on gold sends the grams of the amount shown, however soon it is pressed', async ({ page, request }) => {
+  await signInToHome(page);
+  await tab(page, 'RECHARGE').click();
+  await tab(page, 'DIGITALGOLD').click();
+  await expect(page.getByText('Gold Price: Rs. 654.32 / gm', { exact: true })).toBeVisible();
+  await input(page, 'Mobile Number').fill('9876512345');
+  await input(page, 'Amount').fill('500');
+  await expect(input(page, 'Gold Grams')).toHaveValue('0.764');
+
+  // Away and back: the form is filled in again and the grams must follow the amount kept.
+  await tab(page, 'HOME').click();
+  await tab(page, 'RECHARGE').click();
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  let order = await lastReceived(request, '/recharge/redirect.json');
+  expect([fieldValue(order, 'recharge_param[param_1]'), fieldValue(order, 'recharge_param[value]')]).toEqual(['0.764', '500']);
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+
+  // A new amount and RECHARGE at once, before its conversion would have run.
+  await input(page, 'Amount').fill('100');
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  order = await lastReceived(request, '/recharge/redirect.json');
+  expect([fieldValue(order, 'recharge_param[param_1]'), fieldValue(order, 'recharge_param[value]')]).toEqual(['0.153', '101']);
+  await page.goBack();
+  await expect(input(page, 'Gold Grams')).toHaveValue('0.153');
+  await expect(input(page, 'Amount')).toHaveValue('101');
 });
 
 test('on a slow phone a tab reached while its page slides in leaves the pager resting on that page', async ({ page }) => {

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { setLogSink } from '../../core/logger';
 import { createFakeHttp } from '../../platform/http/fake';
-import { fakeNavigation, installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { SellGold } from './SellGold';
 
 beforeAll(() => setLogSink(() => undefined));
@@ -31,7 +31,16 @@ async function open(sellAnswer: unknown) {
     .on('GET', `${base}/digital_gold/sell_gold.json`, { status: 200, body: SELL_INFO })
     .on('POST', `${base}/digital_gold/actually_sell_gold.json`, { status: 200, body: sellAnswer });
   await installFakes(http);
-  const navigation = fakeNavigation();
+  const focusListeners = new Set<() => void>();
+  const navigation = {
+    push: jest.fn(),
+    addListener: (_type: 'focus', listener: () => void) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    /** The order details close and the page shows again. */
+    showAgain: () => focusListeners.forEach((listener) => listener()),
+  };
   await renderWithHosts(<SellGold navigation={navigation} />);
   return { navigation, http };
 }
@@ -74,4 +83,28 @@ test('choosing another transfer type shows its fields; a refusal shows its messa
   await fireEvent.press(screen.getByRole('button', { name: 'SELL GOLD' }));
   expect(await screen.findByText('Please enter a valid UPI ID')).toBeTruthy();
   expect(navigation.push).not.toHaveBeenCalled();
+});
+
+test('SELL GOLD right after typing grams sells them with their money; back from the details the balance is read again', async () => {
+  const { navigation, http } = await open({ order_id: 'GS7310002', operator: 'Digital Gold Sell', amount: '307.35' });
+  await screen.findByText('1.251 gms');
+  await fireEvent.changeText(screen.getByLabelText('Gold Grams'), '0.5');
+  await fireEvent.changeText(screen.getByLabelText('Account Number'), '123456789012');
+  await fireEvent.press(screen.getByRole('button', { name: 'SELL GOLD' }));
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+  const sale = http.requests.find((request) => request.method === 'POST');
+  expect(http.formOf(sale!).slice(2, 7)).toEqual([
+    ['sell_gms', '0.500'],
+    ['sell_rs', '317.35'],
+    ['type_of_transfer', '2004'],
+    ['additional_fee', '10.00'],
+    ['total_amount', '307.35'],
+  ]);
+
+  http.on('GET', `${settings.rechargeBaseUrl}/digital_gold/sell_gold.json`, { status: 200, body: { ...SELL_INFO, balance: '0.751' } });
+  await act(async () => navigation.showAgain());
+  expect(await screen.findByText('0.751 gms')).toBeTruthy();
+  expect(screen.getByLabelText('Gold Grams').props.value).toBe('0.000');
+  expect(screen.getByLabelText('Amount').props.value).toBe('0.00');
+  expect(screen.getByLabelText('Account Number').props.value).toBe('123456789012');
 });

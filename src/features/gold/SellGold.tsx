@@ -16,7 +16,11 @@ import { SellGoldState } from './SellGoldState';
 
 export const SELL_NOTE = 'Note: After Selling Gold, It can take up to 3 days for the transfer to your bank account';
 
-export type SellGoldNavigation = { push(name: 'OrderDetail', params: OrderDetailArgs): void };
+export type SellGoldNavigation = {
+  push(name: 'OrderDetail', params: OrderDetailArgs): void;
+  /** 'focus': the screen shows again, as when the order details are closed. */
+  addListener(type: 'focus', listener: () => void): () => void;
+};
 
 /** The sell form: the page of the gold screen's first tab. */
 export function SellGold({ navigation }: { navigation: SellGoldNavigation }) {
@@ -25,6 +29,7 @@ export function SellGold({ navigation }: { navigation: SellGoldNavigation }) {
   useEffect(() => {
     void state.start();
   }, [state]);
+  useEffect(() => navigation.addListener('focus', () => void state.onShownAgain()), [navigation, state]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -51,7 +56,7 @@ export function SellGold({ navigation }: { navigation: SellGoldNavigation }) {
           <FreeInput key={`${position}-${name}`} field={state.transferTypeFieldCtrls[position]} label={name} />
         ))}
         <Text style={styles.note}>{SELL_NOTE}</Text>
-        <ElevatedButton title="SELL GOLD" loading={state.selling} onPress={() => void state.initiateSellGold()} style={styles.sell} />
+        <ElevatedButton title="SELL GOLD" loading={state.selling || state.refreshing} onPress={() => void state.initiateSellGold()} style={styles.sell} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -220,3 +220,91 @@ describe('the sale', () => {
     expect(deps.postApiResponseForm).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('what a sale carries', () => {
+  const SOLD = { error: false, order_id: 'GS7310002', operator: 'Digital Gold Sell', amount: '299.25' };
+  const sent = (deps: ReturnType<typeof setUp>['deps'], call = 0) =>
+    Object.fromEntries([...(deps.postApiResponseForm.mock.calls[call][1] as Map<string, string>)].slice(2, 7));
+
+  test.each([
+    ['grams', 'goldGramsCtrl', '0.5', { grams: '0.500', amount: '300.00', fee: '0.75', total: '299.25' }],
+    ['an amount', 'amountCtrl', '100', { grams: '0.161', amount: '96.60', fee: '0.24', total: '96.36' }],
+  ] as const)('%s typed without the action key are converted before the sale', async (_case, input, typed, pair) => {
+    const { state, deps } = await loaded(undefined, SOLD);
+    state[input].text = typed;
+    await state.initiateSellGold();
+    expect(sent(deps)).toEqual({
+      sell_gms: pair.grams,
+      sell_rs: pair.amount,
+      type_of_transfer: '2014',
+      additional_fee: pair.fee,
+      total_amount: pair.total,
+    });
+  });
+
+  test('a completed conversion is not redone', async () => {
+    const { state, deps } = await loaded(undefined, SOLD);
+    state.amountCtrl.text = '100';
+    state.goldGramsHandler('amount');
+    state.onTransferTypeChanged('UPI Transfer');
+    await state.initiateSellGold();
+    expect(sent(deps)).toMatchObject({ sell_gms: '0.161', sell_rs: '96.60', type_of_transfer: '2005', additional_fee: '0.00' });
+  });
+
+  test('after a sale the gold sold is not offered again, and coming back reads the balance again', async () => {
+    let balance = '1.251';
+    const setup = setUp({ status: 200, body: SELL_INFO }, SOLD);
+    setup.http.on('GET', `${BASE}/digital_gold/sell_gold.json`, () => ({ status: 200, body: { ...SELL_INFO, balance } }));
+    const { state, deps, http } = setup;
+    await state.start();
+    state.goldGramsCtrl.text = '0.5';
+    state.goldGramsHandler('grams');
+    state.transferTypeFieldCtrls[0].text = 'Asha Rao';
+    await state.initiateSellGold();
+    expect(deps.openOrderDetail).toHaveBeenCalledTimes(1);
+    // The page stays, without the grams, money and fee of the sale just made.
+    expect([state.goldGramsCtrl.text, state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual([
+      '0.000',
+      '0.00',
+      '',
+      '',
+    ]);
+    expect([state.selectedTransferTypeName, state.transferTypeFieldCtrls[0].text]).toEqual(['Bank Transfer', 'Asha Rao']);
+
+    balance = '0.751';
+    const back = state.onShownAgain();
+    expect([state.loading, state.refreshing]).toEqual([true, true]);
+    // No sale while the balance is being read.
+    await state.initiateSellGold();
+    await back;
+    expect(deps.postApiResponseForm).toHaveBeenCalledTimes(1);
+    expect(state.balanceCtrl).toBe('0.751 gms');
+    expect(state.loading).toBe(false);
+
+    // The refreshed balance caps what can be sold; a refused sale keeps the form.
+    state.goldGramsCtrl.text = '1';
+    deps.postApiResponseForm.mockResolvedValueOnce({ error: true, error_message: 'Refused' });
+    await state.initiateSellGold();
+    expect(sent(deps, 1)).toMatchObject({ sell_gms: '0.751', sell_rs: '450.60' });
+    expect(state.goldGramsCtrl.text).toBe('0.751');
+
+    // Without a sale since, showing again reads nothing.
+    const reads = http.requests.length;
+    await state.onShownAgain();
+    expect(http.requests.length).toBe(reads);
+  });
+
+  test('a balance that cannot be read again is said, and read on the next return', async () => {
+    const setup = setUp({ status: 200, body: SELL_INFO }, SOLD);
+    const { state, deps, http } = setup;
+    await state.start();
+    await state.initiateSellGold();
+    http.on('GET', `${BASE}/digital_gold/sell_gold.json`, { status: 503, body: '' });
+    await state.onShownAgain();
+    expect(deps.showCustomToast).toHaveBeenLastCalledWith('Error in API request: Failed to load data');
+    expect([state.balanceCtrl, state.loading]).toEqual(['1 gms', false]);
+    http.on('GET', `${BASE}/digital_gold/sell_gold.json`, { status: 200, body: { ...SELL_INFO, balance: '0.5' } });
+    await state.onShownAgain();
+    expect(state.balanceCtrl).toBe('0.5 gms');
+  });
+});

@@ -26,6 +26,8 @@ export const SELL_PATH = '/digital_gold/actually_sell_gold.json';
 /** The type the form starts on, and the one the service must list. */
 export const DEFAULT_TRANSFER_TYPE_NAME = 'Bank Transfer';
 const DEFAULT_TRANSFER_TYPE_ID = '2004';
+const NO_GRAMS = '0.000';
+const NO_AMOUNT = '0.00';
 
 /** The sell-gold form: conversions, the transfer fee and the sale, without the screen. */
 export class SellGoldState extends Controller {
@@ -41,16 +43,24 @@ export class SellGoldState extends Controller {
   readonly transferTypeFieldCtrls: TextField[] = [];
   balanceCtrl = '';
   sellPriceCtrl = '';
-  readonly goldGramsCtrl = new TextField('0.000');
-  readonly amountCtrl = new TextField('0.00');
+  readonly goldGramsCtrl = new TextField(NO_GRAMS);
+  readonly amountCtrl = new TextField(NO_AMOUNT);
   readonly additionalValueCtrl = new TextField('');
   readonly totalTransferAmountCtrl = new TextField('');
   loading = true;
   /** A sale is on its way; a second press would sell the gold twice. */
   selling = false;
+  /** The figures are being read again after a sale. */
+  refreshing = false;
+  /** The input typed into since its last conversion: a sale converts it first. */
+  private unconverted: 'grams' | 'amount' | undefined;
+  /** A sale went through since the figures were read: the balance shown is no longer the user's. */
+  private soldSinceRead = false;
 
   constructor(private readonly deps: SellGoldDeps) {
     super();
+    this.goldGramsCtrl.subscribe(() => (this.unconverted = 'grams'));
+    this.amountCtrl.subscribe(() => (this.unconverted = 'amount'));
   }
 
   /** Loads the sell information once, when the page is created. */
@@ -100,6 +110,7 @@ export class SellGoldState extends Controller {
       this.goldGramsCtrl.text = conversion.texts.grams;
       this.amountCtrl.text = conversion.texts.amount;
     }
+    this.unconverted = undefined;
     this.onTransferTypeChanged(this.selectedTransferTypeName);
   }
 
@@ -136,7 +147,10 @@ export class SellGoldState extends Controller {
 
   async initiateSellGold(): Promise<void> {
     const info = this.paymentOptions;
-    if (info === undefined || this.selling) return;
+    if (info === undefined || this.selling || this.refreshing) return;
+    // Grams or an amount typed without the keyboard's action key: the sale
+    // carries them converted, with the money and fee that go with them.
+    if (this.unconverted !== undefined) this.goldGramsHandler(this.unconverted);
     this.selling = true;
     this.update();
     try {
@@ -161,6 +175,7 @@ export class SellGoldState extends Controller {
     const outcome = read.value;
     if (outcome.kind === 'sold') {
       this._navigateToOrdersPage(outcome.detail);
+      this.clearSoldGold();
       return;
     }
     if (outcome.errorMessage === undefined) this.showSellError('the answer has no error message');
@@ -169,6 +184,44 @@ export class SellGoldState extends Controller {
 
   _navigateToOrdersPage(detail: OrderDetailArgs): void {
     this.deps.openOrderDetail(detail);
+  }
+
+  /**
+   * The gold just sold is not offered for sale again: grams, amount and fee
+   * start over. The transfer type and the account details stay.
+   */
+  private clearSoldGold(): void {
+    this.goldGramsCtrl.text = NO_GRAMS;
+    this.amountCtrl.text = NO_AMOUNT;
+    this.additionalValueCtrl.text = '';
+    this.totalTransferAmountCtrl.text = '';
+    this.unconverted = undefined;
+    this.soldSinceRead = true;
+  }
+
+  /** The page shows again (back from an order's details): after a sale, the figures are read again. */
+  async onShownAgain(): Promise<void> {
+    const shown = this.paymentOptions;
+    if (!this.soldSinceRead || this.refreshing || shown === undefined) return;
+    this.refreshing = true;
+    this.loading = true;
+    this.update();
+    const loaded = await this.getSellGoldInfo();
+    if (this.isDisposed) return;
+    this.refreshing = false;
+    this.loading = false;
+    if (!loaded.ok) {
+      this.update();
+      this.deps.showCustomToast(loaded.error);
+      return;
+    }
+    const { balance, sellPrice, rateId, currentPrice } = loaded.value;
+    // The transfer types the form was built with stay, with what was typed for them.
+    this.paymentOptions = { ...shown, balance, sellPrice, rateId, currentPrice };
+    this.soldSinceRead = false;
+    this.balanceCtrl = `${balance} gms`;
+    this.sellPriceCtrl = `${sellPrice} Rs./gms`;
+    this.update();
   }
 
   private showSellError(reason: string): void {

@@ -668,6 +668,96 @@ describe('digital gold', () => {
     await flush();
     expect(h.opened.map((o) => o.screen)).toEqual(['PaymentOptions']);
   });
+
+  const sentGold = (h: Awaited<ReturnType<typeof onGold>>) =>
+    h.posts.map((post) => ({ grams: post.payload['recharge_param[param_1]'], amount: post.payload['recharge_param[value]'] }));
+  const shownGold = (h: Awaited<ReturnType<typeof onGold>>) => ({
+    grams: h.controller.optional1Controller.text,
+    amount: h.controller.amountController.text,
+  });
+
+  test.each([
+    ['an amount', 'amount', '100', { grams: '0.153', amount: '101' }],
+    ['grams', 'grams', '0.25', { grams: '0.250', amount: '164' }],
+  ])('RECHARGE pressed while %s waits for its conversion sends the converted pair, once', async (_case, side, typed, pair) => {
+    const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });
+    const c = h.controller;
+    c.amountController.text = '500';
+    h.timers.advance(3000);
+    expect(shownGold(h)).toEqual({ grams: '0.764', amount: '500' });
+    (side === 'amount' ? c.amountController : c.optional1Controller).text = typed;
+    h.timers.advance(300);
+    const press = c.assigneRechargedata();
+    // A double tap sends nothing more.
+    await c.assigneRechargedata();
+    await press;
+    await flush();
+    expect(sentGold(h)).toEqual([pair]);
+    // The form shows what was sent and no conversion is left to change it.
+    h.timers.advance(3000);
+    expect(shownGold(h)).toEqual(pair);
+  });
+
+  test('grams emptied by the fill-in on coming back come back from the amount, on screen and in the order', async () => {
+    const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });
+    const c = h.controller;
+    c.tabControllerMain.animateTo(1);
+    c.amountController.text = '500';
+    h.timers.advance(3000);
+    c.tabControllerMain.animateTo(0);
+    c.tabControllerMain.animateTo(1);
+    await flush();
+    expect(shownGold(h)).toEqual({ grams: '', amount: '500' });
+    await c.assigneRechargedata();
+    await flush();
+    expect(sentGold(h)).toEqual([{ grams: '0.764', amount: '500' }]);
+
+    c.tabControllerMain.animateTo(0);
+    c.tabControllerMain.animateTo(1);
+    await flush();
+    h.timers.advance(700);
+    expect(shownGold(h)).toEqual({ grams: '0.764', amount: '500' });
+  });
+
+  test('a press while a new price is on its way waits for it, with the spinner, and converts at that price', async () => {
+    let answerPrice = (_price: unknown) => undefined as void;
+    const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });
+    const c = h.controller;
+    c.amountController.text = '500';
+    h.timers.advance(3000);
+    h.answers[`${RECHARGE}/digital_gold/get_gold_price`] = () => new Promise((resolve) => (answerPrice = resolve));
+    c.scrollToTab('digitalgold');
+    const press = c.assigneRechargedata();
+    await flush();
+    expect(c.submitting).toBe(true);
+    expect(h.posts).toEqual([]);
+    answerPrice({ current_price: 700, rate_id: 7790, validity: '300' });
+    await press;
+    await flush();
+    expect(sentGold(h)).toEqual([{ grams: '0.714', amount: '500' }]);
+    expect(h.posts[0].payload['recharge_param[param_2]']).toBe('7790');
+    expect(h.posts[0].payload['recharge_param[param_5]']).toBe('700.0');
+
+    // Signed out meanwhile: nothing is sent.
+    c.scrollToTab('digitalgold');
+    const late = c.assigneRechargedata();
+    await flush();
+    c.dispose();
+    answerPrice({ current_price: 700, rate_id: 7790, validity: '300' });
+    await late;
+    expect(h.posts).toHaveLength(1);
+  });
+
+  test('a settled pair goes as shown', async () => {
+    const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });
+    const c = h.controller;
+    c.amountController.text = '100';
+    h.timers.advance(3000);
+    const settled = shownGold(h);
+    await c.assigneRechargedata();
+    await flush();
+    expect(sentGold(h)).toEqual([settled]);
+  });
 });
 
 describe('home tab', () => {

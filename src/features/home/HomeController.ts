@@ -9,7 +9,7 @@ import { TabController } from '../../state/TabController';
 import { TextField } from '../../state/TextField';
 import { decimalText } from './decimalText';
 import { fillInFor } from './fillInRule';
-import { fromAmount, fromGrams } from './goldConversion';
+import { type GoldSide, fromAmount, fromGrams, goldPairToSend } from './goldConversion';
 import { type GoldPriceModule, NO_GOLD_PRICE, goldPriceFromJson } from './GoldPriceModule';
 import {
   type JsonObject,
@@ -123,6 +123,10 @@ export class HomeController extends Controller {
   isDigitalGold = false;
   goldPriceModule: GoldPriceModule = NO_GOLD_PRICE;
   readonly goldDebouncer: Debouncer;
+  /** The side of the gold form changed last: a conversion redone at RECHARGE starts from it. */
+  private goldLastEdit: GoldSide = 'amount';
+  /** The gold price request on its way; a RECHARGE press waits for it. */
+  private goldPriceRequest: Promise<void> | undefined;
 
   // Order request
   readonly rechargeData: Record<string, string> = {};
@@ -164,10 +168,10 @@ export class HomeController extends Controller {
     this.initializeTheTabBarMain();
     void this.getPreviousRecharges();
     this.listen(this.amountController, () => {
-      if (this.isDigitalGold) this.goldDebouncer.run(() => this.goldGramsHandler('amount'));
+      if (this.isDigitalGold) this.scheduleGoldConversion('amount');
     });
     this.listen(this.optional1Controller, () => {
-      if (this.isDigitalGold) this.goldDebouncer.run(() => this.goldGramsHandler('grams'));
+      if (this.isDigitalGold) this.scheduleGoldConversion('grams');
     });
     void this.checkToShowNOtificationUi();
     void this.handleAppOpens();
@@ -484,6 +488,7 @@ export class HomeController extends Controller {
     else this.optional1Controller.text = '';
     if (fill.userEmail) void this._setUserEmail();
     else this.optional2Controller.text = '';
+    this.regainGoldGrams();
   }
 
   async getPreviousRecharges(): Promise<void> {
@@ -526,6 +531,9 @@ export class HomeController extends Controller {
     try {
       const common = await this.deps.getAppVersion();
       if (this.isDigitalGold) {
+        await this.settleGoldForOrder();
+        // Signed out while the price was on its way: no order is left to send.
+        if (this.isDisposed) return;
         this.optional2Controller.text = String(this.goldPriceModule.rateId);
         this.optional5Controller.text = decimalText(this.goldPriceModule.currentPrice);
       }
@@ -596,11 +604,50 @@ export class HomeController extends Controller {
       return;
     }
     this.isDigitalGold = true;
+    const request = this.fetchGoldPrice();
+    this.goldPriceRequest = request;
+    await request;
+    if (this.goldPriceRequest === request) this.goldPriceRequest = undefined;
+  }
+
+  private async fetchGoldPrice(): Promise<void> {
     const answer = await this.deps.getApiResponse(`${this.deps.settings.rechargeBaseUrl}/digital_gold/get_gold_price`);
     const price = answer === undefined ? undefined : goldPriceFromJson(answer);
     if (price === undefined) return;
     this.goldPriceModule = price;
     this.update();
+  }
+
+  private scheduleGoldConversion(side: GoldSide): void {
+    this.goldLastEdit = side;
+    this.goldDebouncer.run(() => this.goldGramsHandler(side));
+  }
+
+  /** The fill-in empties the grams and keeps the amount: the grams come back from that amount. */
+  private regainGoldGrams(): void {
+    if (this.isDigitalGold && this.optional1Controller.text === '' && this.amountController.text !== '') {
+      this.scheduleGoldConversion('amount');
+    }
+  }
+
+  /**
+   * Before a gold order is built: a price still on its way is waited for (the
+   * button shows its spinner), then grams and amount become one pair at the
+   * price, so a conversion still waiting or undone never leaves the order with
+   * stale grams, or with one of the two missing. The form shows what is sent.
+   */
+  private async settleGoldForOrder(): Promise<void> {
+    if (this.goldPriceRequest !== undefined) await this.goldPriceRequest;
+    const side = this.goldLastEdit;
+    const shown = { grams: this.optional1Controller.text, amount: this.amountController.text };
+    const pair = goldPairToSend(shown, this.goldPriceModule.currentPrice, side);
+    if (pair !== undefined) {
+      this.optional1Controller.text = pair.grams;
+      this.amountController.text = pair.amount;
+    }
+    // Nothing is left to convert: the form keeps what the order carries.
+    this.goldDebouncer.cancel();
+    this.goldLastEdit = side;
   }
 
   goldGramsHandler(kind: 'grams' | 'amount'): void {

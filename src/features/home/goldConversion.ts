@@ -37,3 +37,19 @@ export function fromAmount(amountText: string, price: number): GoldTexts | undef
   const grams = gramsForAmount(amount, price);
   return { grams: grams.toFixed(3), amount: String(Math.ceil(grams * price)) };
 }
+
+export type GoldSide = 'grams' | 'amount';
+
+/**
+ * The grams and amount an order may carry. Texts that are already one
+ * conversion apart at the price go as shown; otherwise (a conversion still
+ * waiting, grams emptied, a new price) they are converted again from the side
+ * edited last, or from the other when that side holds no number. Undefined
+ * when neither side converts (no price, no number).
+ */
+export function goldPairToSend(shown: GoldTexts, price: number, lastEdited: GoldSide): GoldTexts | undefined {
+  const fromShownGrams = fromGrams(shown.grams, price);
+  if (fromShownGrams?.grams === shown.grams && fromShownGrams.amount === shown.amount) return shown;
+  const convert = (side: GoldSide) => (side === 'grams' ? fromShownGrams : fromAmount(shown.amount, price));
+  return convert(lastEdited) ?? convert(lastEdited === 'grams' ? 'amount' : 'grams');
+}
