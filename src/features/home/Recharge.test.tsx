@@ -147,6 +147,10 @@ describe('Recharge form', () => {
     await show(h.controller, spy.actions);
     await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
     await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
+    // While the order is out, a light spinner of 25 stands for the label.
+    const spinner = screen.getByRole('button', { name: 'RECHARGE' }).queryAll((node) => node.type === 'ActivityIndicator')[0];
+    expect([spinner?.props.size, spinner?.props.color]).toEqual([25, '#F8F8F8']);
+    expect(screen.queryByText('RECHARGE')).toBeNull();
     await act(async () => {
       answer();
       await flush();
