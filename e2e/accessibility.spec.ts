@@ -47,8 +47,9 @@ async function expectNamedControls(page: Page, screen: string): Promise<void> {
   expect.soft(roleless, `focusable elements without a role on ${screen}`).toEqual([]);
 }
 
+// Pages opened from the drawer's lower entries leave it open underneath.
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await button(page, 'Open menu').click();
+  if (!(await menuItem(page, entry).isVisible())) await button(page, 'Open menu').click();
   await menuItem(page, entry).click();
 }
 

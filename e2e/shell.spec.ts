@@ -1,5 +1,6 @@
 import { expect, test } from './support/journey';
-import { openSignIn, screenshot } from './support/app';
+import { expectScreen, expectSettled, openSignIn, screenshot, signInToHome } from './support/app';
+import { fieldValue, lastReceived, resetSandbox } from './support/sandbox';
 
 test.describe('app shell', () => {
   test('opens without a console error, in the app typeface', async ({ page }) => {
@@ -29,5 +30,40 @@ test.describe('app shell', () => {
     expect(box!.width).toBe(480);
     expect(Math.abs(box!.left + box!.width / 2 - 640)).toBeLessThanOrEqual(1);
     await screenshot(page, 'shell-desktop');
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('the app lies right to left and RECHARGE shows its form', async ({ page, request }) => {
+    await resetSandbox(request);
+    await signInToHome(page);
+    const home = page.getByText('Recharge Plans & Offers', { exact: true });
+    await expect(home).toBeInViewport();
+    // A text takes the direction of its own letters; the card around it has the layout's.
+    expect(await home.evaluate((node) => getComputedStyle(node.parentElement!).direction)).toBe('rtl');
+
+    await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+    const number = page.getByLabel('Mobile Number', { exact: true });
+    const button = page.getByRole('button', { name: 'RECHARGE', exact: true });
+    await expectSettled(button);
+    await expect(number).toBeInViewport({ ratio: 1 });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await expect(home).not.toBeInViewport();
+    await screenshot(page, 'shell-arabic-recharge');
+
+    await number.fill('9876543210');
+    await page.getByLabel('Amount', { exact: true }).fill('199');
+    await button.click();
+    await expectScreen(page, 'PaymentOptions');
+    expect(fieldValue(await lastReceived(request, '/recharge/redirect.json'), 'recharge_param[value]')).toBe('199');
+    await page.goBack();
+    await expectScreen(page, 'HomeScreen');
+
+    await page.getByRole('tab', { name: 'HOME', exact: true }).click();
+    await expectSettled(home);
+    await expect(home).toBeInViewport({ ratio: 1 });
+    await expect(number).not.toBeInViewport();
   });
 });

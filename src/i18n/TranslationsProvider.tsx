@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { isRightToLeft } from './locales';
 import type { Translator } from './translations';
 
 const TranslatorContext = createContext<Translator | undefined>(undefined);
@@ -11,4 +12,10 @@ export function TranslationsProvider({ translator, children }: { translator: Tra
 /** The translation provider of the views above, if start-up created one. */
 export function useTranslator(): Translator | undefined {
   return useContext(TranslatorContext);
+}
+
+/** The layout direction of the current locale: the root view lays out the app in it. */
+export function useLayoutDirection(): 'ltr' | 'rtl' {
+  const translator = useTranslator();
+  return translator !== undefined && isRightToLeft(translator.language) ? 'rtl' : 'ltr';
 }

@@ -10,6 +10,9 @@ export type ElevatedButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The small light spinner that stands for the label while the button's work is out.
+const SPINNER_SIZE = 25;
+
 /** The orange main button of the screens. */
 export function ElevatedButton({ title, onPress, disabled, loading, style }: ElevatedButtonProps) {
   const inactive = disabled || loading || onPress === undefined;
@@ -22,7 +25,7 @@ export function ElevatedButton({ title, onPress, disabled, loading, style }: Ele
       accessibilityState={{ disabled: inactive, busy: loading }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
-      {loading ? <ActivityIndicator color={Constants.offWhite} /> : <Text style={styles.text}>{title}</Text>}
+      {loading ? <ActivityIndicator size={SPINNER_SIZE} color={Constants.offWhite} /> : <Text style={styles.text}>{title}</Text>}
     </Pressable>
   );
 }

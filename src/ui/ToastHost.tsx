@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   toast: {
     maxWidth: '100%',
     backgroundColor: Constants.primary,
-    borderRadius: 24,
+    borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 12,
     elevation: 6,

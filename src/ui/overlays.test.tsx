@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, PaperProvider } from './paper';
 import { showDialog } from './dialog';
 import { OverlayHosts } from './OverlayHosts';
@@ -23,7 +23,7 @@ describe('toast', () => {
   test('shows as an alert for three seconds, and a newer toast gets its own three seconds', async () => {
     await renderHosts();
     await act(() => showCustomToast('Copied'));
-    expect(screen.getByRole('alert', { name: 'Copied' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('alert', { name: 'Copied' }).props.style).borderRadius).toBe(10);
 
     await act(() => jest.advanceTimersByTime(2000));
     await act(() => showCustomToast('Saved'));

@@ -50,10 +50,10 @@ describe('drawer', () => {
     expect(drawerWebPages('')[0].address.endsWith('&jwt_token=')).toBe(true);
   });
 
-  test('gift vouchers close the drawer and run the card action; the other entries run theirs', async () => {
+  test('gift vouchers close the drawer and run the card action; the other entries run theirs, "About" over the open drawer', async () => {
     const a = actions();
     await render(<HideNavBar userEmail="a@x.test" userName="" userPhoto="" jwtToken="" actions={a.drawer} />);
-    for (const entry of ['Gift Vouchers', 'Rate Us', 'Share', 'Log Out']) {
+    for (const entry of ['Gift Vouchers', 'Rate Us', 'Share', 'About Velmarion', 'Log Out']) {
       await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
     }
     expect(a.calls).toEqual(['close', 'card 1', 'rate', 'share', 'sign out']);

@@ -112,10 +112,8 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, 
       <MenuRow
         icon={{ set: 'material', name: 'bookmark-border' }}
         text="About Velmarion"
-        onPress={() => {
-          actions.close();
-          navigateTo('AboutUs');
-        }}
+        // Like the web pages, the about screen opens over the drawer, which stays open underneath.
+        onPress={() => navigateTo('AboutUs')}
       />
       <MenuRow
         icon={{ set: 'material', name: 'logout' }}

@@ -578,6 +578,29 @@ describe('order request', () => {
     expect(h.controller.submitting).toBe(false);
     expect(h.posts).toEqual([]);
   });
+
+  test('after sign-out closed the controller, a late answer opens nothing and a pending press sends nothing', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    let release = () => undefined as void;
+    const order = { signedin: true, user_order_id: 'Q123', amount: 249, enabled_payment_options: ['upi'] };
+    const h = await startedHome({ orderAnswer: order, orderGate: new Promise<void>((resolve) => (release = resolve)) });
+    await h.controller.assigneRechargedata();
+    expect(h.posts).toHaveLength(1);
+    h.controller.dispose();
+    release();
+    await flush();
+    expect(h.opened).toEqual([]);
+    expect(lines).toContain(`answer after the home controller closed, dropped: ${RECHARGE}/recharge/redirect.json`);
+
+    // The press was still gathering the device fields when the controller closed.
+    const next = await startedHome({ orderAnswer: order });
+    void next.controller.assigneRechargedata();
+    next.controller.dispose();
+    await flush();
+    expect(next.posts).toEqual([]);
+    expect(lines).toContain('answer after the home controller closed, dropped: the device fields');
+  });
 });
 
 describe('digital gold', () => {
@@ -744,7 +767,9 @@ describe('digital gold', () => {
     await flush();
     c.dispose();
     answerPrice({ current_price: 700, rate_id: 7790, validity: '300' });
-    await late;
+    // A closed controller drops the answer, so the press never ends.
+    void late;
+    await flush();
     expect(h.posts).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { TextField } from '../../state/TextField';
 import { decimalText } from './decimalText';
 import { fillInFor } from './fillInRule';
 import { type GoldSide, fromAmount, fromGrams, goldPairToSend } from './goldConversion';
+import { answersWhileOpen } from './answersWhileOpen';
 import { type GoldPriceModule, NO_GOLD_PRICE, goldPriceFromJson } from './GoldPriceModule';
 import {
   type JsonObject,
@@ -153,9 +154,12 @@ export class HomeController extends Controller {
 
   private readonly unsubscribers: (() => void)[] = [];
   private popUpTimer: TimerHandle | undefined;
+  private readonly deps: HomeDeps;
+  private released = false;
 
-  constructor(private readonly deps: HomeDeps) {
+  constructor(deps: HomeDeps) {
     super();
+    this.deps = answersWhileOpen(deps, () => !this.released);
     this.goldDebouncer = new Debouncer(700, deps.timers);
     this.tabControllerMain = new TabController(2);
     this.tabController1 = new TabController(0);
@@ -180,6 +184,7 @@ export class HomeController extends Controller {
 
   /** Releases the tabs, inputs and timers (the registry calls it on removal). */
   onClose(): void {
+    this.released = true;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.goldDebouncer.dispose();
     if (this.popUpTimer !== undefined) this.deps.timers.clearTimeout(this.popUpTimer);

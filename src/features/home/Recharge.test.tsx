@@ -7,6 +7,10 @@ import type { HomeController } from './HomeController';
 import { RECHARGE, createHomeHarness, flush, rechargeOptionsText, startedHome } from './homeTestKit';
 import { OPTIONS_FAILED_TEXT, Recharge } from './Recharge';
 import type { RechargeActions } from './rechargeActions';
+import { TranslationsProvider } from '../../i18n/TranslationsProvider';
+import type { SupportedLocale } from '../../i18n/locales';
+import { createTranslator } from '../../i18n/translations';
+import { dragSideways, responderAround } from '../../testing/drag';
 
 beforeEach(() => setLogSink(() => undefined));
 
@@ -20,11 +24,13 @@ function actionsSpy() {
   return { calls, actions };
 }
 
-async function show(controller: HomeController, actions = actionsSpy().actions) {
+async function show(controller: HomeController, actions = actionsSpy().actions, locale: SupportedLocale = 'en_US') {
   await render(
-    <PaperProvider theme={velmarionTheme}>
-      <Recharge controller={controller} actions={actions} />
-    </PaperProvider>,
+    <TranslationsProvider translator={createTranslator(locale)}>
+      <PaperProvider theme={velmarionTheme}>
+        <Recharge controller={controller} actions={actions} />
+      </PaperProvider>
+    </TranslationsProvider>,
   );
 }
 
@@ -147,6 +153,10 @@ describe('Recharge form', () => {
     await show(h.controller, spy.actions);
     await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
     await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
+    // While the order is out, a light spinner of 25 stands for the label.
+    const spinner = screen.getByRole('button', { name: 'RECHARGE' }).queryAll((node) => node.type === 'ActivityIndicator')[0];
+    expect([spinner?.props.size, spinner?.props.color]).toEqual([25, '#F8F8F8']);
+    expect(screen.queryByText('RECHARGE')).toBeNull();
     await act(async () => {
       answer();
       await flush();
@@ -154,6 +164,23 @@ describe('Recharge form', () => {
     expect(h.posts).toHaveLength(1);
     expect(spy.calls).toEqual(['sardine']);
     expect(screen.getByText('Invalid number, Amount too low')).toBeTruthy();
+  });
+
+  // The tabs run MOBILE, DTH, DATACARD…, from the right in a right-to-left layout.
+  test.each([
+    ['en_US', [-80, -80, 80], ['dth', 'datacard', 'dth']],
+    ['ar', [80, 80, -80], ['dth', 'datacard', 'dth']],
+  ] as const)('in %s a fling over the form brings in the category on that side', async (locale, flings, categories) => {
+    const h = await startedHome();
+    await show(h.controller, actionsSpy().actions, locale);
+    const seen: string[] = [];
+    for (const dx of flings) {
+      await act(async () => {
+        dragSideways(responderAround(screen.getByLabelText('Amount')), dx);
+      });
+      seen.push(h.controller.currentCategoryKey);
+    }
+    expect(seen).toEqual(categories);
   });
 
   test('a previous recharge in the strip fills the form', async () => {

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { keysInOrder } from '../../core/orderedJson';
+import { useLayoutDirection } from '../../i18n/TranslationsProvider';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import type { TextField } from '../../state/TextField';
 import { onceAfterNextFrame } from '../../ui/afterNextFrame';
@@ -151,6 +152,9 @@ const ErrorLine = memo(function ErrorLine({ controller }: PartProps) {
 });
 
 const FormColumn = memo(function FormColumn({ controller, actions }: { controller: HomeController; actions: RechargeActions }) {
+  // A fling towards the category before brings it in: to the right, or to
+  // the left where the tabs run right to left.
+  const towardsBefore = useLayoutDirection() === 'rtl' ? -1 : 1;
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -161,13 +165,13 @@ const FormColumn = memo(function FormColumn({ controller, actions }: { controlle
         onPanResponderRelease: (_event, g) => {
           const tabs = controller.tabController1;
           // The responder reports pixels per millisecond.
-          const speed = g.vx * 1000;
+          const speed = g.vx * 1000 * towardsBefore;
           if (speed > SWIPE_SPEED && tabs.index > 0) tabs.animateTo(tabs.index - 1);
           else if (speed < -SWIPE_SPEED && tabs.index < tabs.length - 1) tabs.animateTo(tabs.index + 1);
           controller.updateDropDownList(tabs.index);
         },
       }),
-    [controller],
+    [controller, towardsBefore],
   );
   return (
     <View style={styles.column} {...swipe.panHandlers}>

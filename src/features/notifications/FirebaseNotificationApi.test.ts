@@ -317,6 +317,33 @@ describe('the message and the tap that launched the app', () => {
     expect(logLines).toContain('notification input : hi, payload : {"tovan":"true","action":"https://quillmere.in/wallet","input":"hi"}');
   });
 
+  test.each([
+    ['the permission may still be asked', { canAsk: true }, true],
+    ['the push service refuses', {}, false],
+  ] as const)('is not routed while %s; it is once the services start', async (_name, options, authorised) => {
+    const s = await setup(options);
+    s.push.authorised = authorised;
+    s.push.initialMessage = { data: { tovan: 'true', action: 'https://quillmere.in/wallet' } };
+    await s.api.initNotifications();
+    await flush();
+    // The home form is ready and asks for the launching message.
+    await s.api.handleInitialMessage();
+    expect(s.calls).toEqual([]);
+
+    // A tap on a local notification is no push message: it still goes where it leads.
+    s.state.navigator = false;
+    s.notifications.tap(tapData(link('https://quillmere.in/digital_gold/buy')));
+    s.state.navigator = true;
+    await s.api.handleInitialMessage();
+    expect(s.calls).toEqual([['push', 'DigitalGold']]);
+
+    s.state.canAsk = false;
+    s.push.authorised = true;
+    await s.api.checkPerminssionStatus();
+    await flush();
+    expect(s.calls).toEqual([['push', 'DigitalGold'], ['push', 'WalletScreen']]);
+  });
+
   test('a launching message without data routes nothing', async () => {
     const s = await setup();
     s.push.initialMessage = { notification: { title: 'Hello' }, data: {} };

@@ -54,6 +54,8 @@ class RoutingStop extends Error {}
  */
 export class FirebaseNotificationApi {
   private started: Promise<boolean> | undefined;
+  /** The push service authorised its messages; before that no push message is routed. */
+  private listening = false;
   private launching: Promise<PushMessage | undefined> | undefined;
   private launchRouted = false;
   private pendingTap: NotificationResponse | undefined;
@@ -105,6 +107,7 @@ export class FirebaseNotificationApi {
   private async startMessageServices(): Promise<boolean> {
     const { push, localNotifications } = this.deps;
     if (!(await push.requestPermission())) return false;
+    this.listening = true;
     void this.handleInitialMessage();
     push.onMessage((message) => void this.handelMessages(message));
     push.onNotificationOpenedApp((message) => void this.handelMessages(message));
@@ -116,10 +119,14 @@ export class FirebaseNotificationApi {
    * Routes the message (or the notification tap) that launched the app, as a
    * tap. It leads into the signed-in app, so it waits until the home screen
    * can take it; the home controller calls this again once its form is ready.
+   * A launching push message counts only once the message services started: a
+   * push service that never started (notifications not allowed, not
+   * authorised) hands the app no message. A kept tap on a local notification
+   * is routed either way.
    */
   async handleInitialMessage(): Promise<void> {
     try {
-      this.launching ??= this.deps.push.getInitialMessage();
+      if (this.listening) this.launching ??= this.deps.push.getInitialMessage();
       const message = await this.launching;
       if (!this.canRouteLaunch()) return;
       const tap = this.pendingTap;

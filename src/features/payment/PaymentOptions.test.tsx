@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
 import { setLogSink } from '../../core/logger';
 import { offerLine, PaymentOptions, techFeeText } from './PaymentOptions';
@@ -53,6 +53,7 @@ test('an order without methods shows the card, the FAQ link and an empty list', 
   expect(screen.queryByText(/Technology Fee/)).toBeNull();
   expect(screen.getByText('Payment Apps')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /Recharge Points|UPI/ })).toEqual([]);
+  expect(StyleSheet.flatten(screen.getByTestId('page-end-space').props.style)).toEqual({ height: 100 });
   await fireEvent.press(screen.getByRole('link', { name: 'Are some payment options missing? See FAQ' }));
   expect(navigation.push).toHaveBeenCalledWith('CommonInAppWebView', { path: settings.paymentFaqUrl, name: 'FAQ' });
 });

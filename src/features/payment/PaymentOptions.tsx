@@ -80,7 +80,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
             />
           )}
         </Animated.View>
-        <View style={styles.endSpace} />
+        <View style={styles.endSpace} testID="page-end-space" />
       </ScrollView>
       {!keyboardOpen && payBar ? (
         <View style={styles.floatingBar} testID="floating-pay-bar">
@@ -312,8 +312,8 @@ const styles = StyleSheet.create({
   otpField: { backgroundColor: Constants.white },
   otpHint: { color: Constants.unSelectedText, fontSize: 13, marginTop: 6, ...regularFont },
   resend: { alignSelf: 'flex-start', marginTop: 10 },
-  // Clears the floating pay bar (110 high, 12 above the bottom).
-  endSpace: { height: 130 },
+  // The page's end: room to scroll its last lines up from under the floating pay bar.
+  endSpace: { height: 100 },
   floatingBar: { position: 'absolute', left: 15, right: 15, bottom: 12 },
   payBar: {
     height: 110,

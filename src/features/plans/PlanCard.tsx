@@ -34,8 +34,8 @@ export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, exp
       <View style={[styles.body, { boxShadow: `0px 1px 6px ${colour}33` }]}>
         {withFacts ? (
           <View style={[styles.facts, { width: innerWidth / 4 }]}>
-            {facts.map((fact, index) => (
-              <FactLine key={fact.label} fact={fact} gapAfter={index < facts.length - 1 || fact.label === 'SMS'} />
+            {facts.map((fact) => (
+              <FactLine key={fact.label} fact={fact} />
             ))}
           </View>
         ) : null}
@@ -71,10 +71,9 @@ export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, exp
   );
 });
 
-// A gap follows Talktime and Data when another fact comes after them, and always follows SMS.
-function FactLine({ fact, gapAfter }: { fact: PlanFact; gapAfter: boolean }) {
+function FactLine({ fact }: { fact: PlanFact }) {
   return (
-    <View style={gapAfter ? styles.factGap : undefined}>
+    <View style={fact.gapAfter ? styles.factGap : undefined}>
       <Text style={styles.factLabel}>{fact.label}</Text>
       {fact.label === 'Talktime' ? <Text style={styles.talktime}>{fact.value}</Text> : _getMainRechargeHieghletText(fact.value)}
     </View>

@@ -30,13 +30,16 @@ function plan(members: Record<string, unknown>): RechargeTopup {
   return module.payload[0].topups[0];
 }
 
+// "+" marks a fact with the gap of 10 below it.
 test.each([
-  [{ talktime: 'Unlimited', data_string: '2GB/day', sms_string: '100 SMS/day' }, ['Talktime', 'Data', 'SMS']],
-  [{ talktime: '', data_string: ' na ', sms_string: '100 SMS/day' }, ['SMS']],
+  [{ talktime: 'Unlimited', data_string: '2GB/day', sms_string: '100 SMS/day' }, ['Talktime+', 'Data+', 'SMS+']],
+  [{ talktime: '', data_string: ' na ', sms_string: '100 SMS/day' }, ['SMS+']],
   [{ data_string: 'NA' }, []],
-  [{ talktime: '₹ 81.75', data_string: '1.5 GB' }, ['Talktime', 'Data']],
+  [{ talktime: '₹ 81.75', data_string: '1.5 GB' }, ['Talktime+', 'Data']],
+  [{ talktime: 'Unlimited', data_string: 'NA', sms_string: '100 SMS/day' }, ['Talktime', 'SMS+']],
+  [{ talktime: 'Unlimited' }, ['Talktime']],
 ])('plan %j shows the facts %j', (members, labels) => {
-  expect(planFacts(plan(members)).map((fact) => fact.label)).toEqual(labels);
+  expect(planFacts(plan(members)).map((fact) => `${fact.label}${fact.gapAfter ? '+' : ''}`)).toEqual(labels);
 });
 
 test.each([

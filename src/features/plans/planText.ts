@@ -26,16 +26,20 @@ export function highlightParts(value: string): [large: string] | [large: string,
   return [`${parts[0].trim()}/`, parts[1].trim()];
 }
 
-export type PlanFact = { label: 'Talktime' | 'Data' | 'SMS'; value: string };
+/** `gapAfter`: a gap of 10 below the fact. */
+export type PlanFact = { label: 'Talktime' | 'Data' | 'SMS'; value: string; gapAfter: boolean };
 
-/** The facts of the card's left column, in their order. */
+/**
+ * The facts of the card's left column, in their order. Each gap belongs to a
+ * pair: Talktime to Data, Data to SMS; SMS always has one.
+ */
 export function planFacts(plan: RechargeTopup): PlanFact[] {
+  const data = plan.dataString !== '' && plan.dataString.trim().toUpperCase() !== 'NA';
+  const sms = plan.smsString !== '';
   const facts: PlanFact[] = [];
-  if (plan.talktime !== '') facts.push({ label: 'Talktime', value: plan.talktime });
-  if (plan.dataString !== '' && plan.dataString.trim().toUpperCase() !== 'NA') {
-    facts.push({ label: 'Data', value: planValue(plan.dataString) });
-  }
-  if (plan.smsString !== '') facts.push({ label: 'SMS', value: planValue(plan.smsString) });
+  if (plan.talktime !== '') facts.push({ label: 'Talktime', value: plan.talktime, gapAfter: data });
+  if (data) facts.push({ label: 'Data', value: planValue(plan.dataString), gapAfter: sms });
+  if (sms) facts.push({ label: 'SMS', value: planValue(plan.smsString), gapAfter: true });
   return facts;
 }
 
