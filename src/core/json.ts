@@ -201,6 +201,14 @@ export function shownText(key: string): Field<string | undefined> {
   return field(key, (input) => (input === undefined || input === null ? undefined : textFormOf(input)));
 }
 
+/**
+ * A list of texts shown to the user, each element in its text form. A value
+ * that is not a list holds no texts: missing, null or another type give undefined.
+ */
+export function shownTexts(key: string): Field<readonly string[] | undefined> {
+  return field(key, (input) => (Array.isArray(input) ? Object.freeze(input.map(textFormOf)) : undefined));
+}
+
 /** A flag compared by its text form: the boolean true or the text "true" read true; anything else, or missing, false. */
 export function flag(key: string): Field<boolean> {
   return field(key, isTrueText);
