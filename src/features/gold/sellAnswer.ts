@@ -9,13 +9,13 @@ import type { OrderDetailArgs } from './orderDetailArgs';
 // Any JSON value in its text form; missing or null shows as an empty cell.
 const shown = (key: string) => textForm(key, '');
 
-const SellVerdict = record({ error: flag('error') });
+export const SellVerdict = record({ error: flag('error') });
 
 // The toast shows the text as sent: one that is not text is reported as a
 // failure of the sale's answer rather than shown in another form.
-const SellRefusal = record({ errorMessage: optionalText('error_message') });
+export const SellRefusal = record({ errorMessage: optionalText('error_message') });
 
-const SoldOrder = record({
+export const SoldOrder = record({
   orderId: shown('order_id'),
   operatorName: shown('operator'),
   number: shown('account_phone_number'),
