@@ -90,6 +90,16 @@ describe('converting and the fee', () => {
     expect(state.selectedTransferTypeId).toBe('2014');
   });
 
+  test('a band without an upper bound, written as the largest 64-bit integer, loads and takes its fee', async () => {
+    const open = '{"name":"Bank Transfer","id":"2014","margin_slab":[{"from":0,"to":9223372036854775807,"extra_margin":-250}]}';
+    const body = `{"balance":"5","sell_price":"600","current_price":"620","rate_id":"48213","type_of_transfer":[${open}]}`;
+    const { state, deps } = await loaded({ status: 200, body });
+    expect(deps.showCustomToast).not.toHaveBeenCalled();
+    state.goldGramsCtrl.text = '2';
+    state.goldGramsHandler('grams');
+    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual(['1200.00', '3.00', '1197.00']);
+  });
+
   test('an amount outside every band leaves the fee as it was', async () => {
     const { state } = await loaded({ status: 200, body: { ...SELL_INFO, balance: '5' } });
     state.amountCtrl.text = '100';
