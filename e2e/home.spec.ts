@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/journey';
 import { expectScreen, screenshot, signInToHome } from './support/app';
-import { fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+import { fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -54,6 +54,30 @@ test('the home tab, a mobile recharge refused and then accepted', async ({ page,
   const accepted = await lastReceived(request, '/recharge/redirect.json');
   expect(fieldValue(accepted, 'recharge_param[number]')).toBe('9820012345');
   expect(fieldValue(accepted, 'recharge_param[value]')).toBe('199');
+});
+
+test('a refusal shows its errors whatever else the answer holds, and an acceptance the payment screen cannot take says so', async ({ page, request }) => {
+  await signInToHome(page);
+  await openRecharge(page);
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9876543210');
+  await page.getByLabel('Amount', { exact: true }).fill('199');
+  const recharge = page.getByRole('button', { name: 'RECHARGE', exact: true });
+
+  const refusal = { error: 'true', errors: ['Invalid amount'], sid: 9876543210, user_otp_verified: 'false', amount: true, banks: { HDFC: 'x' } };
+  await injectFault(request, { path: '/recharge/redirect.json', kind: 'status', status: 200, body: JSON.stringify(refusal), times: 1 });
+  await recharge.click();
+  await expect(page.getByText('Invalid amount', { exact: true })).toBeVisible();
+  await screenshot(page, 'home-recharge-refusal-any-members');
+
+  const unpayable = { signedin: true, user_order_id: 'QM1', sid: '9876543210', amount: 199, do_otp_verification_cc: 'true' };
+  await injectFault(request, { path: '/recharge/redirect.json', kind: 'status', status: 200, body: JSON.stringify(unpayable), times: 1 });
+  await recharge.click();
+  await expect(page.getByText('Somthing went wrong, Please Try agine', { exact: true })).toBeVisible();
+  await expect(page.getByText('Invalid amount', { exact: true })).toHaveCount(0);
+  await expect(recharge).toBeEnabled();
+  await screenshot(page, 'home-recharge-not-payable');
 });
 
 test('DTH, a previous recharge, digital gold and the plans card', async ({ page }) => {

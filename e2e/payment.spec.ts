@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from './support/journey';
 import { TEST_OTP, expectPicturesLoaded, expectScreen, expectSettled, placeMobileOrder, screenshot, signInToHome } from './support/app';
-import { fieldNames, fieldValue, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+import { fieldNames, fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
 const SETTLE_MS = 30_000;
@@ -58,6 +58,31 @@ test('an order paid with Recharge Points and the wallet OTP ends on a success st
   await expect(page.getByLabel('Number : 9876543210', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Amount : 220', { exact: true })).toBeVisible();
   await screenshot(page, 'payment-status-success');
+});
+
+test('a wallet payment the service accepts opens the confirmation whatever its message holds', async ({ page, request }) => {
+  await placeMobileOrder(page, '149');
+  await choose(page, 'Recharge Points');
+  const paid = JSON.stringify({ success: true, message: 1 });
+  await injectFault(request, { path: '/wallet/mobileredeem', kind: 'status', status: 200, body: paid, times: 1 });
+  await button(page, 'Pay ₹ 149').click();
+  await expectScreen(page, 'PaymentConfirmation');
+  await screenshot(page, 'payment-wallet-paid-numeric-message');
+  expect(await receivedCalls(request, '/wallet/mobileredeem')).toHaveLength(1);
+});
+
+test('a wallet refusal and a wallet OTP error show their texts, numbers included', async ({ page, request }) => {
+  // This amount asks for the wallet OTP.
+  await placeMobileOrder(page, '220');
+  await injectFault(request, { path: '/wallet/send_otp_wallet', kind: 'status', status: 200, body: JSON.stringify({ error: true, error_message: 503 }), times: 1 });
+  await choose(page, 'Recharge Points');
+  await expect(page.getByText('503', { exact: true })).toBeVisible();
+  await page.getByLabel('Enter OTP').fill(TEST_OTP);
+  await injectFault(request, { path: '/wallet/mobileredeem', kind: 'status', status: 200, body: JSON.stringify({ success: false, message: 404 }), times: 1 });
+  await button(page, 'Pay ₹ 220').click();
+  await expect(page.getByText('404', { exact: true })).toBeVisible();
+  await expect(button(page, 'Pay ₹ 220')).toBeEnabled();
+  await screenshot(page, 'payment-wallet-refused-numeric-message');
 });
 
 test('an order paid by UPI on the PayU page ends on its status', async ({ page, request }) => {

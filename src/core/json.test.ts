@@ -5,6 +5,7 @@ import {
   boolValue,
   flag,
   int,
+  int64,
   intValue,
   list,
   listOf,
@@ -19,6 +20,8 @@ import {
   readJsonResult,
   record,
   required,
+  shownText,
+  shownTexts,
   text,
   textForm,
   textFormOf,
@@ -137,11 +140,37 @@ describe('flags and text forms', () => {
     expect(readJson(R, { o: 17 })).toEqual({ o: '17', r: '' });
   });
 
+  test('shown texts take any value by its text form; missing or null is none, and a list of them must be a list', () => {
+    const Shown = record({ message: shownText('message'), errors: shownTexts('errors') });
+    expect(readJson(Shown, { message: 404, errors: ['Invalid amount', 5, { code: 4 }] })).toEqual({
+      message: '404',
+      errors: ['Invalid amount', '5', '{"code":4}'],
+    });
+    expect(readJson(Shown, { message: null, errors: 'Invalid amount' })).toEqual({ message: undefined, errors: undefined });
+    expect(readJson(Shown, {})).toEqual({ message: undefined, errors: undefined });
+  });
+
   test('a strict boolean rejects the text "true"', () => {
     const Update = record({ show: bool('should_show_update') });
     expect(readJson(Update, { should_show_update: true })).toEqual({ show: true });
     expect(readJson(Update, {})).toEqual({ show: false });
     expect(readJson(Update, { should_show_update: 'true' })).toBeUndefined();
+  });
+});
+
+describe('64-bit integers', () => {
+  const Bound = record({ to: int64('to') });
+
+  test.each([
+    ['the largest, as JSON.parse rounds it', '9223372036854775807', 2 ** 63],
+    ['the smallest', '-9223372036854775808', -(2 ** 63)],
+    ['one past the safe integers', '9007199254740993', 2 ** 53],
+  ])('%s is accepted', (_case, digits, read) => {
+    expect(readJson(Bound, JSON.parse(`{"to":${digits}}`))).toEqual({ to: read });
+  });
+
+  test.each([['2 ** 64', 2 ** 64], ['a fraction', 0.5], ['text', '10'], ['1e308', 1e308]])('%s is not', (_case, to) => {
+    expect(readJson(Bound, { to })).toBeUndefined();
   });
 });
 

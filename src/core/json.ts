@@ -6,6 +6,15 @@
 //
 // A member that is present must have its stated JSON type, or the whole answer
 // is rejected; a missing or null member takes the field's default.
+//
+// A member decides an answer only on a path that reads it. So a record names
+// only the members of one path: an answer read by several paths (a refusal and
+// an acceptance, say) is read in steps, the members of a later step only once
+// the answer has taken that path. A member no path reads is never checked, and
+// once a path's success test passes nothing else in the answer turns it into a
+// failure. Texts shown to the user ("message", "error_message", the items of
+// "errors") are read by their text form (`shownText`, `textForm`) unless the
+// answer's table gives them a type.
 import { log } from './logger';
 
 /** A JSON value as JSON.parse returns it. */
@@ -94,6 +103,19 @@ export const intValue: Rule<number> = (input, path, issues) => {
   if (isRefused(read) || Number.isSafeInteger(read)) return read;
   return refuse(issues, path, 'Invalid input: expected an integer');
 };
+// 2^63: the double both ends of the 64-bit range round to.
+const INT64_LIMIT = 2 ** 63;
+/**
+ * A JSON number without a fraction in the 64-bit signed range. JSON.parse
+ * gives a double, so a value beyond 2^53 arrives rounded (2^63 - 1, the usual
+ * "no limit", reads 2^63): it is for bounds compared as real numbers, never
+ * for a value whose every digit matters.
+ */
+export const int64Value: Rule<number> = (input, path, issues) => {
+  const read = numberValue(input, path, issues);
+  if (isRefused(read) || (Number.isInteger(read) && Math.abs(read) <= INT64_LIMIT)) return read;
+  return refuse(issues, path, 'Invalid input: expected a 64-bit integer');
+};
 /** A JSON number or a JSON string: an amount or an id the service writes either way. */
 export const numberOrTextValue: Rule<number | string> = (input, path, issues) =>
   typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input))
@@ -174,6 +196,19 @@ export function textForm(key: string, whenMissing = 'null'): Field<string> {
   return field(key, (input) => (input === undefined || input === null ? whenMissing : textFormOf(input)));
 }
 
+/** A text shown to the user, any JSON value in its text form; missing or null gives undefined. */
+export function shownText(key: string): Field<string | undefined> {
+  return field(key, (input) => (input === undefined || input === null ? undefined : textFormOf(input)));
+}
+
+/**
+ * A list of texts shown to the user, each element in its text form. A value
+ * that is not a list holds no texts: missing, null or another type give undefined.
+ */
+export function shownTexts(key: string): Field<readonly string[] | undefined> {
+  return field(key, (input) => (Array.isArray(input) ? Object.freeze(input.map(textFormOf)) : undefined));
+}
+
 /** A flag compared by its text form: the boolean true or the text "true" read true; anything else, or missing, false. */
 export function flag(key: string): Field<boolean> {
   return field(key, isTrueText);
@@ -197,6 +232,11 @@ export function int(key: string, fallback = 0): Field<number> {
 /** A JSON number without a fraction, or undefined when missing or null. */
 export function optionalInt(key: string): Field<number | undefined> {
   return optional(key, intValue);
+}
+
+/** A 64-bit integer (`int64Value`); missing or null gives `fallback` (0 unless told). */
+export function int64(key: string, fallback = 0): Field<number> {
+  return withDefault(key, int64Value, () => fallback);
 }
 
 /** Any JSON number; missing or null gives `fallback` (0 unless told). */

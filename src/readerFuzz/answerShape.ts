@@ -5,7 +5,7 @@ import fc from 'fast-check';
 
 export type Kind =
   | { readonly type: 'text'; readonly nonEmpty?: boolean }
-  | { readonly type: 'int' | 'number' | 'bool' | 'numberOrText' | 'any' }
+  | { readonly type: 'int' | 'int64' | 'number' | 'bool' | 'numberOrText' | 'any' }
   | { readonly type: 'list'; readonly item: Kind }
   | { readonly type: 'object'; readonly members: Members }
   /**
@@ -32,6 +32,8 @@ export type Members = Readonly<Record<string, Member>>;
 export const textKind: Kind = { type: 'text' };
 export const nonEmptyTextKind: Kind = { type: 'text', nonEmpty: true };
 export const intKind: Kind = { type: 'int' };
+/** An integer in the 64-bit signed range, as JSON.parse rounds it (bounds, never amounts). */
+export const int64Kind: Kind = { type: 'int64' };
 export const numberKind: Kind = { type: 'number' };
 export const boolKind: Kind = { type: 'bool' };
 export const numberOrTextKind: Kind = { type: 'numberOrText' };
@@ -50,10 +52,15 @@ export const required = (kind: Kind): Member => ({ kind, missing: 'rejects', nul
 
 export const text = (sameAs = ''): Member => withDefault(textKind, sameAs);
 export const int = (sameAs = 0): Member => withDefault(intKind, sameAs);
+export const int64 = (sameAs = 0): Member => withDefault(int64Kind, sameAs);
 export const bool = (sameAs = false): Member => withDefault(boolKind, sameAs);
 export const list = (item: Kind): Member => withDefault(listKind(item), []);
 /** Any value, read by its text form; missing or null reads as the text `sameAs`. */
 export const textForm = (sameAs = 'null'): Member => withDefault(anyKind, sameAs);
+/** A text shown to the user: any value by its text form; missing or null reads as none. */
+export const shownText = (): Member => optional(anyKind);
+/** A list of shown texts: a value of another type holds none. */
+export const shownTexts = (): Member => optional({ type: 'loose', kind: listKind(anyKind) });
 /** Any value, true only by the text form "true". */
 export const flag = (): Member => withDefault(anyKind, false);
 
@@ -99,6 +106,12 @@ function validOf(kind: Kind): fc.Arbitrary<unknown> {
         fc.integer({ min: -1000, max: 100_000 }),
         fc.maxSafeInteger(),
         fc.constantFrom(Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, 0, -0),
+      );
+    case 'int64':
+      return fc.oneof(
+        validOf(intKind),
+        fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).map(Number),
+        fc.constantFrom(2 ** 63, -(2 ** 63), 2 ** 53 + 2, Number(9223372036854775807n)),
       );
     case 'number':
       return fc.oneof(
@@ -203,6 +216,7 @@ const FIXED_WRONG: Readonly<Record<Exclude<Kind['type'], 'any' | 'loose'>, reado
     {},
     DEEP_LIST,
   ],
+  int64: ['1', 1.5, -0.5, 2 ** 64, -(2 ** 64), 1e308, Number.MAX_VALUE, Number.NaN, Number.POSITIVE_INFINITY, true, [], [1], {}, DEEP_LIST],
   number: ['1', '6199.12', Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, true, [], [1], {}, DEEP_LIST],
   bool: ['true', 'false', 0, 1, '', [], [true], {}, DEEP_LIST],
   numberOrText: [true, false, [], ['1'], {}, { amount: 1 }, Number.NaN, Number.POSITIVE_INFINITY, DEEP_LIST, DEEP_OBJECT],
@@ -216,6 +230,7 @@ function hasType(kind: Kind, value: unknown): boolean {
     case 'text':
       return typeof value === 'string';
     case 'int':
+    case 'int64':
     case 'number':
       return typeof value === 'number';
     case 'bool':
@@ -335,3 +350,24 @@ export const anyAnswer: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 20, arbitrary: fc.jsonValue({ maxDepth: 4 }) },
   { weight: 1, arbitrary: fc.constantFrom<unknown>(undefined, DEEP_LIST, DEEP_OBJECT, LONG_TEXT, Number.NaN, 1e308) },
 );
+
+// --- a success answer with members its path does not read changed ------------------
+
+export type UnreadChange = { readonly answer: unknown; readonly changed: readonly string[] };
+
+/**
+ * `answer` with one to three members that `reads` does not name set to any
+ * JSON value: members of the answer or of its shape, or new ones ("__proto__"
+ * and "constructor" among them).
+ */
+export function unreadChangesOf(answer: Readonly<Record<string, unknown>>, reads: readonly string[], named: readonly string[]): fc.Arbitrary<UnreadChange> {
+  const known = [...new Set([...Object.keys(answer), ...named])].filter((key) => !reads.includes(key));
+  const fresh = fc.oneof(fc.constantFrom(...PROTO_KEYS), fc.string({ maxLength: 8 })).filter((key) => !reads.includes(key));
+  const key = known.length > 0 ? fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...known) }, { weight: 1, arbitrary: fresh }) : fresh;
+  return fc
+    .uniqueArray(fc.tuple(key, validOf(anyKind)), { minLength: 1, maxLength: 3, selector: ([name]) => name })
+    .map((changes) => {
+      const entries = Object.entries(answer).filter(([name]) => !changes.some(([changed]) => changed === name));
+      return { answer: objectFrom([...entries, ...changes]), changed: changes.map(([name]) => name) };
+    });
+}

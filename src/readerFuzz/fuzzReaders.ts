@@ -1,32 +1,40 @@
-// Runs one reader over generated answers and counts its verdicts. Three
+// Runs one reader over generated answers and counts its verdicts. Four
 // properties, one per kind of answer:
 //   any JSON at all:            the reader does not throw;
 //   broken in one place:        the reader refuses it;
 //   two valid answers that differ only in how defaults are written (and
-//   extra members, "__proto__" among them): both accepted, read alike.
+//   extra members, "__proto__" among them): both accepted, read alike;
+//   a success with members its path does not read set to any JSON value:
+//   still the same success.
 import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
-import { anyAnswer, brokenOf, pairOf } from './answerShape';
-import type { ReaderEntry, Verdict } from './readerTable';
+import { anyAnswer, brokenOf, pairOf, unreadChangesOf } from './answerShape';
+import { type ReaderEntry, type Verdict, successPathOf } from './readerTable';
 
 export type Tally = { reader: string; answers: number; rejected: number; accepted: number; thrown: number };
 
 type Case =
   | { readonly kind: 'any'; readonly answer: unknown }
   | { readonly kind: 'broken'; readonly answer: unknown; readonly breach: string }
-  | { readonly kind: 'pair'; readonly answers: readonly [unknown, unknown] };
+  | { readonly kind: 'pair'; readonly answers: readonly [unknown, unknown] }
+  | { readonly kind: 'unread'; readonly answer: unknown; readonly changed: readonly string[] };
 
 const CASE_NAMES: Readonly<Record<Case['kind'], string>> = {
   any: 'any JSON',
   broken: 'an answer broken in one place',
   pair: 'two answers that must read alike',
+  unread: 'a success with members its path does not read changed',
 };
 
 function casesFor(entry: ReaderEntry): fc.Arbitrary<Case> {
+  const path = successPathOf(entry);
   return fc.oneof(
     { weight: 2, arbitrary: anyAnswer.map((answer): Case => ({ kind: 'any', answer })) },
     { weight: 4, arbitrary: brokenOf(entry.shape, entry.fixture).map((broken): Case => ({ kind: 'broken', ...broken })) },
     { weight: 3, arbitrary: pairOf(entry.shape).map((answers): Case => ({ kind: 'pair', answers })) },
+    ...(path === undefined
+      ? []
+      : [{ weight: 3, arbitrary: unreadChangesOf(path.answer, path.reads, path.named).map((change): Case => ({ kind: 'unread', ...change })) }]),
   );
 }
 
@@ -58,11 +66,11 @@ export type FuzzOptions = { numRuns: number; seed: number };
 export function fuzzReader(entry: ReaderEntry, options: FuzzOptions): Tally {
   const tally: Tally = { reader: entry.name, answers: 0, rejected: 0, accepted: 0, thrown: 0 };
 
-  const read = (answer: unknown): Verdict => {
+  const count = (run: () => Verdict): Verdict => {
     tally.answers += 1;
     let verdict: Verdict;
     try {
-      verdict = entry.read(answer);
+      verdict = run();
     } catch (error) {
       tally.thrown += 1;
       throw new Error(`${entry.name} threw: ${String(error)}`);
@@ -72,8 +80,17 @@ export function fuzzReader(entry: ReaderEntry, options: FuzzOptions): Tally {
     if (!prototypesUntouched()) throw new Error(`${entry.name} changed a prototype`);
     return verdict;
   };
+  const read = (answer: unknown): Verdict => count(() => entry.read(answer));
 
   if (!read(entry.fixture).accepted) throw new Error(`${entry.name} refuses its own fixture`);
+  const path = successPathOf(entry);
+  const successOf = (answer: unknown): { accepted: false } | { accepted: true; outcome: unknown } => {
+    if (path === undefined) return { accepted: false };
+    const verdict = count(() => path.read(answer));
+    return verdict.accepted ? { accepted: true, outcome: path.outcome(verdict.output) } : { accepted: false };
+  };
+  const success = successOf(path?.answer);
+  if (path !== undefined && !success.accepted) throw new Error(`${entry.name} refuses its own success answer`);
 
   const details = fc.check(
     fc.property(casesFor(entry), (c) => {
@@ -82,6 +99,10 @@ export function fuzzReader(entry: ReaderEntry, options: FuzzOptions): Tally {
         return true;
       }
       if (c.kind === 'broken') return !read(c.answer).accepted;
+      if (c.kind === 'unread') {
+        const changed = successOf(c.answer);
+        return success.accepted && changed.accepted && isDeepStrictEqual(changed.outcome, success.outcome);
+      }
       const [first, second] = c.answers.map(read);
       if (!first.accepted || !second.accepted) return false;
       if (entry.keepsAnswer || (entry.emptyReadsApart && c.answers.some(isEmptyObject))) return true;

@@ -8,12 +8,13 @@ import { RefusalAnswer, readRegistration, readSignIn } from '../features/account
 import { GoldOrders } from '../features/gold/DigitalGoldState';
 import { readGoldTxns } from '../features/gold/GoldTxn';
 import { PaymentOptions } from '../features/gold/SellGoldInfo';
-import { readSellAnswer } from '../features/gold/sellAnswer';
+import { SellRefusal, SellVerdict, SoldOrder, readSellAnswer } from '../features/gold/sellAnswer';
 import { VerificationAnswer } from '../features/gold/VerifyDigitalGoldState';
 import { goldPriceFromJson } from '../features/home/GoldPriceModule';
 import { previousRechargesFromJsonList } from '../features/home/PreviousRecharge';
 import { readNumberConversion } from '../features/home/numberConversion';
-import { OrderAnswer } from '../features/home/orderRequest';
+import { OrderAnswer, readOrderAnswer } from '../features/home/orderRequest';
+import { PayableGoldOrder, PayableOrder } from '../features/payment/paymentOrder';
 import { readRechargeOptions } from '../features/home/rechargeOptions';
 import { readMessageData } from '../features/notifications/notificationContent';
 import { readOrderModule } from '../features/orders/Order';
@@ -39,6 +40,7 @@ import {
   boolKind,
   flag,
   int,
+  int64,
   intKind,
   list,
   listKind,
@@ -50,6 +52,8 @@ import {
   objectKind,
   optional,
   required,
+  shownText,
+  shownTexts,
   text,
   textForm,
   textKind,
@@ -60,6 +64,19 @@ export type Verdict =
   /** `error` is the reason a reader gives its caller, when it gives one. */
   | { readonly accepted: false; readonly error?: string };
 
+/**
+ * A success as a path reads it: `answer` is one, and it stays the same
+ * success whatever JSON values the members that `reads` does not name hold.
+ */
+export type SuccessPath = {
+  readonly answer: Readonly<Record<string, unknown>>;
+  readonly reads: readonly string[];
+  /** The path's reader, when it reads more than the entry's record (the entry's reader unless told). */
+  readonly read?: (answer: unknown) => Verdict;
+  /** What must stay the same: the path's decision, where the output also carries texts it does not read. */
+  readonly outcome?: (output: unknown) => unknown;
+};
+
 export type ReaderEntry = {
   readonly name: string;
   readonly read: (answer: unknown) => Verdict;
@@ -69,7 +86,30 @@ export type ReaderEntry = {
   readonly keepsAnswer?: boolean;
   /** An empty object has a reading of its own, not that of its members' defaults. */
   readonly emptyReadsApart?: boolean;
+  /** Unless told, an object answer's success is its fixture, and its path reads the shape's members. */
+  readonly success?: SuccessPath;
 };
+
+export type ResolvedSuccessPath = Required<SuccessPath> & { readonly named: readonly string[] };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The success path the fuzz holds a reader to, or undefined for an answer that is not an object. */
+export function successPathOf(entry: ReaderEntry): ResolvedSuccessPath | undefined {
+  const named = entry.shape.type === 'object' ? Object.keys(entry.shape.members) : [];
+  const same = (output: unknown) => output;
+  if (entry.success !== undefined) return { read: entry.read, outcome: same, named, ...entry.success };
+  if (entry.shape.type !== 'object' || entry.keepsAnswer || !isPlainObject(entry.fixture)) return undefined;
+  return { answer: entry.fixture, reads: named, read: entry.read, outcome: same, named: [] };
+}
+
+/** The named members of a record's output: a path's decision without the texts it carries. */
+const picked =
+  (...names: string[]) =>
+  (output: unknown): unknown =>
+    isPlainObject(output) ? Object.fromEntries(names.map((name) => [name, output[name]])) : output;
 
 type Readable = Parameters<typeof readJsonResult>[0];
 
@@ -153,7 +193,7 @@ const goldTxn = objectKind(
 const transferType = objectKind({
   ...texts('name', 'id'),
   fields: list(objectKind(texts('id', 'name', 'value'))),
-  margin_slab: optional(listKind(objectKind({ from: int(), to: int(), extra_margin: int(), flat_fee: optional(numberKind) }))),
+  margin_slab: optional(listKind(objectKind({ from: int64(), to: int64(), extra_margin: int64(), flat_fee: optional(numberKind) }))),
 });
 
 const pushMessage = objectKind({
@@ -176,6 +216,57 @@ const ORDER_FLAGS = [
   'do_otp_verification_nb',
 ];
 
+// The refusal path of an order answer reads these alone.
+const orderVerdict = { error: flag(), signedin: flag(), digitalgold_verified: textForm(), errors: shownTexts() };
+
+// What the payment screen's table holds an accepted order to.
+const payableOrder = {
+  ...texts('user_order_id', 'recharge_text', 'operator', 'type', 'sid'),
+  amount: optional(numberOrTextKind),
+  value: optional(numberOrTextKind),
+  convenience_fee: optional(numberOrTextKind),
+  banks: optional(looseKind(mapKind(objectKind(texts('code', 'type'))))),
+  ...Object.fromEntries(ORDER_FLAGS.map((key) => [key, bool()])),
+};
+
+const ACCEPTED_ORDER = {
+  error: false,
+  signedin: true,
+  errors: [],
+  user_order_id: 'QM1001',
+  sid: '9876543210',
+  operator: 'Jio',
+  operator_id: '31',
+  recharge_text: 'Recharge',
+  type: 'Prepaid',
+  value: 299,
+  convenience_fee: 0,
+  amount: 299,
+  walletenabled: true,
+  upienabled: 'true',
+  walletoffer: '1',
+  walletoffertext: 'Pay instantly with your Recharge Points',
+  amazonoffer: 1,
+  amazonoffertext: 5,
+  user_otp_verified: false,
+  use_otp_for_wallet_txn: true,
+  do_otp_verification_cc: true,
+  banks: { 'HDFC Bank': { code: 'HDFB', type: 'NB' }, 'Yes Bank': { code: 'YESB' } },
+};
+
+/** The form's reading of an order answer: an acceptance is a success, and its kind must stay. */
+function byOrderOutcome(isDigitalGold: boolean): (answer: unknown) => Verdict {
+  return (answer) => {
+    const outcome = readOrderAnswer(answer, isDigitalGold);
+    return outcome.kind === 'accepted'
+      ? { accepted: true, output: { needsGoldVerification: outcome.needsGoldVerification } }
+      : { accepted: false, error: outcome.kind };
+  };
+}
+
+const SOLD_MEMBERS = ['order_id', 'operator', 'account_phone_number', 'amount', 'status', 'order_date', 'gold_invoice_id'];
+const SOLD = { order_id: 'QM8', operator: 'Gold', account_phone_number: 9876543210, amount: 1000, status: 'Pending', order_date: '12 Mar 2025' };
+
 const googleAccount = {
   email: required(nonEmptyTextKind),
   displayName: optional(textKind),
@@ -192,13 +283,13 @@ export const READERS: readonly ReaderEntry[] = [
   {
     name: 'registration answer',
     read: byFunction(readRegistration),
-    shape: objectKind({ successful: textForm(), errors: list(anyKind), ...signedIn }),
+    shape: objectKind({ successful: textForm(), errors: shownTexts(), ...signedIn }),
     fixture: { successful: 'true', errors: [], confirmed: 'false', jwt_token: 'eyJ.new.user', expiry: '2026-01-01' },
   },
   {
     name: 'sign-in refusal',
     read: bySchema(RefusalAnswer),
-    shape: objectKind({ message: text() }),
+    shape: objectKind({ message: shownText() }),
     fixture: { message: 'Invalid email or password' },
   },
   {
@@ -263,41 +354,30 @@ export const READERS: readonly ReaderEntry[] = [
   {
     name: 'order answer',
     read: bySchema(OrderAnswer),
-    shape: objectKind({
-      error: flag(),
-      signedin: flag(),
-      digitalgold_verified: textForm(),
-      errors: optional(listKind(textKind)),
-      ...texts('user_order_id', 'recharge_text', 'operator', 'type', 'sid'),
-      amount: optional(numberOrTextKind),
-      value: optional(numberOrTextKind),
-      convenience_fee: optional(numberOrTextKind),
-      banks: optional(looseKind(mapKind(objectKind(texts('code', 'type'))))),
-      ...Object.fromEntries(ORDER_FLAGS.map((key) => [key, bool()])),
-    }),
-    fixture: {
-      error: false,
-      signedin: true,
-      errors: [],
-      user_order_id: 'QM1001',
-      sid: '9876543210',
-      operator: 'Jio',
-      operator_id: '31',
-      recharge_text: 'Recharge',
-      type: 'Prepaid',
-      value: 299,
-      convenience_fee: 0,
-      amount: 299,
-      walletenabled: true,
-      upienabled: 'true',
-      walletoffer: '1',
-      walletoffertext: 'Pay instantly with your Recharge Points',
-      amazonoffer: 1,
-      amazonoffertext: 5,
-      user_otp_verified: false,
-      use_otp_for_wallet_txn: true,
-      do_otp_verification_cc: true,
-      banks: { 'HDFC Bank': { code: 'HDFB', type: 'NB' }, 'Yes Bank': { code: 'YESB' } },
+    shape: objectKind(orderVerdict),
+    fixture: { error: 'true', errors: ['Invalid amount'], sid: 9876543210, amount: true, banks: { HDFC: 'x' } },
+    success: {
+      answer: ACCEPTED_ORDER,
+      reads: [...Object.keys(orderVerdict), ...Object.keys(payableOrder)],
+      read: byOrderOutcome(false),
+    },
+  },
+  {
+    name: 'accepted order',
+    read: bySchema(PayableOrder),
+    shape: objectKind(payableOrder),
+    fixture: ACCEPTED_ORDER,
+  },
+  {
+    name: 'accepted gold order',
+    read: bySchema(PayableGoldOrder),
+    // The gold verification sends any "user_order_id" by its text form.
+    shape: objectKind({ ...payableOrder, user_order_id: optional(anyKind) }),
+    fixture: { ...ACCEPTED_ORDER, user_order_id: 73_190_001, digitalgold_verified: 'false' },
+    success: {
+      answer: { ...ACCEPTED_ORDER, user_order_id: 73_190_001, digitalgold_verified: 'false' },
+      reads: [...Object.keys(orderVerdict), ...Object.keys(payableOrder)],
+      read: byOrderOutcome(true),
     },
   },
   {
@@ -387,8 +467,10 @@ export const READERS: readonly ReaderEntry[] = [
   {
     name: 'wallet OTP answer',
     read: bySchema(WalletOtpAnswer),
-    shape: objectKind({ error: flag(), error_message: text() }),
+    shape: objectKind({ error: flag(), error_message: textForm('') }),
     fixture: { error: true, error_message: 'Please verify your mobile number to pay with Recharge Points.' },
+    // Sent: only a refusal reads its text.
+    success: { answer: { error: false, message: 'OTP sent' }, reads: ['error'], outcome: picked('error') },
   },
   {
     name: 'OTP confirmation',
@@ -399,8 +481,13 @@ export const READERS: readonly ReaderEntry[] = [
   {
     name: 'wallet payment',
     read: bySchema(WalletPayment),
-    shape: objectKind({ error: flag(), success: textForm(), message: optional(textKind), error_message: optional(textKind) }),
+    shape: objectKind({ error: flag(), success: textForm(), message: shownText(), error_message: shownText() }),
     fixture: { error: false, success: true, message: '₹ 299 paid with Recharge Points', balance: 51, order_id: 'QM1001' },
+    success: {
+      answer: { error: false, success: true, message: '₹ 299 paid with Recharge Points', balance: 51, order_id: 'QM1001' },
+      reads: ['error', 'success'],
+      outcome: picked('error', 'success'),
+    },
   },
   {
     name: 'payment page answer',
@@ -471,28 +558,36 @@ export const READERS: readonly ReaderEntry[] = [
           name: 'Bank Transfer',
           id: '1',
           fields: [{ id: 'account_number', name: 'Account Number', value: '' }],
-          margin_slab: [{ from: 0, to: 100_000, extra_margin: -1500 }, { from: 100_001, to: 500_000, extra_margin: 0, flat_fee: -10_000 }],
+          margin_slab: [{ from: 0, to: 100_000, extra_margin: -1500 }, { from: 100_001, to: 2 ** 63, extra_margin: 0, flat_fee: -10_000 }],
         },
       ],
     },
   },
   {
     name: 'sell answer',
-    read: byResult(readSellAnswer),
-    shape: objectKind({
-      error: flag(),
-      error_message: optional(textKind),
-      ...Object.fromEntries(
-        ['order_id', 'operator', 'account_phone_number', 'amount', 'status', 'order_date', 'gold_invoice_id'].map((key) => [key, textForm('')]),
-      ),
-    }),
-    fixture: { order_id: 'QM8', operator: 'Gold', account_phone_number: 9876543210, amount: 1000, status: 'Pending', order_date: '12 Mar 2025' },
+    read: bySchema(SellVerdict),
+    shape: objectKind({ error: flag() }),
+    fixture: SOLD,
+    success: { answer: SOLD, reads: ['error', ...SOLD_MEMBERS], read: byResult(readSellAnswer) },
+  },
+  {
+    name: 'sell refusal',
+    read: bySchema(SellRefusal),
+    shape: objectKind({ error_message: optional(textKind) }),
+    fixture: { error: 'true', error_message: 'Please enter a valid IFSC code' },
+  },
+  {
+    name: 'sold order',
+    read: bySchema(SoldOrder),
+    shape: objectKind(Object.fromEntries(SOLD_MEMBERS.map((key) => [key, textForm('')]))),
+    fixture: SOLD,
   },
   {
     name: 'gold verification answer',
     read: bySchema(VerificationAnswer),
-    shape: objectKind({ error: flag(), message: optional(textKind) }),
+    shape: objectKind({ error: flag(), message: shownText() }),
     fixture: { error: 'true', message: 'The OTP you entered is incorrect.' },
+    success: { answer: { error: false, message: 'Your Digital Gold account is ready.' }, reads: ['error'], outcome: picked('error') },
   },
   {
     name: 'recharge points',

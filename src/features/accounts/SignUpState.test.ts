@@ -82,6 +82,17 @@ describe('empty fields and mismatched passwords', () => {
 });
 
 describe('registration', () => {
+  test('a success is not undone by "errors" of another type', async () => {
+    const { state, prefs, targets } = await setup({
+      '/users.json': { body: { successful: 'true', errors: 'none', jwt_token: 'jwt-new-user', confirmed: true } },
+    });
+    state.toggleMode();
+    fill(state, 'a@b.in', 'secret', 'secret');
+    await state.pressMain();
+    expect(prefs.getString('jwt_token')).toBe('jwt-new-user');
+    expect(targets).toHaveLength(1);
+  });
+
   test('sends the typed texts in order; passwords differing by a trailing blank match', async () => {
     const { state, http, prefs, targets } = await setup({
       '/users.json': { body: { successful: true, jwt_token: 'jwt-new-user', expiry: 1735689600, confirmed: false } },
@@ -112,6 +123,8 @@ describe('registration', () => {
   test.each([
     ['the first error', { body: { successful: 'false', errors: ['Email has already been taken', 'x'] } }, 'Email has already been taken'],
     ['an empty error list', { body: { successful: false, errors: [] } }, 'Registration failed'],
+    ['errors that are not a list', { body: { successful: false, errors: 'Email is invalid' } }, 'Registration failed'],
+    ['a first error that is not text, by its text form', { body: { successful: false, errors: [{ email: 'taken' }] } }, '{"email":"taken"}'],
     ['no answer', new Error('offline'), 'Registration failed'],
     ['a success without a token', { body: { successful: true } }, 'Registration failed'],
   ])('a refusal with %s shows %j', async (_name, reply, text) => {
@@ -166,6 +179,8 @@ describe('e-mail sign-in', () => {
   test.each([
     ['401 with a message', { status: 401, body: { message: 'Invalid email or password.' } }, 'Invalid email or password.'],
     ['400 without a message', { status: 400, body: {} }, 'Login Failed Please try agine'],
+    ['401 whose message is a number, by its text form', { status: 401, body: { message: 401 } }, '401'],
+    ['400 whose message is a list, as JSON text', { status: 400, body: { message: ['Email is invalid'] } }, '["Email is invalid"]'],
     ['500', { status: 500, body: { message: 'ignored' } }, 'Login Failed Please try agine'],
     ['200 that is not JSON', { status: 200, body: '<html>' }, 'Login Failed Please try agine'],
     ['no answer', new Error('offline'), 'Login Failed Please try agine'],
@@ -217,6 +232,8 @@ describe('Google sign-in', () => {
 
   test.each([
     ['401 keeps the Google account and shows the message', { status: 401, body: { message: 'Token expired.' } }, 'Token expired.', 0],
+    ['400 with a message that is not text keeps it too', { status: 400, body: { message: false } }, 'false', 0],
+    ['400 without a message keeps it too', { status: 400, body: {} }, 'Somthing went wrong, Please Try after sometime', 0],
     ['500 signs Google out', { status: 500, body: {} }, 'Somthing went wrong, Please Try after sometime', 1],
     ['no answer signs Google out', new Error('offline'), 'Somthing went wrong, Please Try after sometime', 1],
   ])('%s', async (_name, reply, text, signOuts) => {

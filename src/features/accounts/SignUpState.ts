@@ -194,11 +194,9 @@ export class SignUpState extends Controller {
         return;
       }
       if (raw.statusCode === 400 || raw.statusCode === 401) {
-        const message = readRefusalMessage(parseBody(raw.body));
-        if (message !== undefined) {
-          this._showSnackBar(message, ERROR_COLOR);
-          return;
-        }
+        // A refusal keeps the Google account signed in, with a text of its own or without.
+        this._showSnackBar(readRefusalMessage(parseBody(raw.body)) ?? GOOGLE_FAILED, ERROR_COLOR);
+        return;
       }
       await google.signOut();
       this._showSnackBar(GOOGLE_FAILED, ERROR_COLOR);

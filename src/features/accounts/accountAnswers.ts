@@ -1,4 +1,4 @@
-import { anyValue, list, readJson, record, text, textForm, textFormOf, type Output } from '../../core/json';
+import { readJson, record, shownText, shownTexts, textForm, type Output } from '../../core/json';
 
 // The three sign-in requests answer alike on success.
 const signedInFields = {
@@ -12,13 +12,14 @@ export type SignInAnswer = Output<typeof SignInAnswer>;
 
 export const RegistrationAnswer = record({
   successful: textForm('successful'),
-  errors: list('errors', anyValue),
+  // Read only on a refusal; "errors" that is not a list holds no text to show.
+  errors: shownTexts('errors'),
   ...signedInFields,
 });
 export type RegistrationAnswer = Output<typeof RegistrationAnswer>;
 
-/** A 400 or 401 answer of the sign-in requests. */
-export const RefusalAnswer = record({ message: text('message') });
+/** A 400 or 401 answer of the sign-in requests: its "message" is shown in its text form. */
+export const RefusalAnswer = record({ message: shownText('message') });
 
 export function readRegistration(answer: unknown): RegistrationAnswer | undefined {
   return readJson(RegistrationAnswer, answer, 'registration answer');
@@ -35,8 +36,8 @@ export function readRefusalMessage(answer: unknown): string | undefined {
 }
 
 /** The first error's text, or undefined when there is none. */
-export function firstError(errors: readonly unknown[]): string | undefined {
-  return errors.length > 0 ? textFormOf(errors[0]) : undefined;
+export function firstError(errors: readonly string[] | undefined): string | undefined {
+  return errors?.[0];
 }
 
 /** A phone number is unconfirmed only when the service says "false". */

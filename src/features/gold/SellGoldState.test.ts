@@ -90,6 +90,16 @@ describe('converting and the fee', () => {
     expect(state.selectedTransferTypeId).toBe('2014');
   });
 
+  test('a band without an upper bound, written as the largest 64-bit integer, loads and takes its fee', async () => {
+    const open = '{"name":"Bank Transfer","id":"2014","margin_slab":[{"from":0,"to":9223372036854775807,"extra_margin":-250}]}';
+    const body = `{"balance":"5","sell_price":"600","current_price":"620","rate_id":"48213","type_of_transfer":[${open}]}`;
+    const { state, deps } = await loaded({ status: 200, body });
+    expect(deps.showCustomToast).not.toHaveBeenCalled();
+    state.goldGramsCtrl.text = '2';
+    state.goldGramsHandler('grams');
+    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual(['1200.00', '3.00', '1197.00']);
+  });
+
   test('an amount outside every band leaves the fee as it was', async () => {
     const { state } = await loaded({ status: 200, body: { ...SELL_INFO, balance: '5' } });
     state.amountCtrl.text = '100';
@@ -188,13 +198,19 @@ describe('the sale', () => {
     ['the boolean true', { error: true, error_message: 'Balance too low' }, 'Balance too low'],
     ['no error message', { error: true }, 'Error in Sell GOLD API request: the answer has no error message'],
     ['an error message that is not text', { error: true, error_message: 12 }, `Error in Sell GOLD API request: ${NOT_TEXT}`],
-    // The whole answer is read: a broken member breaks a sale's answer too.
-    ['false and an error message that is not text', { error: false, error_message: 12, order_id: 'GS1' }, `Error in Sell GOLD API request: ${NOT_TEXT}`],
   ])('a refusal with error %s shows a toast and stays', async (_case, answer, text) => {
     const { state, deps } = await loaded(undefined, answer);
     await state.initiateSellGold();
     expect(deps.showCustomToast).toHaveBeenCalledWith(text);
     expect(deps.openOrderDetail).not.toHaveBeenCalled();
+  });
+
+  // A sale's answer does not read "error_message": whatever it holds, the sale is done.
+  test.each([false, 12, ['x'], { text: 'x' }])('a sale whose error_message is %j opens its order', async (errorMessage) => {
+    const { state, deps } = await loaded(undefined, { error: false, error_message: errorMessage, order_id: 'GS7319999', amount: 299.25 });
+    await state.initiateSellGold();
+    expect(deps.openOrderDetail).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'GS7319999', amount: '299.25' }));
+    expect(deps.showCustomToast).not.toHaveBeenCalled();
   });
 
   test('an answer that is not an object is reported; no answer shows nothing', async () => {

@@ -54,6 +54,9 @@ test('an order without a number shows none and sends "null"', async () => {
 test.each([
   ['error false', { error: false, message: 'Your Digital Gold account is ready.' }],
   ['no error member', {}],
+  // Only a refusal reads "message".
+  ['error false and a message that is not text', { error: false, message: 0 }],
+  ['a message that is a list', { message: ['ready'] }],
 ])('an answer with %s replaces the screen by the payment screen for the same order', async (_case, body) => {
   const { state, replaceWithPaymentOptions } = await setUp({ status: 200, body });
   await state._vierifyDigitalGold();
@@ -70,8 +73,8 @@ test.each([
   ['a refusal without a message shows the general failure', { status: 200, body: { error: true } }, VERIFY_FAILED],
   ['no answer shows the general failure', { status: 500, body: { error: true, message: 'hidden' } }, VERIFY_FAILED],
   ['an answer that is not an object too', { status: 200, body: '"ok"' }, VERIFY_FAILED],
-  ['a refusal whose message is not text is no answer', { status: 200, body: { error: true, message: 404 } }, VERIFY_FAILED],
-  ['so is an acceptance whose message is not text', { status: 200, body: { error: false, message: ['ready'] } }, VERIFY_FAILED],
+  ['a refusal shows a message that is not text by its text form', { status: 200, body: { error: true, message: 404 } }, '404'],
+  ['a null message is none', { status: 200, body: { error: 'true', message: null } }, VERIFY_FAILED],
 ] as const)('%s and lets the user try again', async (_case, reply, text) => {
   const { state, replaceWithPaymentOptions } = await setUp(reply);
   await state._vierifyDigitalGold();

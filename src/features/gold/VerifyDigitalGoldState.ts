@@ -1,4 +1,4 @@
-import { flag, optionalText, readAnswer, record, textFormOf } from '../../core/json';
+import { flag, readAnswer, record, shownText, textFormOf } from '../../core/json';
 import type { Payload } from '../../core/requests';
 import type { OrderData } from '../../navigation/routes';
 import { Controller } from '../../state/Controller';
@@ -21,10 +21,13 @@ export function shownSid(orderData: OrderData): string {
   return sid === undefined || sid === null ? '' : textFormOf(sid);
 }
 
-/** The verification answer: "error" true (by its text form) refuses, with the service's "message". */
+/**
+ * The verification answer: "error" true (by its text form) refuses, with the
+ * service's "message" in its text form; nothing else in it is read.
+ */
 export const VerificationAnswer = record({
   error: flag('error'),
-  message: optionalText('message'),
+  message: shownText('message'),
 });
 
 /** The gold account verification a first purchase needs, without the screen. */
@@ -70,7 +73,6 @@ export class VerifyDigitalGoldState extends Controller {
     });
     if (this.isDisposed) return;
     this.busy = false;
-    // An answer that breaks its table says nothing about the account: treated as no answer.
     const read = readAnswer(VerificationAnswer, answer, 'gold verification answer');
     if (read === undefined) {
       this.showError(VERIFY_FAILED);

@@ -51,6 +51,7 @@ describe('sell information', () => {
     ['an error message that is not text', { error_message: false }],
     ['a transfer type that is not an object', { type_of_transfer: ['Bank Transfer'] }],
     ['a band bound with a fraction', { type_of_transfer: [{ name: 'x', margin_slab: [{ from: 0.5, to: 10 }] }] }],
+    ['a band bound beyond 64 bits', { type_of_transfer: [{ name: 'x', margin_slab: [{ from: 0, to: 2 ** 64 }] }] }],
     ['an extra margin as text', { type_of_transfer: [{ name: 'x', margin_slab: [{ extra_margin: '-250' }] }] }],
     ['a flat fee as text', { type_of_transfer: [{ name: 'x', margin_slab: [{ flat_fee: '-500' }] }] }],
     ['a field value that is not text', { type_of_transfer: [{ name: 'x', fields: [{ id: 'a', value: 0 }] }] }],

@@ -30,6 +30,25 @@ describe('transfer fee by band', () => {
     expect(transferFee(type, amount)).toEqual(expected);
   });
 
+  // "No upper bound" as the service writes it, read from the answer's text:
+  // the largest 64-bit integer, which JSON.parse rounds to 2^63.
+  const open = readJson(
+    TransferType,
+    JSON.parse(
+      '{"name":"Bank Transfer","margin_slab":[{"from":0,"to":100000,"extra_margin":-250},' +
+        '{"from":100001,"to":9223372036854775807,"extra_margin":0,"flat_fee":-10000}]}',
+    ),
+  );
+  test.each([
+    ['the bounded band', 500, { additionalValue: '1.25', totalTransferAmount: '498.75' }],
+    ['the band without an upper bound', 250_000.5, { additionalValue: '10.00', totalTransferAmount: '249990.50' }],
+    ['far into it', 1e15, { additionalValue: '10.00', totalTransferAmount: '999999999999990.00' }],
+    ['between the bands', 100_000.5, undefined],
+  ])('bands up to the largest 64-bit integer: %s', (_case, amount, expected) => {
+    expect(open).toBeDefined();
+    expect(open && transferFee(open, amount)).toEqual(expected);
+  });
+
   test.each([
     ['a negative flat fee is a charge', -500, { additionalValue: '0.50', totalTransferAmount: '99.50' }],
     ['a positive flat fee raises the total', 500, { additionalValue: '-0.50', totalTransferAmount: '100.50' }],

@@ -9,6 +9,7 @@ import {
   typeNumber,
 } from './homeTestKit';
 import { OPERATOR_NOT_FOUND } from './HomeController';
+import { ORDER_NOT_PAYABLE } from './orderRequest';
 import { tabTitle } from './operatorRecord';
 
 beforeEach(() => {
@@ -552,16 +553,47 @@ describe('order request', () => {
     expect(h.opened.map((o) => o.screen)).toEqual(['PaymentOptions']);
   });
 
+  // A refusal reads "error", "signedin" and "errors" alone: what the payment screen would read does not hide it.
+  test.each([
+    ['an "sid" that is a number', { sid: 9876543210 }],
+    ['a "user_otp_verified" that is text', { user_otp_verified: 'false' }],
+    ['an "amount" that is a boolean', { amount: true }],
+    ['a bank that is not a bank', { banks: { HDFC: 'x' } }],
+  ])('a refusal with %s shows its errors', async (_name, members) => {
+    const h = await startedHome({ orderAnswer: { error: 'true', errors: ['Invalid amount'], ...members } });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([true, 'Invalid amount', 60]);
+    expect(h.opened).toEqual([]);
+  });
+
+  test('errors that are not texts show in their text form', async () => {
+    const h = await startedHome({ orderAnswer: { signedin: 'false', errors: [{ code: 4 }, 404, 'Try later'] } });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect(h.controller.errorMessage).toBe('{"code":4}, 404, Try later');
+  });
+
+  // The payment screen's table holds only for an answer that goes on to it.
+  test.each([
+    ['an order id that is not text', { user_order_id: 1001, amount: 249 }],
+    ['an amount that is neither number nor text', { amount: [249] }],
+    ['an OTP gate that is the text "true"', { do_otp_verification_cc: 'true' }],
+    ['a bank that is not a bank', { banks: { 'HDFC Bank': 'HDFB' } }],
+  ])('an acceptance with %s opens nothing and says so', async (_name, members) => {
+    const h = await startedHome({ orderAnswer: { signedin: true, user_order_id: 'Q1', ...members } });
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([true, ORDER_NOT_PAYABLE, 60]);
+    expect(h.controller.submitting).toBe(false);
+    expect(h.opened).toEqual([]);
+  });
+
   test.each([
     ['no answer', undefined],
     ['a list', ['error']],
     ['a refusal without "errors"', { error: 'true' }],
-    // A member of the wrong type breaks the whole answer, whichever screen reads it.
-    ['a refusal whose errors are not texts', { error: 'true', errors: [{ code: 4 }] }],
-    ['an acceptance whose order id is not text', { signedin: true, user_order_id: 1001, amount: 249 }],
-    ['an acceptance whose amount is neither number nor text', { signedin: true, user_order_id: 'Q1', amount: [249] }],
-    ['an acceptance whose OTP gate is the text "true"', { signedin: true, user_order_id: 'Q1', do_otp_verification_cc: 'true' }],
-    ['an acceptance whose bank is not a bank', { signedin: true, user_order_id: 'Q1', banks: { 'HDFC Bank': 'HDFB' } }],
+    ['a refusal whose "errors" is not a list', { error: 'true', errors: 'Invalid amount' }],
   ])('%s shows nothing and frees the button', async (_name, answer) => {
     const h = await startedHome({ orderAnswer: answer });
     await h.controller.assigneRechargedata();
@@ -682,6 +714,15 @@ describe('digital gold', () => {
     await flush();
     expect(h.posts[0].payload['recharge_param[param_2]']).toBe('7781');
     expect(h.posts[0].payload['recharge_param[param_5]']).toBe('650.0');
+    expect(h.opened).toEqual([{ screen: 'VerifyDigitalGold', orderData: order }]);
+  });
+
+  // The verification sends any "user_order_id" by its text form, and the payment screen after it does too.
+  test('an unverified buyer\'s order with a numeric order id goes to verification', async () => {
+    const order = { signedin: 'true', digitalgold_verified: 'false', user_order_id: 1001, sid: '9876543210' };
+    const h = await onGold({ orderAnswer: order });
+    await h.controller.assigneRechargedata();
+    await flush();
     expect(h.opened).toEqual([{ screen: 'VerifyDigitalGold', orderData: order }]);
   });
 

@@ -22,7 +22,7 @@ import {
   offeringList,
   textForm,
 } from './operatorRecord';
-import { fillOrderFields, readOrderAnswer } from './orderRequest';
+import { ORDER_NOT_PAYABLE, fillOrderFields, readOrderAnswer } from './orderRequest';
 import { platformChargesNotice } from './platformCharges';
 import { type PreviousRecharge, previousRechargesFromJsonList } from './PreviousRecharge';
 import { readNumberConversion } from './numberConversion';
@@ -575,7 +575,8 @@ export class HomeController extends Controller {
       { ...this.rechargeData },
     );
     const outcome = readOrderAnswer(answer, this.isDigitalGold);
-    const replacesErrorLine = outcome.kind === 'accepted' || (outcome.kind === 'refused' && outcome.errors !== undefined);
+    const shown = outcome.kind === 'notPayable' ? ORDER_NOT_PAYABLE : outcome.kind === 'refused' ? outcome.errors : undefined;
+    const replacesErrorLine = outcome.kind === 'accepted' || shown !== undefined;
     // The old error line gives its room back before a new one takes it, so
     // repeated refusals do not grow the form.
     if (replacesErrorLine && this.errorShown && this.extraHeight >= ERROR_LINE_HEIGHT) this.extraHeight -= ERROR_LINE_HEIGHT;
@@ -584,8 +585,8 @@ export class HomeController extends Controller {
       this.errorShown = false;
       if (outcome.needsGoldVerification) this.deps.openGoldVerification(outcome.order);
       else this.deps.openPaymentOptions(outcome.order);
-    } else if (outcome.kind === 'refused' && outcome.errors !== undefined) {
-      this.errorMessage = outcome.errors;
+    } else if (shown !== undefined) {
+      this.errorMessage = shown;
       this.extraHeight += ERROR_LINE_HEIGHT;
       this.errorShown = true;
     }

@@ -1,5 +1,5 @@
-import { field, flag, optionalList, readAnswer, record, textForm, textValue } from '../../core/json';
-import { PAYMENT_ORDER_MEMBERS } from '../payment/paymentOrder';
+import { field, flag, readAnswer, record, shownTexts, textForm } from '../../core/json';
+import { PayableGoldOrder, PayableOrder } from '../payment/paymentOrder';
 import { type JsonObject, isJsonObject } from './operatorRecord';
 
 export type OrderForm = {
@@ -39,32 +39,39 @@ export function fillOrderFields(
 }
 
 /**
- * The order answer. It goes on whole to the payment screen (or through the
- * gold verification), which reads its own members, so it is checked here
- * against both tables and then handed on as the service sent it.
+ * The order answer as the form reads it: a refusal, or an acceptance and
+ * whether the gold account must be verified first. Only these four members
+ * decide; the "errors" texts are shown in their text form.
  */
-export const OrderAnswer = record(
-  {
-    // The value itself: only the text "true" refuses, a JSON boolean true does not.
-    refused: field('error', (input) => input === 'true'),
-    signedIn: flag('signedin'),
-    goldVerified: textForm('digitalgold_verified'),
-    errors: optionalList('errors', textValue),
-  },
-  { check: PAYMENT_ORDER_MEMBERS },
-);
+export const OrderAnswer = record({
+  // The value itself: only the text "true" refuses, a JSON boolean true does not.
+  refused: field('error', (input) => input === 'true'),
+  signedIn: flag('signedin'),
+  goldVerified: textForm('digitalgold_verified'),
+  errors: shownTexts('errors'),
+});
+
+/** What the form shows when the service accepted an order that the payment screen cannot take. */
+export const ORDER_NOT_PAYABLE = 'Somthing went wrong, Please Try agine';
 
 export type OrderOutcome =
   | { kind: 'accepted'; order: JsonObject; needsGoldVerification: boolean }
   | { kind: 'refused'; errors: string | undefined }
+  /** Accepted, but its members break the payment screen's table: it goes no further. */
+  | { kind: 'notPayable' }
   | { kind: 'noAnswer' };
 
-/** How the form treats the order answer; one that breaks its tables counts as no answer. */
+/**
+ * How the form treats the order answer. An acceptance goes on whole to the
+ * payment screen (or through the gold verification), so it is first held to
+ * the table of what that path reads; a refusal is not.
+ */
 export function readOrderAnswer(answer: unknown, isDigitalGold: boolean): OrderOutcome {
   const read = readAnswer(OrderAnswer, answer, 'order answer');
   if (read === undefined || !isJsonObject(answer)) return { kind: 'noAnswer' };
-  if (!read.refused && read.signedIn) {
-    return { kind: 'accepted', order: answer, needsGoldVerification: isDigitalGold && read.goldVerified === 'false' };
-  }
-  return { kind: 'refused', errors: read.errors?.join(', ') };
+  if (read.refused || !read.signedIn) return { kind: 'refused', errors: read.errors?.join(', ') };
+  const needsGoldVerification = isDigitalGold && read.goldVerified === 'false';
+  const payable = readAnswer(needsGoldVerification ? PayableGoldOrder : PayableOrder, answer, 'accepted order');
+  if (payable === undefined) return { kind: 'notPayable' };
+  return { kind: 'accepted', order: answer, needsGoldVerification };
 }

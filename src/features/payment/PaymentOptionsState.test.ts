@@ -197,6 +197,8 @@ describe('wallet payment', () => {
     ['error true with only an error_message', { error: true, error_message: 'Order already paid' }, 'Order already paid'],
     ['message wins over error_message', { error: 'true', message: 'Try again', error_message: 'x' }, 'Try again'],
     ['no text at all', { success: 'false' }, ''],
+    ['a message that is not text, by its text form', { success: false, message: 404 }, '404'],
+    ['an error_message that is a list, as JSON text', { error: true, error_message: ['Order already paid'] }, '["Order already paid"]'],
   ])('%s', async (_label, answer, text) => {
     const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
     choose('Recharge Points');
@@ -210,8 +212,6 @@ describe('wallet payment', () => {
   test.each([
     ['no answer', undefined],
     ['an answer that is not an object', 'paid'],
-    ['an acceptance whose message is not text', { success: true, message: 299 }],
-    ['a refusal whose error_message is not text', { error: true, error_message: ['Order already paid'] }],
   ])('%s frees the button without a message', async (_label, answer) => {
     const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
     choose('Recharge Points');
@@ -219,6 +219,18 @@ describe('wallet payment', () => {
     expect(state.busy).toBe(false);
     expect(state.errorShown).toBe(false);
     expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
+  });
+
+  // A paid order is paid whatever its texts hold: the screen must not offer to pay again.
+  test.each([
+    ['a message that is a number', { success: true, message: 1 }],
+    ['an error_message that is false', { success: 'true', error: false, error_message: false, message: { text: 'paid' } }],
+  ])('an acceptance with %s goes to the confirmation screen', async (_label, answer) => {
+    const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
+    choose('Recharge Points');
+    await state.onPayPressed();
+    expect(deps.replaceWithConfirmation).toHaveBeenCalledTimes(1);
+    expect(state.errorShown).toBe(false);
   });
 
   test('with a wallet OTP the code is sent last', async () => {
@@ -255,13 +267,12 @@ describe('wallet payment', () => {
     expect(calls[2].payload).not.toHaveProperty('otp');
   });
 
-  test('a wallet OTP refusal whose error_message is not text shows nothing', async () => {
+  test('a wallet OTP refusal whose error_message is not text shows its text form', async () => {
     const order = { ...ORDER, use_otp_for_wallet_txn: true };
-    const { state, choose } = setup(order, { '/wallet/send_otp_wallet': { error: true, error_message: 404 } });
+    const { state, choose } = setup(order, { '/wallet/send_otp_wallet': { error: true, error_message: 503 } });
     choose('Recharge Points');
     await flush();
-    expect(state.errorShown).toBe(false);
-    expect(state.walletOtpMode).toBe(true);
+    expect([state.errorShown, state.errorText, state.walletOtpMode]).toEqual([true, '503', true]);
   });
 
   test('a wallet OTP that cannot be sent shows the service text and keeps the field', async () => {

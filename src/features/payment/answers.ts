@@ -1,12 +1,12 @@
 // The answers to the payment requests. Flags count by their text form ("true"
-// and true alike); a text the screen shows must be a JSON string, or the whole
-// answer is rejected and handled as no answer.
-import { flag, optionalText, record, text, textForm } from '../../core/json';
+// and true alike), and so do the texts the panel shows: an answer is never
+// refused for a member its path does not read.
+import { flag, optionalText, record, shownText, textForm } from '../../core/json';
 
-/** The wallet OTP send: "error" true shows its "error_message" under the panel. */
+/** The wallet OTP send: "error" true shows its "error_message" ("" when absent) under the panel. */
 export const WalletOtpAnswer = record({
   error: flag('error'),
-  errorMessage: text('error_message'),
+  errorMessage: textForm('error_message', ''),
 });
 
 /** The phone OTP confirmation: refused only by "error" true with "success" "false". */
@@ -19,11 +19,11 @@ export const OtpConfirmation = record({
 export const WalletPayment = record({
   error: flag('error'),
   success: textForm('success'),
-  message: optionalText('message'),
-  errorMessage: optionalText('error_message'),
+  message: shownText('message'),
+  errorMessage: shownText('error_message'),
 });
 
-/** Amazon Pay and PhonePe: the payment page the service names. */
+/** Amazon Pay and PhonePe: the payment page the service names, an address only when it is text. */
 export const PaymentPageAnswer = record({
   error: flag('error'),
   url: optionalText('url'),
