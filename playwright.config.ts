@@ -15,7 +15,7 @@ const lanes: string[][] = [
   ['accounts', 'push', 'orders'],
   ['faultsOrders', 'home', 'support'],
   ['faultsHome', 'lateAnswers', 'plans'],
-  ['back', 'gold', 'shell'],
+  ['back', 'gold', 'shell', 'framedPages'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();
