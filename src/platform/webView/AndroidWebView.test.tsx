@@ -10,19 +10,19 @@ type NativeProps = {
   onOpenWindow?(event: { nativeEvent: { targetUrl: string } }): void;
   onShouldStartLoadWithRequest?(request: { url: string; isTopFrame: boolean }): boolean;
 };
-const rendered: NativeProps[] = [];
+const mockRendered: NativeProps[] = [];
 jest.mock('react-native-webview', () => ({
   __esModule: true,
   default: (props: NativeProps) => {
-    rendered.push(props);
+    mockRendered.push(props);
     return null;
   },
 }));
 
-const latest = () => rendered[rendered.length - 1];
+const latest = () => mockRendered[mockRendered.length - 1];
 
 async function page(rule: (request: WebViewNavigationRequest) => boolean): Promise<WebViewNavigationRequest[]> {
-  rendered.length = 0;
+  mockRendered.length = 0;
   const asked: WebViewNavigationRequest[] = [];
   const view: ReactElement = (
     <AndroidWebView
