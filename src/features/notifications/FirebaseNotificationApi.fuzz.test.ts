@@ -107,6 +107,7 @@ async function app() {
     canAskNotificationPermission: async () => false,
     navigator,
     homeController: () => h.controller,
+    signedIn: () => true,
     launchURL: async (url) => {
       launched.push(url);
     },
