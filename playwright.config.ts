@@ -12,7 +12,7 @@ const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['payment'],
   ['accessibility', 'platform', 'keyboard'],
-  ['accounts', 'push', 'orders'],
+  ['accounts', 'push', 'orders', 'session'],
   ['faultsOrders', 'home', 'support'],
   ['faultsHome', 'lateAnswers', 'plans'],
   ['back', 'gold', 'shell', 'framedPages'],
