@@ -5,10 +5,10 @@ import { resetSandbox } from './support/sandbox';
 // A page of another origin, reached from a page of the service: "localhost"
 // is another origin than the app's 127.0.0.1. The journey's browser answers
 // for it, so nothing outside is asked.
-function outside(page: Page): { origin: string; phishingAsked: () => number } {
+async function outside(page: Page): Promise<{ origin: string; phishingAsked: () => number }> {
   const origin = `http://localhost:${new URL(page.url() || 'http://127.0.0.1:8088').port || '80'}`;
   let phishing = 0;
-  void page.context().route(`${origin}/outside/**`, async (route) => {
+  await page.context().route(`${origin}/outside/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     if (path === '/outside/sign-in-again') phishing += 1;
     const body =
@@ -77,7 +77,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a page of another origin in the common web page cannot replace the app or open windows', async ({ page }) => {
   await signInToHome(page);
-  const { origin, phishingAsked } = outside(page);
+  const { origin, phishingAsked } = await outside(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: 'Terms of Use', exact: true }).click();
   await expectScreen(page, 'CommonInAppWebView');
@@ -88,7 +88,7 @@ test('a page of another origin in the common web page cannot replace the app or 
 
 test('a gateway page of another origin in the payment page cannot replace the app or open windows', async ({ page }) => {
   await placeMobileOrder(page, '199');
-  const { origin, phishingAsked } = outside(page);
+  const { origin, phishingAsked } = await outside(page);
   await page.getByRole('button', { name: 'UPI', exact: true }).click();
   await expect(page.getByText('Pay Using UPI', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Pay ₹ 199' }).click();
