@@ -83,7 +83,7 @@ export async function _handleSignOut(deps: SignOutDeps): Promise<boolean> {
     // back into the store after it has been cleared.
     await waitAtMost(screening, SCREENING_WAIT_MS, deps.timers);
     await platformStep(() => deps.prefs.clear());
-    // From here the token is gone on this device: it goes at the service too.
+    // The token is gone on this device from here: it is ended at the service too.
     endRemoteSession(deps, token);
     await platformStep(() => deps.googleSignOut());
     deps.removeHomeController();
