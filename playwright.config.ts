@@ -12,10 +12,10 @@ const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['payment'],
   ['accessibility', 'platform', 'keyboard'],
-  ['accounts', 'push', 'orders'],
+  ['accounts', 'push', 'orders', 'session'],
   ['faultsOrders', 'home', 'support'],
   ['faultsHome', 'lateAnswers', 'plans'],
-  ['back', 'gold', 'shell'],
+  ['back', 'gold', 'shell', 'framedPages'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();

@@ -134,3 +134,26 @@ test('an order reminder fills the recharge form and the wallet link opens the wa
   await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('275');
   await screenshot(page, 'push-reminder-form');
 });
+
+test("a link to an order on the service's host but another port opens nothing and sends the token nowhere", async ({ page, request, baseURL }) => {
+  await signInToHome(page);
+  const service = new URL(baseURL ?? 'http://127.0.0.1:8088');
+  const elsewhere = `${service.protocol}//${service.hostname}:${Number(service.port) + 1}`;
+  const toElsewhere: string[] = [];
+  page.on('request', (call) => {
+    if (call.url().startsWith(elsewhere)) toElsewhere.push(call.url());
+  });
+  const token = await pushToken(page, request);
+  await sendPush(request, token, {
+    tovan: 'true',
+    action: `${elsewhere}/orders/QM4170102/status`,
+    actionLabel: 'View order',
+    title: 'Your Tata Play recharge',
+    text: 'See how it went',
+  });
+  await banner(page).click();
+  // Long enough for the status screen's first poll, had it opened.
+  await page.waitForTimeout(1500);
+  await expectScreen(page, 'HomeScreen');
+  expect(toElsewhere).toEqual([]);
+});

@@ -14,7 +14,7 @@ import { setServices } from './platform/services';
 import { CommonInAppWebView } from './ui/CommonInAppWebView';
 import { velmarionTheme } from './ui/theme';
 
-type HostCase = { url: string; host: boolean; https: boolean };
+type HostCase = { url: string; host: boolean; https: boolean; origin: boolean };
 const cases: HostCase[] = table.cases;
 const domain = table.serviceDomain;
 
@@ -22,7 +22,7 @@ const domain = table.serviceDomain;
 const built = { serviceDomain: settings.serviceDomain, rechargeBaseUrl: settings.rechargeBaseUrl };
 beforeAll(() => {
   settings.serviceDomain = domain;
-  settings.rechargeBaseUrl = `https://${domain}`;
+  settings.rechargeBaseUrl = table.serviceOrigin;
 });
 afterAll(() => {
   Object.assign(settings, built);
@@ -92,10 +92,12 @@ test('the common web page hands no address of the table to another app', async (
   expect(fakes.urlLauncher.opened).toEqual([]);
 });
 
-test.each(cases)('push link rule: $url', ({ url, host, https }) => {
-  const target = linkTarget(url, { serviceDomain: domain, rechargeBaseUrl: `https://${domain}` });
-  // Every address has an orders path: trusted, it opens the order's status.
-  if (host && https) expect(target.kind).toBe('orders');
+test.each(cases)('push link rule: $url', ({ url, origin, https }) => {
+  const target = linkTarget(url, { serviceDomain: domain, rechargeBaseUrl: table.serviceOrigin });
+  // Every address has an orders path: on the service's own origin it opens
+  // the order's status, which is polled with the token; anywhere else it is
+  // just an outside address.
+  if (origin) expect(target.kind).toBe('orders');
   else if (https) expect(target).toEqual({ kind: 'browser', url: new URL(url).href });
   else expect(target).toEqual({ kind: 'none' });
 });

@@ -72,6 +72,21 @@ describe('e-mail sign-in', () => {
     assert.equal(google.status, 400);
   });
 
+  test('sign-out revokes every token of the account; a revoked or unknown token is refused', async () => {
+    const sandbox = newSandbox();
+    const first = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');
+    const second = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');
+    const other = await signIn(sandbox, 'ravi@quillmere.test', 'Ravi@2024');
+    const revoked = await postForm(sandbox, '/api/v1/tokens/revoke.json', [['jwt_token', first]]);
+    assert.equal(revoked.status, 200);
+    for (const token of [first, second]) {
+      assert.equal((await sandbox.app.request(`/wallet.json?jwt_token=${token}&app_name=quillmere`)).status, 401);
+    }
+    assert.equal((await sandbox.app.request(`/wallet.json?jwt_token=${other}&app_name=quillmere`)).status, 200);
+    assert.equal((await postForm(sandbox, '/api/v1/tokens/revoke.json', [['jwt_token', first]])).status, 401);
+    assert.equal((await postForm(sandbox, '/api/v1/tokens/revoke.json', [])).status, 401);
+  });
+
   test('the log never shows the password or the token', async () => {
     const sandbox = newSandbox();
     const token = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');

@@ -1,7 +1,7 @@
-// Registration, e-mail sign-in and the Google token exchange.
+// Registration, e-mail sign-in, sign-out and the Google token exchange.
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
-import { readForm } from '../form';
+import { readForm, requestUser } from '../form';
 import { googleTestAccounts } from '../seed/accounts';
 import { hashPassword, type IssuedToken, type User } from '../state/users';
 
@@ -41,6 +41,16 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const user = ctx.store.users.authenticate(email, password);
     if (!user) return c.json({ message: 'Invalid email or password.' }, 401);
     return c.json(signedIn(user, ctx.store.users.issueToken(user)));
+  });
+
+  // Sign-out: every token of the account stops working, so one taken before
+  // "Log Out" reads nothing afterwards. The app sends it only in a build that
+  // knows this address.
+  app.post('/api/v1/tokens/revoke.json', async (c) => {
+    const user = await requestUser(c, ctx);
+    if (!user) return c.json({ message: 'Unknown or expired token.' }, 401);
+    ctx.store.users.revokeTokens(user);
+    return c.json({ message: 'Signed out.' });
   });
 
   app.post('/appproviderlogin.json', async (c) => {

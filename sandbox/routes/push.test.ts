@@ -56,4 +56,20 @@ describe('push messages', () => {
     assert.deepEqual(first.message?.notification, { title: 'Hi', body: 'There' });
     assert.deepEqual((await getJson(sandbox, `/dev/push/initial?token=${t}`)).body, { message: null });
   });
+
+  test('a deleted token ends its open stream and gets nothing more; the installation gets a new one', async () => {
+    const sandbox = newSandbox();
+    const t = await token(sandbox, 'install-4');
+    const res = await sandbox.app.request(`/dev/push/stream?token=${t}`);
+    const reader = res.body!.getReader();
+    await reader.read();
+    assert.equal((await postJson(sandbox, '/dev/push/token/delete', { token: t })).status, 200);
+    // The stream ends after at most the ping that was under way.
+    for (;;) if ((await reader.read()).done) break;
+    assert.equal((await postJson(sandbox, '/dev/push', { token: t, data: { action: 'status-reminder' } })).status, 404);
+    assert.equal((await sandbox.app.request(`/dev/push/stream?token=${t}`)).status, 401);
+    assert.equal((await postJson(sandbox, '/dev/push/token/delete', { token: t })).status, 404);
+    assert.notEqual(await token(sandbox, 'install-4'), t);
+  });
 });
+

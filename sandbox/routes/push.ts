@@ -22,6 +22,8 @@ class PushHub {
   /** installation id → token */
   readonly tokens = new Map<string, string>();
   readonly listeners = new Map<string, Set<Listener>>();
+  /** token → how to end each of its open streams */
+  readonly closers = new Map<string, Set<() => void>>();
   readonly queued = new Map<string, PushMessage[]>();
   readonly initial = new Map<string, PushMessage>();
   sent: { token: string; message: PushMessage; delivered: number }[] = [];
@@ -38,6 +40,18 @@ class PushHub {
     }
     for (const listener of listeners) listener(message);
     return listeners.size;
+  }
+
+  /** Forgets a token, as a push service does once a device unregisters: its streams end, nothing more reaches it. */
+  unregister(token: string): boolean {
+    const installation = [...this.tokens].find(([, known]) => known === token)?.[0];
+    if (installation === undefined) return false;
+    this.tokens.delete(installation);
+    this.queued.delete(token);
+    this.initial.delete(token);
+    for (const close of this.closers.get(token) ?? []) close();
+    this.closers.delete(token);
+    return true;
   }
 
   reset(): void {
@@ -100,24 +114,41 @@ export function register(app: Hono, ctx: SandboxContext): void {
       // instead of holding a timer open.
       let timer: NodeJS.Timeout | undefined;
       let wake: () => void = () => {};
-      stream.onAbort(() => {
-        listeners.delete(send);
+      let ended = false;
+      const end = () => {
+        ended = true;
         clearTimeout(timer);
         wake();
+      };
+      const closers = hub.closers.get(token) ?? new Set<() => void>();
+      closers.add(end);
+      hub.closers.set(token, closers);
+      stream.onAbort(() => {
+        listeners.delete(send);
+        end();
       });
       const waiting = hub.queued.get(token) ?? [];
       hub.queued.delete(token);
       for (const message of waiting) send(message);
-      while (!stream.aborted && !stream.closed) {
+      while (!stream.aborted && !stream.closed && !ended) {
         await stream.writeSSE({ event: 'ping', data: '' });
-        if (stream.aborted) break;
+        if (stream.aborted || ended) break;
         await new Promise<void>((resolve) => {
           wake = resolve;
           timer = setTimeout(resolve, KEEPALIVE_MS);
         });
       }
       listeners.delete(send);
+      closers.delete(end);
     });
+  });
+
+  // Sign-out: the app unregisters its token.
+  app.post('/dev/push/token/delete', async (c) => {
+    const b = (await jsonObjectOf(c)) ?? {};
+    const token = typeof b.token === 'string' ? b.token : '';
+    if (!hub.unregister(token)) return c.json({ error: true, message: 'Unknown push token' }, 404);
+    return c.json({ deleted: true });
   });
 
   // The message that "launched" the app, asked once at start-up.

@@ -58,6 +58,11 @@ export type Settings = {
   sardineClientSecret: string;
   plansApiUserId: string;
   plansApiSecret: string;
+  /**
+   * Where sign-out asks the service to revoke its token; "" when the service
+   * has no such address, and then sign-out sends nothing.
+   */
+  tokenRevokeUrl: string;
   firebase: FirebaseOptions;
   /** Browser build only: the Android SDK level the web adapters pretend to run on. */
   simulatedSdkLevel: number;
@@ -83,6 +88,11 @@ export const settings: Settings = {
   sardineClientSecret: pick(process.env.EXPO_PUBLIC_SARDINE_CLIENT_SECRET, ''),
   plansApiUserId: pick(process.env.EXPO_PUBLIC_PLANS_API_USER_ID, ''),
   plansApiSecret: pick(process.env.EXPO_PUBLIC_PLANS_API_SECRET, ''),
+  // The sandbox has one; another service only where its build names it.
+  tokenRevokeUrl: pick(
+    process.env.EXPO_PUBLIC_TOKEN_REVOKE_URL,
+    pick(process.env.EXPO_PUBLIC_RECHARGE_BASE_URL, '') === '' ? `${SANDBOX}/api/v1/tokens/revoke.json` : '',
+  ),
   firebase: {
     apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     appId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),

@@ -1,21 +1,17 @@
 import { getJwtToken, prefs } from '../../core/prefs';
-import { realTimers } from '../../core/timers';
-import { navigateTo, resetTo } from '../../navigation/globalNotificationKey';
+import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { onShare } from '../../ui/onShare';
-import { createUserHash } from '../accounts/createUserHash';
-import { googleSignIn } from '../accounts/googleSignIn';
-import { Sardine } from '../accounts/Sardine';
 import { permissionRequestDeps, reqestNotificationPermissions } from '../notifications/reqestNotificationPermissions';
 import { closeNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import { checkForUpdate } from '../support/checkForUpdate';
 import { showRatingDialog } from '../support/showRatingDialog';
+import { signOutOfApp } from './appSignOut';
 import type { DrawerActions } from './HideNavBar';
 import type { HomeController } from './HomeController';
-import { ensureHomeController, removeHomeController } from './homeControllerRegistry';
+import { ensureHomeController } from './homeControllerRegistry';
 import { type UserDetails, _fetchRemoteConfig, fetchUserDetails } from './homeScreenStart';
 import type { RechargeActions } from './rechargeActions';
-import { _handleSignOut } from './signOut';
 
 /** Everything the home screen reaches outside its own views. */
 export type HomeScreenServices = {
@@ -65,18 +61,7 @@ export function appHomeScreenServices(): HomeScreenServices {
       share: () => {
         void onShare();
       },
-      signOut: () =>
-        _handleSignOut({
-          prefs,
-          submitFraudData: (payload) => Sardine.submitData(payload),
-          createUserHash,
-          googleSignOut: () => googleSignIn().signOut(),
-          removeHomeController,
-          navigateToLogin: () => {
-            resetTo('SignUP');
-          },
-          timers: realTimers,
-        }),
+      signOut: signOutOfApp,
     }),
   };
 }

@@ -10,6 +10,10 @@ export type SignOutDeps = {
   submitFraudData(payload: Record<string, unknown>): Promise<void>;
   createUserHash(text: string): number;
   googleSignOut(): Promise<void>;
+  /** Asks the service to revoke the token (see `revokeServiceToken`). */
+  revokeToken(token: string): Promise<void>;
+  /** Unregisters this device from push messages. */
+  deletePushToken(): Promise<void>;
   removeHomeController(): void;
   /** Opens sign-in as the only screen. */
   navigateToLogin(): void;
@@ -29,6 +33,27 @@ function waitAtMost(work: Promise<void>, ms: number, timers: SignOutDeps['timers
   });
 }
 
+/**
+ * Revokes the token at the service's revocation address, where the build has
+ * one; without it nothing is sent. The answer does not matter: signed out
+ * here, the user is signed out whatever the service says.
+ */
+export async function revokeServiceToken(
+  url: string,
+  token: string,
+  post: (url: string, payload: Record<string, string>) => Promise<unknown>,
+): Promise<void> {
+  if (url === '' || token === '') return;
+  await post(url, { jwt_token: token });
+}
+
+// Ending the session at the service and at the push service is asked for,
+// never waited on: neither may keep the user signed in here.
+function endRemoteSession(deps: Pick<SignOutDeps, 'revokeToken' | 'deletePushToken'>, token: string): void {
+  void deps.revokeToken(token).catch((error: unknown) => log('token revocation error : ', error));
+  void deps.deletePushToken().catch((error: unknown) => log('push token deletion error : ', error));
+}
+
 class PlatformStepError extends Error {}
 
 async function platformStep(step: () => Promise<void>): Promise<void> {
@@ -41,12 +66,14 @@ async function platformStep(step: () => Promise<void>): Promise<void> {
 
 /**
  * Signs the user out: nothing of theirs may remain, so the store is cleared,
+ * the token revoked and the push token deleted (both asked for, not awaited),
  * the Google client signed out and the home controller dropped before the
- * sign-in screen replaces everything. A failure stops there and keeps the user
- * where they are.
+ * sign-in screen replaces everything. A failure of the local steps
+ * stops there and keeps the user where they are.
  */
 export async function _handleSignOut(deps: SignOutDeps): Promise<boolean> {
   try {
+    const token = deps.prefs.getString('jwt_token');
     const email = deps.prefs.getString('userEmail');
     const screening = deps
       .submitFraudData({ email, userIdHash: deps.createUserHash(email), flow: 'signout' })
@@ -56,6 +83,8 @@ export async function _handleSignOut(deps: SignOutDeps): Promise<boolean> {
     // back into the store after it has been cleared.
     await waitAtMost(screening, SCREENING_WAIT_MS, deps.timers);
     await platformStep(() => deps.prefs.clear());
+    // The token is gone on this device from here: it is ended at the service too.
+    endRemoteSession(deps, token);
     await platformStep(() => deps.googleSignOut());
     deps.removeHomeController();
     deps.navigateToLogin();
@@ -64,6 +93,36 @@ export async function _handleSignOut(deps: SignOutDeps): Promise<boolean> {
     if (error instanceof PlatformStepError) log('Error during sign out: ', error.message);
     else log('Unexpected error during sign out: ', error);
     return false;
+  }
+}
+
+export type FollowSignOutDeps = Pick<
+  SignOutDeps,
+  'googleSignOut' | 'deletePushToken' | 'removeHomeController' | 'navigateToLogin'
+> & {
+  /** The token this window still holds in memory ("" when signed out). */
+  heldToken(): string;
+  /** Reads the store again from the storage the other window cleared. */
+  reloadPrefs(): Promise<void>;
+};
+
+/**
+ * Another window (a browser tab) signed out: this one drops what it still
+ * holds in memory and shows sign-in too, rather than go on with the old
+ * token. The other window has already cleared the storage, revoked the token
+ * and sent the screening event; clearing again here could wipe a sign-in made
+ * there meanwhile.
+ */
+export async function followSignOutElsewhere(deps: FollowSignOutDeps): Promise<void> {
+  if (deps.heldToken() === '') return;
+  try {
+    await deps.reloadPrefs();
+    void deps.deletePushToken().catch((error: unknown) => log('push token deletion error : ', error));
+    await deps.googleSignOut().catch((error: unknown) => log('Error during sign out: ', describeError(error)));
+    deps.removeHomeController();
+    deps.navigateToLogin();
+  } catch (error) {
+    log('Unexpected error during sign out: ', error);
   }
 }
 

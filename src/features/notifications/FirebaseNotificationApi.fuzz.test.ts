@@ -33,7 +33,8 @@ const scheme = fc.oneof(
   { weight: 2, arbitrary: fc.constantFrom('HTTPS://', 'http://', 'javascript:', 'javascript://', 'data:text/html,', 'file://', 'intent://', 'market://', '', '//') },
 );
 const host = fc.oneof(
-  fc.constantFrom(DOMAIN, `pay.${DOMAIN}`, `${DOMAIN.toUpperCase()}.`, `${DOMAIN}:8443`, `user:pw@${DOMAIN}`),
+  fc.constantFrom(DOMAIN, `${DOMAIN}:443`),
+  fc.constantFrom(`pay.${DOMAIN}`, `${DOMAIN.toUpperCase()}.`, `${DOMAIN}:8443`, `${DOMAIN}:80`, `user:pw@${DOMAIN}`),
   fc.constantFrom(`${DOMAIN}.evil.com`, `evil${DOMAIN}`, `${DOMAIN}@evil.com`, 'evil.com', `evil.com\\@${DOMAIN}`, `evil.com#@${DOMAIN}`, 'quіllmere.in'),
 );
 const segment = fc.oneof(fc.constantFrom('orders', 'recharge', 'wallet', 'digital_gold', 'status', 'status.json', 'mobile', 'dth', '12', 'QM1'), fc.string({ maxLength: 12 }));
@@ -106,6 +107,7 @@ async function app() {
     canAskNotificationPermission: async () => false,
     navigator,
     homeController: () => h.controller,
+    signedIn: () => true,
     launchURL: async (url) => {
       launched.push(url);
     },
@@ -116,10 +118,6 @@ async function app() {
   return { api, push, notifications, home: h.controller, opened, launched };
 }
 
-// The host a request to the address goes to (a trailing dot names the same host).
-function hostOf(address: string): string {
-  return new URL(address).hostname.replace(/\.$/, '');
-}
 
 test(`${RUNS} generated push messages route only where the routing table allows`, async () => {
   setLogSink(() => undefined);
@@ -150,8 +148,8 @@ test(`${RUNS} generated push messages route only where the routing table allows`
         seen.screens.set(name, (seen.screens.get(name) ?? 0) + 1);
         if (name === 'PaymentConfirmation') {
           const { statusUrl } = args[0] as { statusUrl: string };
-          expect(statusUrl.startsWith('https://')).toBe(true);
-          expect(hostOf(statusUrl) === DOMAIN || hostOf(statusUrl).endsWith(`.${DOMAIN}`)).toBe(true);
+          // The status is polled with the token: only ever at the service's own origin.
+          expect(new URL(statusUrl).origin).toBe(SETTINGS.rechargeBaseUrl);
         }
       }
       for (const url of a.launched) expect(new URL(url).protocol).toBe('https:');

@@ -19,7 +19,7 @@ async function setup({ canAsk = false, navigator = true, home = true, launchFail
   const push = new FakePush();
   const notifications = new FakeLocalNotifications();
   const h = await startedHome();
-  const state = { navigator, home, canAsk };
+  const state = { navigator, home, canAsk, signedIn: true };
   const calls: unknown[][] = [];
   const launched: string[] = [];
   const fakeNavigator: NotificationNavigator = {
@@ -43,6 +43,7 @@ async function setup({ canAsk = false, navigator = true, home = true, launchFail
     },
     navigator: fakeNavigator,
     homeController: () => (state.home ? h.controller : undefined),
+    signedIn: () => state.signedIn,
     launchURL: async (url) => {
       if (launchFails) throw new Error(`Could not launch ${url}`);
       launched.push(url);
@@ -233,6 +234,19 @@ describe('a tap routes its payload', () => {
     expect(s.calls).toEqual([]);
     expect(s.launched).toEqual([]);
   });
+});
+
+test('signed out, a message that still arrives shows nothing and an earlier notification leads nowhere', async () => {
+  const { push, notifications, state, calls } = await started();
+  push.deliver({ data: { action: 'status-reminder', title: 'Order update', message: STATUS } });
+  await flush();
+  const earlier = notifications.shown[0];
+  state.signedIn = false;
+  push.deliver({ data: { action: 'status-reminder', title: 'Order update', message: STATUS } });
+  await flush();
+  expect(notifications.shown).toHaveLength(1);
+  notifications.tap({ payload: earlier.payload });
+  expect(calls).toEqual([]);
 });
 
 describe('reminders fill the recharge form', () => {

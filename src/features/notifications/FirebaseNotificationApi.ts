@@ -29,6 +29,8 @@ export type NotificationApiDeps = {
   navigator: NotificationNavigator;
   /** The home controller, once the home screen has created it. */
   homeController(): NotificationHome | undefined;
+  /** Whether a user is signed in: a signed-out app shows and routes no message of the last one. */
+  signedIn(): boolean;
   /** Opens an address with the system; rejects when nothing can open it. */
   launchURL(url: string): Promise<void>;
   settings: LinkSettings;
@@ -150,6 +152,9 @@ export class FirebaseNotificationApi {
   }
 
   handelMessages(message: PushMessage | undefined): Promise<void> {
+    // Sign-out unregisters the device, but a message already under way may
+    // still come: it belongs to the user who left.
+    if (!this.deps.signedIn()) return Promise.resolve();
     return handleMessage(this.deps.localNotifications, message);
   }
 
@@ -171,6 +176,8 @@ export class FirebaseNotificationApi {
   }
 
   checkNotifcationPath(response: NotificationResponse): void {
+    // A notification shown before sign-out leads nowhere after it: its order is another session's.
+    if (!this.deps.signedIn()) return;
     const data = decodePayload(response.payload);
     if (data === undefined) return;
     try {

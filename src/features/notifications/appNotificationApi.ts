@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { launchURL } from '../../core/launchUrl';
+import { getJwtToken } from '../../core/prefs';
 import { canAskNotificationPermission } from '../../core/notificationPermission';
 import { services } from '../../platform/services';
 import { find } from '../../state/registry';
@@ -18,6 +19,7 @@ export function notificationApi(): FirebaseNotificationApi {
       canAskNotificationPermission({ device: services().device, permissions: services().permissions }),
     navigator: rootNotificationNavigator,
     homeController: () => find(HomeController),
+    signedIn: () => getJwtToken() !== '',
     launchURL: (url) => launchURL(url, services().urlLauncher),
     settings,
   });

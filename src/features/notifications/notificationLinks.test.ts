@@ -4,7 +4,7 @@ const settings = { serviceDomain: 'quillmere.in', rechargeBaseUrl: 'https://quil
 
 test.each([
   ['https://quillmere.in/orders/ABC', { kind: 'orders', url: 'https://quillmere.in/orders/ABC' }],
-  ['https://www.quillmere.in/orders', { kind: 'orders', url: 'https://www.quillmere.in/orders' }],
+  ['https://quillmere.in/orders', { kind: 'orders', url: 'https://quillmere.in/orders' }],
   ['https://QUILLMERE.IN/recharge/dth', { kind: 'recharge', url: 'https://quillmere.in/recharge/dth' }],
   ['https://quillmere.in/wallet', { kind: 'wallet' }],
   ['https://quillmere.in/digital_gold/buy', { kind: 'gold' }],
@@ -28,6 +28,9 @@ test('a service that runs on http (the local sandbox) has its own http links', (
   const local = { serviceDomain: '127.0.0.1', rechargeBaseUrl: 'http://127.0.0.1:8088' };
   expect(linkTarget('http://127.0.0.1:8088/orders/QM1', local)).toEqual({ kind: 'orders', url: 'http://127.0.0.1:8088/orders/QM1' });
   expect(linkTarget('http://127.0.0.2:8088/orders/QM1', local)).toEqual({ kind: 'none' });
+  // The same host on another port is another program: the token does not go there.
+  expect(linkTarget('http://127.0.0.1:8089/orders/QM1/status', local)).toEqual({ kind: 'none' });
+  expect(linkTarget('http://127.0.0.1:8089/recharge/dth', local)).toEqual({ kind: 'recharge', url: 'http://127.0.0.1:8089/recharge/dth' });
 });
 
 test.each([

@@ -27,12 +27,21 @@ function schemeOf(address: string): string | undefined {
   return parse(address)?.protocol;
 }
 
-// A push message is outside input, and a status link is later posted with
-// the service token: only the service's own hosts count, compared by host
-// name, never by the link text containing the domain somewhere.
+// A push message is outside input: only the service's own hosts lead into the
+// app, compared by host name, never by the link text containing the domain
+// somewhere.
 function isServiceLink(url: URL, settings: LinkSettings): boolean {
   const schemes = new Set(['https:', schemeOf(settings.rechargeBaseUrl) ?? 'https:']);
   return schemes.has(url.protocol) && isUnderServiceDomain(url.href, settings.serviceDomain);
+}
+
+// An order's status link is polled with the service token, so it must lead to
+// the very service that issued it: the origin of its address (scheme, host and
+// port), not any host of the domain. Another port of the same host may be
+// another program.
+function isTokenOrigin(url: URL, settings: LinkSettings): boolean {
+  const service = parse(settings.rechargeBaseUrl);
+  return service !== undefined && /^https?:$/.test(service.protocol) && url.origin === service.origin;
 }
 
 const SERVICE_PATHS: readonly [prefix: string, kind: 'orders' | 'recharge' | 'wallet' | 'gold'][] = [
@@ -50,7 +59,10 @@ export function linkTarget(link: string, settings: LinkSettings): LinkTarget {
     const match = SERVICE_PATHS.find(([prefix]) => url.pathname.startsWith(prefix));
     if (match !== undefined) {
       const kind = match[1];
-      return kind === 'orders' || kind === 'recharge' ? { kind, url: url.href } : { kind };
+      // An orders link of another origin of the domain goes where any other address goes.
+      if (kind === 'orders' && isTokenOrigin(url, settings)) return { kind, url: url.href };
+      if (kind === 'recharge') return { kind, url: url.href };
+      if (kind === 'wallet' || kind === 'gold') return { kind };
     }
   }
   // Anything else only ever leaves the app, and only as a web address.

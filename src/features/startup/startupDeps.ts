@@ -15,7 +15,14 @@ export function createStartupDeps(): StartupDeps {
   return {
     services: createPlatformServices(),
     installServices: setServices,
-    loadPrefs: (services) => loadPrefs(services.storage),
+    loadPrefs: async (services) => {
+      await loadPrefs(services.storage);
+      // A sign-out in another tab signs this one out too. The sign-out code
+      // loads with the home screen, so only then.
+      services.storage.onSecretRemovedElsewhere?.('jwt_token', () => {
+        void import('../home/appSignOut').then((signOut) => signOut.followAppSignOutElsewhere());
+      });
+    },
     configureCore: (services) => {
       configureRequests({ http: services.http, device: services.device });
       configureDeviceIdentity(services.device);

@@ -88,4 +88,30 @@ describe('BrowserPush', () => {
     expect(await push.getInitialMessage()).toBeUndefined();
     expect(sandbox.calls.at(-1)?.path).toBe('/dev/push/initial?token=sbx-push-1');
   });
+
+  test('deleting the token closes the stream, tells the sandbox and keeps the page unregistered', async () => {
+    const { push, streams, timers, sandbox } = setup();
+    sandbox.routes['POST /dev/push/token/delete'] = { json: {} };
+    push.onMessage(() => undefined);
+    await flush();
+    // The sandbox ends the stream of a deleted token; its reconnect must not register again.
+    streams[0].readyState = 2;
+    await push.deleteToken();
+    expect(streams[0].close).toHaveBeenCalled();
+    expect(sandbox.calls.at(-1)).toEqual({ method: 'POST', path: '/dev/push/token/delete', body: { token: 'sbx-push-1' } });
+    streams[0].onerror?.();
+    timers.forEach((run) => run());
+    push.onMessage(() => undefined);
+    await flush();
+    expect(streams).toHaveLength(1);
+  });
+
+  test('a token deletion the sandbox refuses rejects; a page that never had a token asks nothing', async () => {
+    const { push, sandbox } = setup();
+    await expect(push.deleteToken()).resolves.toBeUndefined();
+    expect(sandbox.calls).toEqual([]);
+    await push.getToken();
+    sandbox.routes['POST /dev/push/token/delete'] = new Error('offline');
+    await expect(push.deleteToken()).rejects.toThrow('offline');
+  });
 });

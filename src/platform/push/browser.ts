@@ -38,6 +38,9 @@ export const MessageRecord = record({
 
 export const InitialAnswer = record({ message: field('message', present(orNull(MessageRecord))) });
 
+// The sandbox's answer carries nothing the app reads.
+export const DeletedAnswer = record({});
+
 function toMessage(record: Output<typeof MessageRecord>): PushMessage {
   return {
     messageId: record.messageId,
@@ -55,6 +58,9 @@ export class BrowserPush implements Push {
   private token: Promise<string> | undefined;
   private stream: EventStream | undefined;
   private readonly listeners = new Set<PushListener>();
+  // After sign-out the page stays unregistered: the stream is not opened again
+  // and a reconnect already waiting does nothing. The next start registers anew.
+  private unregistered = false;
 
   constructor(private readonly deps: BrowserPushDeps) {}
 
@@ -96,19 +102,32 @@ export class BrowserPush implements Push {
     return () => undefined;
   }
 
+  async deleteToken(): Promise<void> {
+    this.unregistered = true;
+    const stream = this.stream;
+    this.stream = undefined;
+    stream?.close();
+    const token = this.token;
+    this.token = undefined;
+    if (token === undefined) return;
+    const known = await token.catch(() => undefined);
+    if (known === undefined) return;
+    await this.deps.client.post('/dev/push/token/delete', { token: known }, DeletedAnswer);
+  }
+
   setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
     // A page that runs is in the foreground; there is no background context.
   }
 
   private async connect(): Promise<void> {
-    if (this.stream) return;
+    if (this.stream || this.unregistered) return;
     let token: string;
     try {
       token = await this.getToken();
     } catch {
       return;
     }
-    if (this.stream) return;
+    if (this.stream || this.unregistered) return;
     const url = `${this.deps.client.baseUrl}/dev/push/stream?token=${encodeURIComponent(token)}`;
     const stream = this.deps.openStream(url);
     stream.onmessage = (event) => this.receive(event.data);

@@ -8,6 +8,7 @@ export class FakePush implements Push {
   initialMessage: PushMessage | undefined;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   permissionRequests = 0;
+  tokenDeletions = 0;
   private tokenError: Error | undefined;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
@@ -38,6 +39,10 @@ export class FakePush implements Push {
   async getToken(): Promise<string> {
     if (this.tokenError) throw this.tokenError;
     return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1;
   }
 
   async requestPermission(): Promise<boolean> {

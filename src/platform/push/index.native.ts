@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -41,6 +42,7 @@ export function createPush(): Push {
       const remote = await getInitialNotification(messaging());
       return remote ? toMessage(remote) : undefined;
     },
+    deleteToken: () => deleteToken(messaging()),
     onMessage: (listener) => onMessage(messaging(), (remote) => listener(toMessage(remote))),
     onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (remote) => listener(toMessage(remote))),
     setBackgroundMessageHandler: (handler) =>

@@ -21,6 +21,12 @@ export type Push = {
   onMessage(listener: PushListener): Unsubscribe;
   /** Messages whose tray notification the user opened while the app ran in the background. */
   onNotificationOpenedApp(listener: PushListener): Unsubscribe;
+  /**
+   * Unregisters this installation: the push service forgets its token, so
+   * messages sent to it no longer arrive (sign-out). Rejects when the push
+   * service could not be told.
+   */
+  deleteToken(): Promise<void>;
   /** The handler for messages that arrive while the app is not in the foreground. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 };

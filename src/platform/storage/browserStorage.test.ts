@@ -3,7 +3,7 @@ import { PreferenceStore } from '../../core/prefs';
 import { setLogSink } from '../../core/logger';
 import { createMemoryKeyHolder, type KeyHolder } from '../crypto/aesGcm';
 import { createWebCrypto } from '../crypto/webCrypto';
-import { createBrowserStorage, type LocalStore } from './browserStorage';
+import { type StorageChange, createBrowserStorage, type LocalStore } from './browserStorage';
 
 // localStorage's behaviour over a Map.
 function fakeLocalStorage(): LocalStore & { dump(): Record<string, string> } {
@@ -75,4 +75,26 @@ test('clear leaves other entries of the origin alone', async () => {
   await storage.clear();
   await storage.removeSecret('jwt_token');
   expect(local.dump()).toEqual({ 'quillmere.device.android_id': 'abc' });
+});
+
+test('another tab removing the token (or clearing the storage) is reported; other changes are not', () => {
+  const listeners = new Set<(change: StorageChange) => void>();
+  const events = {
+    addEventListener: (_type: 'storage', listener: (change: StorageChange) => void) => void listeners.add(listener),
+    removeEventListener: (_type: 'storage', listener: (change: StorageChange) => void) => void listeners.delete(listener),
+  };
+  const storage = createBrowserStorage(fakeLocalStorage(), webCryptoWith(createMemoryKeyHolder()), events);
+  const seen: string[] = [];
+  const stop = storage.onSecretRemovedElsewhere?.('jwt_token', () => seen.push('removed'));
+  const change = (key: string | null, newValue: string | null) => [...listeners].forEach((listener) => listener({ key, newValue }));
+
+  change('quillmere.prefs.userEmail', null);
+  change('quillmere.secure.jwt_token', 'sealed-new-token');
+  expect(seen).toEqual([]);
+  change('quillmere.secure.jwt_token', null);
+  change(null, null);
+  expect(seen).toEqual(['removed', 'removed']);
+  stop?.();
+  change('quillmere.secure.jwt_token', null);
+  expect(seen).toHaveLength(2);
 });

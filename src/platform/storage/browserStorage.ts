@@ -9,6 +9,20 @@ export type LocalStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'k
 
 export type TokenSealer = Pick<Crypto, 'sealToken' | 'openToken'>;
 
+/** A change another window made to the storage: the key (null when it was cleared) and its new value. */
+export type StorageChange = { key: string | null; newValue: string | null };
+
+/** Where the changes of other windows arrive: the page's own window. */
+export type StorageEvents = {
+  addEventListener(type: 'storage', listener: (change: StorageChange) => void): void;
+  removeEventListener(type: 'storage', listener: (change: StorageChange) => void): void;
+};
+
+function pageEvents(): StorageEvents | undefined {
+  const page = globalThis as Partial<StorageEvents>;
+  return typeof page.addEventListener === 'function' ? (page as StorageEvents) : undefined;
+}
+
 const PLAIN = 'quillmere.prefs.';
 const SECRET = 'quillmere.secure.';
 
@@ -21,7 +35,11 @@ function keysWith(local: LocalStore, prefix: string): string[] {
   return keys;
 }
 
-export function createBrowserStorage(local: LocalStore, sealer: TokenSealer): PreferenceStorage {
+export function createBrowserStorage(
+  local: LocalStore,
+  sealer: TokenSealer,
+  events: StorageEvents | undefined = pageEvents(),
+): PreferenceStorage {
   return {
     async loadAll() {
       const out: Record<string, string> = {};
@@ -54,6 +72,14 @@ export function createBrowserStorage(local: LocalStore, sealer: TokenSealer): Pr
     },
     async removeSecret(key) {
       local.removeItem(SECRET + key);
+    },
+    // The browser tells every other tab of the origin, never the one that wrote.
+    onSecretRemovedElsewhere(key, listener) {
+      const watch = (change: StorageChange) => {
+        if (change.key === null || (change.key === SECRET + key && change.newValue === null)) listener();
+      };
+      events?.addEventListener('storage', watch);
+      return () => events?.removeEventListener('storage', watch);
     },
   };
 }

@@ -7,12 +7,15 @@ export type FakeStorage = PreferenceStorage & {
   failWrites(fail: boolean): void;
   /** Holds every later write back until the returned release runs (a slow disk). */
   holdWrites(): () => void;
+  /** Another window of the app removes the secret (as a browser tab does). */
+  removeSecretElsewhere(key: string): void;
 };
 
 export function createFakeStorage(initial: { plain?: Record<string, string>; secrets?: Record<string, string> } = {}): FakeStorage {
   const plain = new Map(Object.entries(initial.plain ?? {}));
   const secrets = new Map(Object.entries(initial.secrets ?? {}));
   let failing = false;
+  const removalWatchers = new Set<{ key: string; listener: () => void }>();
   let held: Promise<void> | undefined;
   const guard = async () => {
     await held;
@@ -31,6 +34,15 @@ export function createFakeStorage(initial: { plain?: Record<string, string>; sec
         held = undefined;
         release();
       };
+    },
+    removeSecretElsewhere(key) {
+      secrets.delete(key);
+      for (const watcher of [...removalWatchers]) if (watcher.key === key) watcher.listener();
+    },
+    onSecretRemovedElsewhere(key, listener) {
+      const watcher = { key, listener };
+      removalWatchers.add(watcher);
+      return () => removalWatchers.delete(watcher);
     },
     async loadAll() {
       return Object.fromEntries(plain);

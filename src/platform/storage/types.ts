@@ -1,5 +1,7 @@
 // Persistent key-value storage behind the preference store. Plain values and
 // secrets are kept apart so each platform can put secrets in its protected store.
+import type { Unsubscribe } from '../common';
+
 export type PreferenceStorage = {
   /** Every plain value written before, by key. */
   loadAll(): Promise<Record<string, string>>;
@@ -10,4 +12,10 @@ export type PreferenceStorage = {
   readSecret(key: string): Promise<string | undefined>;
   writeSecret(key: string, value: string): Promise<void>;
   removeSecret(key: string): Promise<void>;
+  /**
+   * Calls back when another window of the app removes the secret (browser
+   * tabs share one storage), so this one can follow a sign-out made there.
+   * Absent where the app has one window.
+   */
+  onSecretRemovedElsewhere?(key: string, listener: () => void): Unsubscribe;
 };

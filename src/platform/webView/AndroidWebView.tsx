@@ -25,6 +25,15 @@ export function AndroidWebView(props: WebViewProps) {
     [],
   );
 
+  // A page's window.open or target=_blank link gets no second window: the
+  // library's window for it would load with no client, outside the navigation
+  // rule, and hand intent:, sms: or upi: addresses to the system. The address
+  // goes through the rule instead and, when allowed, opens in this view.
+  const openWindow = (url: string) => {
+    if (!(props.onNavigationRequest?.({ url, isTopFrame: true }) ?? true)) return;
+    if (WEB_ADDRESS.test(url)) setSource((current) => ({ url, key: current.key + 1 }));
+  };
+
   return (
     <NativeWebView
       key={`${source.key}:${reloads}`}
@@ -39,6 +48,11 @@ export function AndroidWebView(props: WebViewProps) {
       onLoadProgress={(event) => props.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onError={(event) => props.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description)}
       onNavigationStateChange={(navigation) => props.onHistoryChange?.(navigation.url)}
+      // Kept on (the library's default): with it off, a frame's window.open
+      // would navigate the top page, which older WebViews let a frame abuse
+      // to script the page (CVE-2020-6506). onOpenWindow takes every new window.
+      setSupportMultipleWindows
+      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
       onShouldStartLoadWithRequest={(request) =>
         props.onNavigationRequest?.({ url: request.url, isTopFrame: request.isTopFrame }) ?? true
       }
@@ -47,6 +61,8 @@ export function AndroidWebView(props: WebViewProps) {
 }
 
 const ALL_ORIGINS = ['*'];
+// Other schemes the rule let through would only end on an error page.
+const WEB_ADDRESS = /^https?:/i;
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },

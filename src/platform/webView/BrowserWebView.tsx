@@ -6,6 +6,15 @@ import type { WebViewProps } from './types';
 
 const DEVICE_RESOURCES = ['camera', 'microphone'];
 
+// What a framed page may do. Never top navigation: a page (the service's or
+// one it led to) must not replace the app with a page of its own. No pop-ups
+// either: the app's own pages have window.open and target=_blank links
+// passed through the navigation rule and opened in place (frameEvents.ts), so
+// a window the browser opens could only be one the rule was never asked
+// about, from a page of another origin or a frame inside a page. Same origin
+// stays, or the app could not see its own pages' loads and links.
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 function originOf(url: string): string {
   try {
     return new URL(url).origin;
@@ -137,6 +146,7 @@ export function BrowserWebView(props: WebViewProps) {
         src={source.posted ? undefined : source.url}
         onLoad={onLoad}
         allow={allow}
+        sandbox={FRAME_SANDBOX}
         title="web page"
         style={{ border: 'none', width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' }}
       />
