@@ -2,10 +2,12 @@
 import { crypto } from '../crypto';
 import { createBrowserStorage } from './browserStorage';
 import { createFakeStorage } from './fake';
+import { usableLocalStorage } from './siteData';
 import type { PreferenceStorage } from './types';
 
 export type { PreferenceStorage } from './types';
 
-// Without localStorage (storage blocked by the browser) values last for the page.
-export const storage: PreferenceStorage =
-  typeof globalThis.localStorage !== 'undefined' ? createBrowserStorage(globalThis.localStorage, crypto) : createFakeStorage();
+const local = usableLocalStorage();
+
+// Without localStorage (site data blocked by the browser) values last for the page.
+export const storage: PreferenceStorage = local !== undefined ? createBrowserStorage(local, crypto) : createFakeStorage();
