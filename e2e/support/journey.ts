@@ -98,8 +98,8 @@ function logSince(file: string, offset: number): string[] {
 
 export const test = base.extend<{ contentPolicy: PolicyWatch; secretScan: void }>({
   // A journey that provokes a violation on purpose takes it out of `violations`.
-  contentPolicy: async ({ context, baseURL }, use) => {
-    await use(await watchContentPolicy(context, new URL(baseURL ?? 'http://127.0.0.1:8088').origin));
+  contentPolicy: async ({ context, baseURL }, provide) => {
+    await provide(await watchContentPolicy(context, new URL(baseURL ?? 'http://127.0.0.1:8088').origin));
   },
   secretScan: [
     async ({ context, request, baseURL, contentPolicy }, use, testInfo) => {

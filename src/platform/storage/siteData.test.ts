@@ -54,7 +54,8 @@ describe('site data the browser refuses', () => {
     try {
       let storage: typeof import('./index').storage | undefined;
       jest.isolateModules(() => {
-        // The browser adapter itself (tests resolve the Android one by default).
+        // The browser adapter itself (tests resolve the Android one by default), loaded now.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         storage = (require('./index.ts') as typeof import('./index')).storage;
       });
       await storage?.setItem('userEmail', 'asha@quillmere.test');
