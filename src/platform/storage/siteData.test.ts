@@ -53,11 +53,15 @@ describe('site data the browser refuses', () => {
     Object.defineProperty(globalThis, 'localStorage', { get: blocked, configurable: true });
     try {
       let storage: typeof import('./index').storage | undefined;
+      const lines: string[] = [];
+      /* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded now, in a registry of their own */
       jest.isolateModules(() => {
-        // The browser adapter itself (tests resolve the Android one by default), loaded now.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('../../core/logger') as typeof import('../../core/logger')).setLogSink((line) => lines.push(line));
+        // The browser adapter itself (tests resolve the Android one by default).
         storage = (require('./index.ts') as typeof import('./index')).storage;
       });
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(lines).toEqual(['Site data is blocked: preferences and the session last for this page']);
       await storage?.setItem('userEmail', 'asha@quillmere.test');
       expect(await storage?.loadAll()).toEqual({ userEmail: 'asha@quillmere.test' });
     } finally {
