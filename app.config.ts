@@ -1,8 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 import { readNativeBuildSettings } from './plugins/nativeBuildSettings.ts';
+import { assertReleaseSettings, hasServiceAddresses, readExampleEnv } from './plugins/releaseSettings.ts';
 import { withAndroidHardening } from './plugins/withAndroidHardening.ts';
 import { withFraudScreeningSdk } from './plugins/withFraudScreeningSdk.ts';
 import { withPackageQueries } from './plugins/withPackageQueries.ts';
+import { withReleaseSettingsCheck } from './plugins/withReleaseSettingsCheck.ts';
 import { withReleaseSigning } from './plugins/withReleaseSigning.ts';
 import { LAUNCH_BACKGROUND, LAUNCH_IMAGE, LAUNCH_LOGO_WIDTH } from './src/platform/launchScreen/launchImage.ts';
 
@@ -10,6 +12,14 @@ import { LAUNCH_BACKGROUND, LAUNCH_IMAGE, LAUNCH_LOGO_WIDTH } from './src/platfo
 const BUILD_NUMBER = 112;
 
 const native = readNativeBuildSettings();
+
+// A production bundle aimed at a service (any address set: the web build for a
+// deployment, an Android release's bundle) is a release's. One without an
+// address is a sandbox build and goes on as always; the Android release's
+// Gradle check refuses that one too.
+if (process.env.NODE_ENV === 'production' && hasServiceAddresses(process.env)) {
+  assertReleaseSettings(process.env, readExampleEnv(process.cwd()), 'This production build');
+}
 
 const config: ExpoConfig = {
   name: 'Quillmere',
@@ -58,9 +68,11 @@ const config: ExpoConfig = {
   },
 };
 
-export default withReleaseSigning(
-  withFraudScreeningSdk(
-    withAndroidHardening(withPackageQueries(config), { serviceDomain: native.serviceDomain }),
-    native,
+export default withReleaseSettingsCheck(
+  withReleaseSigning(
+    withFraudScreeningSdk(
+      withAndroidHardening(withPackageQueries(config), { serviceDomain: native.serviceDomain }),
+      native,
+    ),
   ),
 );

@@ -9,26 +9,50 @@ export const FRAUD_GRADLE_PROPERTIES = {
 
 const REPOSITORY_MARK = '// fraud-screening SDK repository';
 
-/** The vendor's repository, for every project: the app resolves the module's dependencies too. */
-export function addFraudSdkRepository(buildGradle: string, repository: string): string {
+/** Where the `{ ... }` block opening at `open` (the index of its "{") ends. */
+function closingBrace(text: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return i;
+  }
+  return -1;
+}
+
+/**
+ * The vendor's repository, for every project (the app resolves the module's
+ * dependencies too), last and exclusive: Gradle asks it for the vendor's group
+ * only, and asks nothing else there, so no other dependency (nor the
+ * repository's credentials) goes to it, and no other repository can serve the
+ * vendor's group.
+ */
+export function addFraudSdkRepository(buildGradle: string, repository: string, group: string): string {
   if (buildGradle.includes(REPOSITORY_MARK)) return buildGradle;
-  const allProjectsRepositories = /(allprojects\s*\{\s*repositories\s*\{)/;
-  if (!allProjectsRepositories.test(buildGradle)) {
+  const allProjectsRepositories = /allprojects\s*\{\s*repositories\s*\{/.exec(buildGradle);
+  const close = allProjectsRepositories ? closingBrace(buildGradle, allProjectsRepositories.index + allProjectsRepositories[0].length - 1) : -1;
+  if (!allProjectsRepositories || close < 0) {
     throw new Error('android/build.gradle no longer has the allprojects repositories this plugin extends');
   }
   // Credentials, when the repository needs them, stay on the build machine.
-  const entry = `
-    ${REPOSITORY_MARK}
-    maven {
-      url '${repository}'
-      if (findProperty('fraudSdkRepositoryUser')) {
-        credentials {
-          username findProperty('fraudSdkRepositoryUser')
-          password findProperty('fraudSdkRepositoryPassword')
+  const entry = `  ${REPOSITORY_MARK}
+    exclusiveContent {
+      forRepository {
+        maven {
+          url '${repository}'
+          if (findProperty('fraudSdkRepositoryUser')) {
+            credentials {
+              username findProperty('fraudSdkRepositoryUser')
+              password findProperty('fraudSdkRepositoryPassword')
+            }
+          }
         }
       }
-    }`;
-  return buildGradle.replace(allProjectsRepositories, (opening) => opening + entry);
+      filter {
+        includeGroupAndSubgroups '${group}'
+      }
+    }
+  `;
+  return buildGradle.slice(0, close) + entry + buildGradle.slice(close);
 }
 
 /**
@@ -55,7 +79,7 @@ export const withFraudScreeningSdk: ConfigPlugin<Pick<NativeBuildSettings, 'frau
   });
   if (fraudSdk === undefined) return config;
   return withProjectBuildGradle(config, (mod) => {
-    mod.modResults.contents = addFraudSdkRepository(mod.modResults.contents, fraudSdk.repository);
+    mod.modResults.contents = addFraudSdkRepository(mod.modResults.contents, fraudSdk.repository, fraudSdk.coordinate.split(':')[0]);
     return mod;
   });
 };

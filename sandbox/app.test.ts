@@ -78,7 +78,7 @@ describe('fault injection', () => {
     assert.equal((await sandbox.app.request(options)).status, 200);
 
     await postJson(sandbox, '/dev/faults', { path: options, kind: 'status', times: 5 });
-    await sandbox.app.request('/dev/reset', { method: 'POST' });
+    await postJson(sandbox, '/dev/reset', {});
     assert.equal((await sandbox.app.request(options)).status, 200);
 
     for (const bad of [{ path: options, kind: 'explode' }, { path: 'no-slash', kind: 'drop' }, { path: options, kind: 'status', times: 0 }]) {
@@ -104,7 +104,7 @@ describe('reset', () => {
     await postForm(sandbox, '/users.json', [['user[email]', 'temp@example.test'], ['user[password]', 'Secret1'], ['user[password_confirmation]', 'Secret1']]);
     assert.ok(sandbox.ctx.store.users.byEmail('temp@example.test'));
 
-    assert.equal((await sandbox.app.request('/dev/reset', { method: 'POST' })).status, 200);
+    assert.equal((await postJson(sandbox, '/dev/reset', {})).status, 200);
     assert.equal(sandbox.ctx.store.users.byEmail('temp@example.test'), undefined);
     assert.ok(sandbox.ctx.store.users.authenticate('asha@quillmere.test', 'Asha@2024'));
     assert.equal(counter().n, 0);
@@ -134,15 +134,25 @@ describe('web build and errors', () => {
     assert.deepEqual(await api.json(), { error: true, message: 'Not found' });
   });
 
-  test('answers carry an open CORS origin', async () => {
+  test('service addresses carry an open CORS origin; the test controls none', async () => {
     const sandbox = newSandbox();
-    const res = await sandbox.app.request('/dev/health', { headers: { Origin: 'http://localhost:8088' } });
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    const service = await sandbox.app.request('/recharge/getrechargeoptions.json', { headers: { Origin: 'http://localhost:8088' } });
+    assert.equal(service.headers.get('access-control-allow-origin'), '*');
     const preflight = await sandbox.app.request('/v2/devices', {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8088', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
     });
     assert.equal(preflight.status, 204);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+
+    const secrets = await sandbox.app.request('/dev/secrets', { headers: { Origin: 'http://evil.test' } });
+    assert.equal(secrets.headers.get('access-control-allow-origin'), null);
+    const devPreflight = await sandbox.app.request('/dev/faults', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    assert.equal(devPreflight.headers.get('access-control-allow-origin'), null);
+    assert.equal(devPreflight.headers.get('access-control-allow-methods'), null);
   });
+
 });

@@ -1,13 +1,16 @@
-// Builds the sandbox: shared middleware (CORS, request log, the journal of
-// received fields, injected faults), then every route module, then the web
-// build as the fallback for everything else.
+// Builds the sandbox: shared middleware (security headers, body limit, CORS
+// for the service addresses, the JSON-only test controls, request log, the
+// journal of received fields, injected faults), then every route module, then
+// the web build as the fallback for everything else.
 import type { IncomingMessage } from 'node:http';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { SandboxContext, SandboxSettings } from './context';
 import { FaultInjector, type Fault } from './faults';
 import { queryFields, readForm } from './form';
 import { createLog, type SandboxLog } from './log';
+import { SECURITY_HEADERS } from './securityHeaders';
 import { Store } from './state/store';
 
 import * as accounts from './routes/accounts';
@@ -75,6 +78,22 @@ export type AppOptions = {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The largest body any address takes. The app's posts are short forms; a test
+ * control's JSON is smaller still. Nothing larger is read.
+ */
+export const BODY_MAX_BYTES = 256 * 1024;
+
+const isTestControl = (path: string) => path.startsWith('/dev/');
+
+/** A body the test controls take: declared JSON (a cross-origin page cannot send that without a preflight). */
+function isJsonRequest(c: Context): boolean {
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
+const SENDS_BODY = new Set(['POST', 'PUT', 'PATCH']);
+
 function isRecorded(path: string): boolean {
   return !path.startsWith('/dev/') && !path.startsWith('/_expo/') && !path.startsWith('/assets/');
 }
@@ -114,8 +133,34 @@ export function createApp(options: AppOptions = {}): { app: Hono; ctx: SandboxCo
 
   const app = new Hono();
 
-  // The app may be opened on localhost while it calls 127.0.0.1.
-  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Accept', 'Authorization'], exposeHeaders: ['Location'] }));
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
+  });
+
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: BODY_MAX_BYTES,
+      onError: (c) => c.json({ error: true, message: `A request body is at most ${BODY_MAX_BYTES} bytes` }, 413),
+    }),
+  );
+
+  // The service's addresses: the app may be opened on localhost while it calls
+  // 127.0.0.1. The test controls answer no other origin: any page the
+  // developer visits while the sandbox runs could otherwise read the issued
+  // secrets or plant faults.
+  const serviceCors = cors({ origin: '*', allowHeaders: ['Content-Type', 'Accept', 'Authorization'], exposeHeaders: ['Location'] });
+  app.use('*', (c, next) => (isTestControl(c.req.path) ? next() : serviceCors(c, next)));
+
+  // A form or text/plain post needs no preflight; refusing all but JSON leaves
+  // a cross-origin page no way to change the sandbox's state.
+  app.use('/dev/*', async (c, next) => {
+    if (SENDS_BODY.has(c.req.method) && !isJsonRequest(c)) {
+      return c.json({ error: true, message: 'The test controls take only application/json' }, 415);
+    }
+    return next();
+  });
 
   app.use('*', async (c, next) => {
     const started = Date.now();
@@ -124,7 +169,7 @@ export function createApp(options: AppOptions = {}): { app: Hono; ctx: SandboxCo
       const form = await readForm(c);
       store.record({ method: c.req.method, path, at: new Date().toISOString(), query: queryFields(c), fields: form.fields });
     }
-    const fault = path.startsWith('/dev/') ? undefined : faults.take(c.req.method, path);
+    const fault = isTestControl(path) ? undefined : faults.take(c.req.method, path);
     if (fault) {
       const response = await applyFault(fault, (c.env as { incoming?: IncomingMessage } | undefined)?.incoming);
       if (response) {

@@ -2,9 +2,12 @@
 // the secret scan around each journey: the browser console of every page is
 // captured, and at the end no token the sandbox issued, no account password
 // and no push token may appear in it, in the lane's sandbox log, in the crash
-// reports, nor (tokens and passwords) in the browser's storage.
+// reports, nor (tokens and passwords) in the browser's storage. And the
+// content-policy watch (contentPolicy.ts): every document of the app's origin
+// carries the policy, and no frame reports a violation of it.
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { appendFileSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { describePolicyProblems, policyProblems, watchContentPolicy, type PolicyWatch } from './contentPolicy';
 import {
   SECRET_KINDS,
   STORED_KINDS,
@@ -93,9 +96,13 @@ function logSince(file: string, offset: number): string[] {
   return text === '' ? [] : text.replace(/\n$/, '').split('\n');
 }
 
-export const test = base.extend<{ secretScan: void }>({
+export const test = base.extend<{ contentPolicy: PolicyWatch; secretScan: void }>({
+  // A journey that provokes a violation on purpose takes it out of `violations`.
+  contentPolicy: async ({ context, baseURL }, provide) => {
+    await provide(await watchContentPolicy(context, new URL(baseURL ?? 'http://127.0.0.1:8088').origin));
+  },
   secretScan: [
-    async ({ context, request, baseURL }, use, testInfo) => {
+    async ({ context, request, baseURL, contentPolicy }, use, testInfo) => {
       const consoleLines: string[] = [];
       const watch = (page: Page) => {
         page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
@@ -131,9 +138,12 @@ export const test = base.extend<{ secretScan: void }>({
         secrets: Object.fromEntries(SECRET_KINDS.map((kind) => [kind, secrets[kind].length])) as ScanRecord['secrets'],
         findings: findings.length,
         scanMs: Date.now() - scanStarted,
+        policyDocuments: contentPolicy.documents.length,
+        policyProblems: policyProblems(contentPolicy),
       };
       appendFileSync(scanRecordFile(Number(process.env.PORT ?? 8088)), `${JSON.stringify(record)}\n`);
       expect(findings, `secrets in captured text:\n${describeFindings(findings)}`).toEqual([]);
+      expect(record.policyProblems, `content policy:\n${describePolicyProblems(contentPolicy)}`).toBe(0);
     },
     { auto: true },
   ],

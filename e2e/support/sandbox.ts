@@ -11,7 +11,7 @@ export type ReceivedCall = {
 };
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/dev/reset');
+  const answer = await request.post('/dev/reset', { data: {} });
   expect(answer.ok()).toBe(true);
 }
 

@@ -58,6 +58,10 @@ export type ScanRecord = {
   findings: number;
   /** How long the scan after the journey took. */
   scanMs: number;
+  /** Documents of the app's origin the content-policy watch saw. */
+  policyDocuments: number;
+  /** Documents without the policy, violations reported and refusals in the console. */
+  policyProblems: number;
 };
 
 export function describeFindings(findings: readonly Finding[]): string {

@@ -50,6 +50,7 @@ export async function secretScanSummary(): Promise<void> {
       `  looked for: ${SECRET_KINDS.map((kind) => `${issued[kind]} ${kind}`).join(', ')}`,
       `  in: ${sum((r) => r.consoleLines)} browser console lines, ${sum((r) => r.sandboxLogLines)} sandbox log lines during journeys (${wholeLogLines} in all), ${sum((r) => r.crashReports)} crash reports, ${sum((r) => r.storageEntries)} storage entries`,
       `  found: ${sum((r) => r.findings)} (the scans took ${(sum((r) => r.scanMs) / 1000).toFixed(1)} s in all)`,
+      `Content policy: ${sum((r) => r.policyDocuments)} documents of the app's origin in ${rows.length} journeys; without the policy or violating it: ${sum((r) => r.policyProblems)}`,
       '',
     ].join('\n'),
   );

@@ -76,7 +76,7 @@ describe('dev settings', () => {
     await postJson(sandbox, '/dev/gold-price', { currentPrice: 700.5 });
     assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 700.5);
 
-    await sandbox.app.request('/dev/reset', { method: 'POST' });
+    await postJson(sandbox, '/dev/reset', {});
     assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 0);
     assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 654.32);
   });
@@ -110,7 +110,7 @@ describe('dev settings', () => {
     for (const bad of [{ plans: 0 }, { plans: 1.5 }, { orders: -1 }, { orders: '1000' }]) {
       assert.equal((await postJson(s.sandbox, '/dev/list-scale', bad)).status, 400, JSON.stringify(bad));
     }
-    await s.sandbox.app.request('/dev/reset', { method: 'POST' });
+    await postJson(s.sandbox, '/dev/reset', {});
     assert.deepEqual((await getJson(s.sandbox, '/dev/list-scale')).body, { plans: 1, orders: 0 });
   });
 });
@@ -148,7 +148,7 @@ describe('issued secrets', () => {
     await postForm(sandbox, '/users.json', [['user[email]', 'nila@quillmere.test'], ['user[password]', 'Nila@2024'], ['user[password_confirmation]', 'Nila@2024']]);
     const google = ((await postJson(sandbox, '/dev/google/token', { email: 'meera.iyer@gmail.test' }).then((r) => r.json())) as { accessToken: string }).accessToken;
     const push = ((await getJson(sandbox, '/dev/push/token?installation=i-1')).body as { token: string }).token;
-    await sandbox.app.request('/dev/reset', { method: 'POST' });
+    await postJson(sandbox, '/dev/reset', {});
     const secrets = (await getJson(sandbox, '/dev/secrets')).body as Record<string, string[]>;
     assert.equal(secrets.serviceToken.includes(service), true);
     assert.equal(secrets.serviceToken.length, 2);

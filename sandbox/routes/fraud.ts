@@ -29,7 +29,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.post('/v2/devices', async (c) => {
     const body = await jsonBody(c);
     const ok = authorized(c, ctx);
-    ctx.store.fraudCalls.push({ at: now(), kind: 'device', authorized: ok, body: body ?? null });
+    ctx.store.recordFraudCall({ at: now(), kind: 'device', authorized: ok, body: body ?? null });
     if (!ok) return c.json({ error: 'Unauthorized', message: 'Invalid client credentials' }, 401);
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
     const time = record?.time;
@@ -48,7 +48,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.get('/v2/auth/userinfo', (c) => {
     const correlationId = c.req.query('correlationId') ?? '';
     const ok = authorized(c, ctx);
-    ctx.store.fraudCalls.push({ at: now(), kind: 'userinfo', authorized: ok, body: { correlationId } });
+    ctx.store.recordFraudCall({ at: now(), kind: 'userinfo', authorized: ok, body: { correlationId } });
     if (!ok) return c.json({ error: 'Unauthorized', message: 'Invalid client credentials' }, 401);
     if (correlationId === '') return c.json({ error: 'Bad Request', message: 'correlationId is required' }, 400);
     return c.json({ correlationId, status: 'COMPLETED', verified: true });
@@ -62,7 +62,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (typeof method !== 'string' || !(CHANNEL_METHODS as readonly string[]).includes(method)) {
       return c.json({ error: true, message: `Unknown channel method; expected one of ${CHANNEL_METHODS.join(', ')}` }, 400);
     }
-    ctx.store.fraudCalls.push({ at: now(), kind: 'channel', authorized: true, body: { method, arguments: call.arguments ?? null } });
+    ctx.store.recordFraudCall({ at: now(), kind: 'channel', authorized: true, body: { method, arguments: call.arguments ?? null } });
     const results: Record<string, string | null> = {
       setupSDK: 'Sardine SDK initialised',
       submitData: 'submitted',

@@ -46,10 +46,21 @@ const RECEIVED_PER_PATH = 50;
 export const RECEIVED_PATHS = 500;
 /** Characters kept of one received value (journeys compare short fields). */
 export const RECEIVED_VALUE_CHARS = 8192;
+/** Fields (and query members) kept of one call; the app's longest form has about forty. */
+export const RECEIVED_FIELDS_PER_CALL = 200;
+/**
+ * Characters kept of all received calls together; past it the oldest calls of
+ * the address heard from longest ago go first (about 16 MB of text).
+ */
+export const RECEIVED_TOTAL_CHARS = 8 * 1024 * 1024;
 export const CRASH_REPORTS_KEPT = 100;
+export const FRAUD_CALLS_KEPT = 200;
 
 const boundedPairs = (pairs: [string, string][]): [string, string][] =>
-  pairs.map(([k, v]) => [k.slice(0, RECEIVED_VALUE_CHARS), v.slice(0, RECEIVED_VALUE_CHARS)]);
+  pairs.slice(0, RECEIVED_FIELDS_PER_CALL).map(([k, v]) => [k.slice(0, RECEIVED_VALUE_CHARS), v.slice(0, RECEIVED_VALUE_CHARS)]);
+
+const pairChars = (pairs: [string, string][]) => pairs.reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+const callChars = (call: ReceivedCall) => pairChars(call.query) + pairChars(call.fields);
 
 // scrypt is deliberately slow; the seed passwords never change, so their
 // hashes are computed once per process rather than on every reset.
@@ -76,6 +87,8 @@ export class Store {
   users!: Users;
   /** path → calls received on it, oldest first. */
   received!: Map<string, ReceivedCall[]>;
+  /** Characters of the query members and fields in `received`. */
+  private receivedChars = 0;
   remoteConfig!: RemoteConfigValues;
   installedApps!: string[];
   update!: UpdateAvailability;
@@ -128,15 +141,31 @@ export class Store {
 
   record(call: ReceivedCall): void {
     const list = this.received.get(call.path) ?? [];
-    list.push({ ...call, query: boundedPairs(call.query), fields: boundedPairs(call.fields) });
-    if (list.length > RECEIVED_PER_PATH) list.shift();
+    const kept = { ...call, query: boundedPairs(call.query), fields: boundedPairs(call.fields) };
+    list.push(kept);
+    this.receivedChars += callChars(kept);
+    if (list.length > RECEIVED_PER_PATH) this.receivedChars -= callChars(list.shift() as ReceivedCall);
     // Set again so the address moves to the newest end.
     this.received.delete(call.path);
     this.received.set(call.path, list);
-    if (this.received.size > RECEIVED_PATHS) {
-      const oldest = this.received.keys().next().value;
-      if (oldest !== undefined) this.received.delete(oldest);
+    if (this.received.size > RECEIVED_PATHS) this.dropOldestPath();
+    while (this.receivedChars > RECEIVED_TOTAL_CHARS && this.received.size > 0) {
+      const [path, calls] = this.received.entries().next().value as [string, ReceivedCall[]];
+      this.receivedChars -= callChars(calls.shift() as ReceivedCall);
+      if (calls.length === 0) this.received.delete(path);
     }
+  }
+
+  private dropOldestPath(): void {
+    const oldest = this.received.entries().next().value;
+    if (oldest === undefined) return;
+    this.received.delete(oldest[0]);
+    for (const call of oldest[1]) this.receivedChars -= callChars(call);
+  }
+
+  recordFraudCall(call: OutsideCall): void {
+    this.fraudCalls.push(call);
+    if (this.fraudCalls.length > FRAUD_CALLS_KEPT) this.fraudCalls.shift();
   }
 
   recordCrash(report: unknown): void {
@@ -169,6 +198,7 @@ export class Store {
       for (const recharge of seedPreviousRecharges(account.email)) user.previousRecharges.push(recharge);
     }
     this.received = new Map();
+    this.receivedChars = 0;
     this.remoteConfig = defaultRemoteConfig(this.origin);
     this.installedApps = ['com.google.android.apps.nbu.paisa.user'];
     this.update = { updateAvailability: 'UPDATE_NOT_AVAILABLE', flexibleUpdateAllowed: true, immediateUpdateAllowed: true, availableVersionCode: 0 };

@@ -148,6 +148,32 @@ async function checkManifest(project, autolinked, serviceDomain) {
   );
 }
 
+/** The text of the `{ ... }` block that follows `opening` (a regular expression ending at its "{"). */
+function blockAfter(text, opening) {
+  const match = opening.exec(text);
+  if (!match) return undefined;
+  let depth = 0;
+  for (let i = match.index + match[0].length - 1; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(match.index + match[0].length, i);
+  }
+  return undefined;
+}
+
+// The vendor's repository is asked for the vendor's group only, after the
+// public repositories, and is the only place that group comes from.
+function checkVendorRepository(rootGradle) {
+  const repositories = blockAfter(rootGradle, /allprojects\s*\{\s*repositories\s*\{/) ?? '';
+  const url = `url '${RELEASE_ENV.FRAUD_SDK_MAVEN_REPOSITORY}'`;
+  const exclusive = blockAfter(repositories, /exclusiveContent\s*\{/) ?? '';
+  const group = RELEASE_ENV.FRAUD_SDK_MAVEN_COORDINATE.split(':')[0];
+  check((blockAfter(exclusive, /forRepository\s*\{/) ?? '').includes(url), 'vendor SDK repository is not an exclusiveContent repository');
+  check(new RegExp(`includeGroup(AndSubgroups)?\\s+'${group.replace(/\./g, '\\.')}'`).test(blockAfter(exclusive, /filter\s*\{/) ?? ''), `vendor SDK repository has no filter for ${group}`);
+  check(rootGradle.split(url).length === 2, 'vendor SDK repository is listed more than once');
+  const at = (text) => repositories.indexOf(text);
+  check(at('google()') >= 0 && at('mavenCentral()') > at('google()') && at('exclusiveContent') > at('mavenCentral()'), 'vendor SDK repository is not after google() and mavenCentral()');
+}
+
 function checkGradle(project, release) {
   const app = read(project, 'app/build.gradle');
   const releaseType = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(app)?.[1] ?? '';
@@ -158,13 +184,18 @@ function checkGradle(project, release) {
   }
   check(!/(storePassword|keyPassword)\s+['"]/.test(releaseSigning), 'release signing holds a password');
 
+  check(
+    app.includes("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn releaseSettingsCheck }") && app.includes("'scripts/check-release-settings.mjs'"),
+    'release builds do not start with the release settings check',
+  );
+
   const properties = read(project, 'gradle.properties');
   const property = (key) => new RegExp(`^${key.replace('.', '\\.')}=(.*)$`, 'm').exec(properties)?.[1];
   check(property('quillmere.fraudChannelName') === DEFAULT_CHANNEL, `fraud channel name is ${property('quillmere.fraudChannelName')}`);
   const rootGradle = read(project, 'build.gradle');
   if (release) {
     check(property('quillmere.fraudSdkCoordinate') === RELEASE_ENV.FRAUD_SDK_MAVEN_COORDINATE, 'vendor SDK coordinate not written');
-    check(rootGradle.includes(`url '${RELEASE_ENV.FRAUD_SDK_MAVEN_REPOSITORY}'`), 'vendor SDK repository not written');
+    checkVendorRepository(rootGradle);
     check(/apply plugin: ["']com\.google\.gms\.google-services["']/.test(app), 'google-services plugin not applied');
     check(existsSync(join(project, 'android/app/google-services.json')), 'google-services.json not copied');
   } else {
@@ -212,6 +243,34 @@ function checkWebViewPatch() {
   );
 }
 
+// The release check as Gradle runs it: in the project folder, on the settings of
+// the environment and the env files. The sandbox's settings stop it; a release's pass.
+async function checkReleaseSettingsScript(work) {
+  const project = join(work, 'release-settings');
+  mkdirSync(project);
+  cpSync(join(root, '.env.example'), join(project, '.env.example'));
+  cpSync(join(root, '.env.example'), join(project, '.env'));
+  const command = ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, 'scripts/check-release-settings.mjs')];
+  const sandboxRun = await run('node', command, { cwd: project, env: baseEnv() }).then(() => 'passed', (error) => error.message);
+  check(/EXPO_PUBLIC_RECHARGE_BASE_URL is not set/.test(sandboxRun) && /PLANS_API_SECRET is the sandbox's value/.test(sandboxRun), `the release check let the sandbox's settings through: ${sandboxRun.slice(0, 200)}`);
+  const https = (name, address) => [name, address];
+  const releaseEnv = Object.fromEntries([
+    https('EXPO_PUBLIC_RECHARGE_BASE_URL', 'https://www.quillmere.in'),
+    https('EXPO_PUBLIC_API_BASE_URL', 'https://api.quillmere.in'),
+    https('EXPO_PUBLIC_WEB_BASE_URL', 'https://www.quillmere.in'),
+    https('EXPO_PUBLIC_OPERATOR_ICON_BASE_URL', 'https://cdn.quillmere.in'),
+    https('EXPO_PUBLIC_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.quillmere.recharge'),
+    https('EXPO_PUBLIC_PAYMENT_FAQ_URL', 'https://www.quillmere.in/faq/payments'),
+    https('EXPO_PUBLIC_FRAUD_DEVICE_API_URL', 'https://fraud.example/v2/devices'),
+    https('EXPO_PUBLIC_SILENT_AUTH_USER_INFO_URL', 'https://auth.example/v2/auth/userinfo'),
+    https('EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'https://quillmere.firebaseio.com'),
+    ['EXPO_PUBLIC_SERVICE_DOMAIN', RELEASE_ENV.EXPO_PUBLIC_SERVICE_DOMAIN],
+    ...['SARDINE_CLIENT_ID', 'SARDINE_CLIENT_SECRET', 'PLANS_API_USER_ID', 'PLANS_API_SECRET', 'FIREBASE_API_KEY', 'FIREBASE_APP_ID'].map((name) => [`EXPO_PUBLIC_${name}`, `release-${name.toLowerCase()}`]),
+  ]);
+  const releaseRun = await run('node', command, { cwd: project, env: { ...baseEnv(), ...releaseEnv } }).then(() => 'passed', (error) => error.message);
+  check(releaseRun === 'passed', `the release check refused a release's settings: ${releaseRun.slice(0, 300)}`);
+}
+
 const kotlinc = join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
 const stdlib = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 
@@ -244,6 +303,7 @@ async function main() {
       prebuild(work, 'release', RELEASE_ENV, true),
       compileKotlin(work),
       autolinkedProjects(),
+      checkReleaseSettingsScript(work),
     ]);
     await checkManifest(plain, autolinked, '127.0.0.1');
     await checkManifest(release, autolinked, RELEASE_ENV.EXPO_PUBLIC_SERVICE_DOMAIN);

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import { DEFAULT_FRAUD_CHANNEL_NAME, SANDBOX_ORIGIN } from './defaults';
+import { DEFAULT_FRAUD_CHANNEL_NAME, SANDBOX_ORIGIN, sandboxServicesOn } from './defaults';
+
+export { sandboxServicesOn } from './defaults';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables only when they are
 // read as literal `process.env.EXPO_PUBLIC_NAME` expressions, so each one is
@@ -18,19 +20,6 @@ function servingOrigin(): string | undefined {
   if (Platform.OS !== 'web') return undefined;
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return origin !== undefined && /^https?:\/\//.test(origin) ? origin : undefined;
-}
-
-/**
- * Whether the browser build's stand-ins for platform services (push, remote
- * config, Google sign-in, the fraud-screening channel, installed apps,
- * updates, crash reports) talk to the sandbox's /dev/ addresses. Only a build
- * made for the sandbox may: served from a real origin they would post account
- * data to that origin. "1" or "0" decides; unset, a build whose recharge
- * address is the sandbox's (the default build) has them.
- */
-export function sandboxServicesOn(setting: string | undefined, rechargeBaseUrl: string | undefined): boolean {
-  if (setting !== undefined && setting !== '') return setting === '1';
-  return rechargeBaseUrl === undefined || rechargeBaseUrl === '';
 }
 
 export type FirebaseOptions = {

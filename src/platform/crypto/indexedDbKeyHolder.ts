@@ -1,5 +1,6 @@
 // Keeps the token key in IndexedDB: a non-extractable CryptoKey survives
 // there by structured clone, while its bytes stay out of reach of scripts.
+import { usableIndexedDb } from '../storage/siteData';
 import { createMemoryKeyHolder, type KeyHolder } from './aesGcm';
 
 const DB_NAME = 'quillmere-keys';
@@ -21,21 +22,29 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   return request(req);
 }
 
-export function createIndexedDbKeyHolder(factory: IDBFactory | undefined = globalThis.indexedDB): KeyHolder {
-  // Without IndexedDB (some private windows) the key, and so the token, last for the page only.
-  if (factory === undefined) return createMemoryKeyHolder();
-  let db: Promise<IDBDatabase> | undefined;
+export function createIndexedDbKeyHolder(factory: IDBFactory | undefined = usableIndexedDb()): KeyHolder {
+  // Without IndexedDB (some private windows, site data blocked) the key, and so
+  // the token, last for the page only.
+  const memory = createMemoryKeyHolder();
+  if (factory === undefined) return memory;
+  // A database that cannot be opened (refused, or throwing on open) is
+  // given up for the page: the key is then kept in memory.
+  let db: Promise<IDBDatabase | undefined> | undefined;
   const store = async (mode: IDBTransactionMode) => {
-    db ??= openDb(factory);
-    return (await db).transaction(STORE, mode).objectStore(STORE);
+    db ??= (async () => openDb(factory))().catch(() => undefined);
+    return (await db)?.transaction(STORE, mode).objectStore(STORE);
   };
   return {
     async get() {
-      const value: unknown = await request((await store('readonly')).get(KEY_ID));
+      const keys = await store('readonly');
+      if (keys === undefined) return memory.get();
+      const value: unknown = await request(keys.get(KEY_ID));
       return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey ? value : undefined;
     },
     async put(key) {
-      await request((await store('readwrite')).put(key, KEY_ID));
+      const keys = await store('readwrite');
+      if (keys === undefined) return memory.put(key);
+      await request(keys.put(key, KEY_ID));
     },
   };
 }

@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 import { settings } from '../../config/settings';
 import { crypto } from '../crypto';
+import { usableLocalStorage } from '../storage/siteData';
 import { createBrowserDevice } from './browserDevice';
 import type { DeviceInfo } from './types';
 
@@ -11,7 +12,7 @@ const config = Constants.expoConfig;
 const extra = (config?.extra ?? {}) as { buildNumber?: unknown };
 
 export const device: DeviceInfo = createBrowserDevice({
-  local: typeof globalThis.localStorage !== 'undefined' ? globalThis.localStorage : undefined,
+  local: usableLocalStorage(),
   packageInfo: {
     packageName: config?.android?.package ?? 'com.quillmere.recharge',
     buildNumber: typeof extra.buildNumber === 'string' ? extra.buildNumber : String(config?.android?.versionCode ?? ''),

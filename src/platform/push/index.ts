@@ -1,15 +1,21 @@
 import { createSandboxClient } from '../sandboxClient';
+import { usableLocalStorage } from '../storage/siteData';
 import { BrowserPush, type EventStream } from './browser';
 import type { Push } from './types';
 
 const INSTALLATION_KEY = 'quillmere.push.installation';
 
+// Without site data the installation lasts for the page.
+let pageInstallationId: string | undefined;
+
 function installationId(): string {
-  let id = localStorage.getItem(INSTALLATION_KEY);
+  const local = usableLocalStorage();
+  let id = local?.getItem(INSTALLATION_KEY) ?? pageInstallationId;
   if (!id) {
     id = crypto.randomUUID();
-    localStorage.setItem(INSTALLATION_KEY, id);
+    local?.setItem(INSTALLATION_KEY, id);
   }
+  pageInstallationId = id;
   return id;
 }
 

@@ -1,11 +1,15 @@
 // Browser preference storage: localStorage, the token sealed with AES-GCM.
+import { log } from '../../core/logger';
 import { crypto } from '../crypto';
 import { createBrowserStorage } from './browserStorage';
 import { createFakeStorage } from './fake';
+import { usableLocalStorage } from './siteData';
 import type { PreferenceStorage } from './types';
 
 export type { PreferenceStorage } from './types';
 
-// Without localStorage (storage blocked by the browser) values last for the page.
-export const storage: PreferenceStorage =
-  typeof globalThis.localStorage !== 'undefined' ? createBrowserStorage(globalThis.localStorage, crypto) : createFakeStorage();
+const local = usableLocalStorage();
+if (local === undefined) log('Site data is blocked: preferences and the session last for this page');
+
+// Without localStorage (site data blocked by the browser) values last for the page.
+export const storage: PreferenceStorage = local !== undefined ? createBrowserStorage(local, crypto) : createFakeStorage();
