@@ -55,7 +55,13 @@ export default defineConfig({
     url: `http://127.0.0.1:${basePort + index}/dev/health`,
     // Not quiet: the whole request log goes to a file for the secret scan
     // (Playwright drops the server's console output).
-    env: { PORT: String(basePort + index), SANDBOX_LOG_FILE: sandboxLogFile(basePort + index), SANDBOX_WEB_DIR: webDir },
+    env: {
+      PORT: String(basePort + index),
+      SANDBOX_LOG_FILE: sandboxLogFile(basePort + index),
+      SANDBOX_WEB_DIR: webDir,
+      // The framed-page journeys play a gateway on another origin ("localhost"), which a deployment lists in frame-src.
+      SANDBOX_FRAME_ORIGINS: 'http://localhost:*',
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   })),

@@ -10,7 +10,7 @@ import type { SandboxContext, SandboxSettings } from './context';
 import { FaultInjector, type Fault } from './faults';
 import { queryFields, readForm } from './form';
 import { createLog, type SandboxLog } from './log';
-import { SECURITY_HEADERS } from './securityHeaders';
+import { securityHeaders } from './securityHeaders';
 import { Store } from './state/store';
 
 import * as accounts from './routes/accounts';
@@ -133,9 +133,10 @@ export function createApp(options: AppOptions = {}): { app: Hono; ctx: SandboxCo
 
   const app = new Hono();
 
+  const headers = securityHeaders(settings.frameOrigins);
   app.use('*', async (c, next) => {
     await next();
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
+    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
   });
 
   app.use(

@@ -14,6 +14,8 @@ export type SandboxSettings = {
   sardineClientSecret: string;
   plansApiUserId: string;
   plansApiSecret: string;
+  /** Origins besides its own whose pages may be framed (a deployment's gateways and partner pages). */
+  frameOrigins?: readonly string[];
   /** Folder of the web build served for the app's pages; undefined serves none. */
   webDir?: string;
 };

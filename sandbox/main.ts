@@ -24,7 +24,9 @@ const log = createLog({
     if (logFile !== undefined) writeSync(logFile, `${line}\n`);
   },
 });
-const { app, ctx } = createApp({ settings: { origin }, log, webDir });
+// SANDBOX_FRAME_ORIGINS (space-separated) plays a deployment whose gateways sit on other origins.
+const frameOrigins = (process.env.SANDBOX_FRAME_ORIGINS ?? '').split(/\s+/).filter((item) => item !== '');
+const { app, ctx } = createApp({ settings: { origin, frameOrigins }, log, webDir });
 
 // Printed last, after the build's output: the details a tester looks up
 // first, then the users, the OTP and the address to open.
