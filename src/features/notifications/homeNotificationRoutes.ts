@@ -36,8 +36,9 @@ export function navigateToNotification(home: NotificationHome, reminder: OrderRe
     withoutFillIn(home, () => home.scrollToTab(reminder.type));
     home.numberController.text = reminder.number;
     home.updateDropDownIndex(reminder.operator);
-    home.numberCameWithOperator(reminder.operator);
     home.amountController.text = reminder.rechargeValue;
+    // After the amount, so that the number's operator, once found, keeps it.
+    home.numberCameWithOperator(reminder.operator);
   } catch (error) {
     log('error ', error);
   }
