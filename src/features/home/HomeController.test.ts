@@ -499,7 +499,8 @@ describe('previous recharges', () => {
     expect(c.currentCategoryKey).toBe('mobile');
     expect(c.currentIndexValue).toBe('12');
     expect(c.numberController.text).toBe('9811111111');
-    expect(c.amountController.text).toBe('199');
+    // Over Jio's fixed amounts: the list shows the 199 that is sent.
+    expect([c.amountController.text, c.selectedOffering]).toEqual(['199', 199]);
     expect(c.fromPreviousRecharge).toBe(false);
     expect(h.snackBars).toEqual([]);
   });
