@@ -341,7 +341,7 @@ export class HomeController extends Controller {
   }
 
   /** An amount that is not one of the operator's own: the list shows it as chosen, so what is sent is what is seen. */
-  private writeAmount(text: string): void {
+  writeAmount(text: string): void {
     this.amountController.text = text;
     const value = Number(text);
     if (this.hasOfferings && text !== '' && Number.isFinite(value)) this.selectedOffering = value;
