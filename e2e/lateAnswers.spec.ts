@@ -80,3 +80,50 @@ test('the operator follows the number: back on RECHARGE, and a number pasted who
   await expect(operator(page)).toContainText('Jio');
   expect(await receivedCalls(request, '/convertnumber.json/91234')).toHaveLength(1);
 });
+
+test('a pasted number gets its operator after a category change, and comes as ten digits whatever its form', async ({ page, request }) => {
+  await signInToHome(page);
+  await tab(page, 'RECHARGE').click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('7000012345');
+  await expect(operator(page)).toContainText('Jio');
+
+  // DTH and back resets the operator; a number of the same series pasted whole brings it back without asking again.
+  await tab(page, 'DTH').click();
+  await tab(page, 'MOBILE').click();
+  await expect(operator(page)).not.toContainText('Jio');
+  await number.fill('7000099999');
+  await expect(operator(page)).toContainText('Jio');
+  expect(await receivedCalls(request, '/convertnumber.json/70000')).toHaveLength(1);
+
+  await number.fill('+91 98200 12345');
+  await expect(number).toHaveValue('9820012345');
+  await expect(operator(page)).toContainText('VI ( Vodafone Idea )');
+  await page.getByLabel('Amount', { exact: true }).fill('199');
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  const order = await lastReceived(request, '/recharge/redirect.json');
+  expect([fieldValue(order, 'recharge_param[operator]'), fieldValue(order, 'recharge_param[number]')]).toEqual(['499', '9820012345']);
+});
+
+test("a previous recharge whose operator is gone keeps its amount when the number's operator is found", async ({ page, request }) => {
+  const entry = { type: 'mobile', number: '9869012345', operator: '77', operatorname: 'Closed', region_id: 15, connectionType: true, rechargeType: 'R', amount: 149 };
+  await injectFault(request, { path: '/recharge/getusernumbers.json', kind: 'status', status: 200, body: JSON.stringify([entry]), times: 1 });
+  await injectFault(request, { path: '/convertnumber.json/98690', kind: 'delay', delayMs: 1500, times: 1 });
+  await signInToHome(page);
+  await tab(page, 'RECHARGE').click();
+  await button(page, '9869012345').click();
+  const warning = page.getByText('Unable to find the operator, please change it manually.', { exact: true });
+  await expect(warning).toBeVisible();
+
+  // MTNL's fixed amounts start at 49; the entry's 149 stays chosen, and the warning goes with the operator found.
+  await expect(operator(page)).toContainText('MTNL');
+  await expect(warning).toBeHidden();
+  await expect(page.getByRole('combobox', { name: 'Amount', exact: true })).toContainText('149');
+  await screenshot(page, 'late-previous-recharge-kept-amount');
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  const order = await lastReceived(request, '/recharge/redirect.json');
+  expect([fieldValue(order, 'recharge_param[operator]'), fieldValue(order, 'recharge_param[value]')]).toEqual(['2', '149']);
+});

@@ -41,6 +41,8 @@ export const Constants = {
   offWhite: '#F8F8F8',
   white: '#FFFFFF',
   error: '#DC543C',
+  /** The app's red (red 500 of the Material palette): red snack bars and messages. */
+  red: '#F44336',
   indicator: '#4CAF50',
 } as const;
 

@@ -12,15 +12,17 @@ export const snackBarStore = createOverlayStore<SnackBarState>(undefined);
 
 let nextId = 1;
 
-/** Shows a snack bar at the bottom of the screen; a newer one replaces the one showing. */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+/** Shows a snack bar at the bottom of the screen; a newer one replaces the one showing. Returns its id for `hideSnackBar`. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): number {
+  const id = nextId++;
   snackBarStore.set({
-    id: nextId++,
+    id,
     text,
     durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS,
     action: options.action,
     backgroundColor: options.backgroundColor,
   });
+  return id;
 }
 
 export function hideSnackBar(id?: number): void {

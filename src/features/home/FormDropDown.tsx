@@ -35,7 +35,8 @@ export function FormDropDown<V extends string | number>({ label, items, selected
   const [open, setOpen] = useState(false);
   const field = useRef<HostInstance>(null);
   const wasOpen = useRef(false);
-  const current = items.find((item) => item.value === selected);
+  // A value the list lacks (an amount kept over an operator's fixed ones) is shown as it is: it is what the form sends.
+  const shown = items.find((item) => item.value === selected)?.text ?? String(selected);
 
   // Focus goes back to the field once the list has gone.
   useEffect(() => {
@@ -50,7 +51,7 @@ export function FormDropDown<V extends string | number>({ label, items, selected
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityValue={{ text: current?.text ?? '' }}
+        accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
         aria-haspopup="menu"
         style={styles.field}
@@ -58,7 +59,7 @@ export function FormDropDown<V extends string | number>({ label, items, selected
       >
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} numberOfLines={2}>
-          {current?.text ?? ''}
+          {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={26} color={ARROW_COLOR} style={styles.arrow} />
       </Pressable>

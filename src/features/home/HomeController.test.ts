@@ -8,7 +8,9 @@ import {
   startedHome,
   typeNumber,
 } from './homeTestKit';
-import { OPERATOR_NOT_FOUND } from './HomeController';
+import { FilterState } from '../plans/FilterState';
+import type { RechargeTopup } from '../plans/RechargeModule';
+import { type HomeController, OPERATOR_NOT_FOUND } from './HomeController';
 import { ORDER_NOT_PAYABLE } from './orderRequest';
 import { tabTitle } from './operatorRecord';
 
@@ -301,11 +303,125 @@ describe('operator detection', () => {
     expect(c.currentIndexValue).toBe('40');
   });
 
-  test('a number without five leading digits is not looked up when pasted', async () => {
+  test.each(['+91 98765 43210', '98765-43210', '+91-9876543210', '09876543210', '919876543210'])(
+    'a number pasted as "%s" becomes its ten digits, is looked up for them and sent as them',
+    async (pasted) => {
+      const h = await typing();
+      const c = h.controller;
+      h.answers[`${WEB}/convertnumber.json/98765`] = { o: 40, r: 5 };
+      typeNumber(c, pasted);
+      await flush();
+      expect([c.numberController.text, c.currentIndexValue]).toEqual(['9876543210', '40']);
+      expect(conversions(h)).toEqual([`${WEB}/convertnumber.json/98765?type=mobile`]);
+      await c.assigneRechargedata();
+      await flush();
+      expect(h.posts[0].payload['recharge_param[number]']).toBe('9876543210');
+    },
+  );
+
+  test('separators typed after the first five digits go when the order is sent; other texts and categories keep theirs', async () => {
     const h = await typing();
-    typeNumber(h.controller, '+919820012345');
+    const c = h.controller;
+    typeNumber(c, '98765');
+    typeNumber(c, '98765-43210');
+    await c.assigneRechargedata();
     await flush();
-    expect(conversions(h)).toEqual([]);
+    expect(h.posts[0].payload['recharge_param[number]']).toBe('9876543210');
+    expect(c.numberController.text).toBe('9876543210');
+    // Not ten digits: nothing to take.
+    typeNumber(c, '+91 98765 4321');
+    expect(c.numberController.text).toBe('+91 98765 4321');
+    c.scrollToTab('dth');
+    typeNumber(c, '+91 98765 43210');
+    await c.assigneRechargedata();
+    await flush();
+    expect(h.posts[1].payload['recharge_param[number]']).toBe('+91 98765 43210');
+    expect(conversions(h)).toHaveLength(1);
+  });
+
+  test('every number of the session is looked up once: the stored number comes back after another was typed', async () => {
+    const h = await startedHome({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${WEB}/convertnumber.json/90000`]: { o: 40, r: 5 },
+        [`${WEB}/convertnumber.json/98200`]: { o: 12, r: 15 },
+      },
+    });
+    const c = h.controller;
+    typeNumber(c, '98200');
+    typeNumber(c, '9820012345');
+    await flush();
+    expect(c.currentIndexValue).toBe('12');
+    c.changeMainTabIndex(0);
+    c.changeMainTabIndex(1);
+    // The fill-in put the stored number back; its operator and circle come back with it.
+    expect([c.numberController.text, c.currentIndexValue, c.mobileNumberParams]).toEqual(['9000000001', '40', { o: 40, r: 5 }]);
+    await flush();
+    expect(conversions(h)).toEqual([`${WEB}/convertnumber.json/90000?type=mobile`, `${WEB}/convertnumber.json/98200?type=mobile`]);
+  });
+
+  test('a number pasted after a category reset gets the operator known for it', async () => {
+    const h = await typing();
+    const c = h.controller;
+    h.answers[`${WEB}/convertnumber.json/70000`] = { o: 12, r: 13 };
+    typeNumber(c, '70000');
+    typeNumber(c, '7000012345');
+    await flush();
+    expect(c.currentIndexValue).toBe('12');
+    c.scrollToTab('dth');
+    c.scrollToTab('mobile');
+    expect([c.numberController.text, c.currentIndexValue]).toEqual(['', '31']);
+    typeNumber(c, '7000099999');
+    await flush();
+    expect(c.currentIndexValue).toBe('12');
+    expect(conversions(h)).toHaveLength(1);
+    await c.assigneRechargedata();
+    await flush();
+    expect(h.posts[0].payload['recharge_param[operator]']).toBe('12');
+  });
+
+  describe('an answer gives way to what was chosen while it was on its way', () => {
+    // The stored number 9000000001 is looked up as the options arrive; its answer waits.
+    async function waitingForTheStoredNumber() {
+      let answer: (value: unknown) => void = () => undefined;
+      const h = await startedHome({
+        answers: {
+          [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+          [`${WEB}/convertnumber.json/90000`]: () => new Promise((resolve) => (answer = resolve)),
+        },
+      });
+      return { h, c: h.controller, answer: async (value: unknown) => (answer(value), await flush()) };
+    }
+
+    // The plan of network 12 at 19 rupees; Jio's first fixed amount then replaces the price.
+    function choosePlan(c: HomeController, isFromRecharge: boolean) {
+      const browser = new FilterState({ fetchCatalogue: async () => undefined, home: c, close: () => undefined }, isFromRecharge);
+      browser.selectedNetworkId = '12';
+      browser.choosePlan({ price: 19 } as RechargeTopup);
+    }
+
+    test.each([
+      ['a plan from the form', (c: HomeController) => choosePlan(c, true), '12', '10'],
+      ['a plan from the drawer', (c: HomeController) => choosePlan(c, false), '12', '10'],
+      ['the user\'s operator', (c: HomeController) => c.updateDropDownIndex('12'), '12', '10'],
+      ['the user\'s fixed amount', (c: HomeController) => (c.updateDropDownIndex('12'), c.onChnageOffering(20)), '12', '20'],
+      ['a typed amount', (c: HomeController) => (c.amountController.text = '249'), '31', '249'],
+    ])('%s stands', async (_name, choose, operator, amount) => {
+      const { c, answer } = await waitingForTheStoredNumber();
+      choose(c);
+      await answer({ o: 40, r: 5 });
+      expect([c.currentIndexValue, c.amountController.text]).toEqual([operator, amount]);
+      // The answer still tells the plan browser the circle, and the number's operator for later.
+      expect(c.mobileNumberParams).toEqual({ o: 40, r: 5 });
+    });
+
+    test('a reset while it is on its way does not stop it: the number gets its operator', async () => {
+      const { c, answer } = await waitingForTheStoredNumber();
+      c.updateDropDownIndex('12');
+      c.changeMainTabIndex(1);
+      await answer({ o: 40, r: 5 });
+      expect(c.currentIndexValue).toBe('40');
+    });
   });
 
   test('an answer for a number the field no longer holds is dropped', async () => {
@@ -384,7 +500,8 @@ describe('previous recharges', () => {
     expect(c.currentCategoryKey).toBe('mobile');
     expect(c.currentIndexValue).toBe('12');
     expect(c.numberController.text).toBe('9811111111');
-    expect(c.amountController.text).toBe('199');
+    // Over Jio's fixed amounts: the list shows the 199 that is sent.
+    expect([c.amountController.text, c.selectedOffering]).toEqual(['199', 199]);
     expect(c.fromPreviousRecharge).toBe(false);
     expect(h.snackBars).toEqual([]);
   });
@@ -406,6 +523,50 @@ describe('previous recharges', () => {
     c.hadelPrevoiousRecharges(1);
     await flush();
     expect([c.currentIndexValue, lookedUp().length]).toEqual(['31', 1]);
+  });
+
+  test('the number of one whose operator is gone finds its operator, keeps its amount and takes the warning away', async () => {
+    const h = await withRecharges([previousRecharge('mobile', '9811111111', '77', 199)]);
+    const c = h.controller;
+    c.hadelPrevoiousRecharges(0);
+    expect([c.currentIndexValue, c.amountController.text, h.snackBars]).toEqual(['31', '199', [OPERATOR_NOT_FOUND]]);
+    await flush();
+    // Jio's fixed amounts are 10 and 20: the entry's 199 stays, and shows as chosen.
+    expect([c.currentIndexValue, c.amountController.text, c.selectedOffering]).toEqual(['12', '199', 199]);
+    expect(h.dismissedSnackBars).toEqual([OPERATOR_NOT_FOUND]);
+    await c.assigneRechargedata();
+    await flush();
+    expect([h.posts[0].payload['recharge_param[operator]'], h.posts[0].payload['recharge_param[value]']]).toEqual(['12', '199']);
+  });
+
+  test('when nothing is found for the number the warning stays', async () => {
+    const h = await withRecharges([previousRecharge('mobile', '9811111111', '77', 199)]);
+    h.answers[`${WEB}/convertnumber.json/98111`] = { o: -1, r: -1 };
+    h.controller.hadelPrevoiousRecharges(0);
+    await flush();
+    expect([h.controller.currentIndexValue, h.controller.amountController.text, h.dismissedSnackBars]).toEqual(['31', '199', []]);
+  });
+
+  test('applying one skips the fill-in of its own category change; one of an unknown category skips the next change\'s', async () => {
+    const h = await withRecharges([previousRecharge('gift_card', '9811111111', '71', 500), previousRecharge('insurance', '55', '1', 100)]);
+    const c = h.controller;
+    c.scrollToTab('dth');
+    c.optional1Controller.text = 'Ravi';
+    c.optional2Controller.text = 'ravi@example.in';
+    c.hadelPrevoiousRecharges(0);
+    await flush();
+    expect([c.currentCategoryKey, c.numberController.text, c.optional1Controller.text, c.optional2Controller.text]).toEqual([
+      'gift_card', '9811111111', 'Ravi', 'ravi@example.in',
+    ]);
+    expect(c.fromPreviousRecharge).toBe(false);
+    c.hadelPrevoiousRecharges(1);
+    expect(c.fromPreviousRecharge).toBe(true);
+    c.scrollToTab('mobile');
+    await flush();
+    expect([c.numberController.text, c.fromPreviousRecharge]).toEqual(['55', false]);
+    c.scrollToTab('gift_card');
+    await flush();
+    expect([c.numberController.text, c.optional1Controller.text]).toEqual(['9000000001', 'Asha Rao']);
   });
 
   test('an operator missing from its category picks the first one and says so', async () => {

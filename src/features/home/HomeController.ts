@@ -25,7 +25,7 @@ import {
 import { ORDER_NOT_PAYABLE, fillOrderFields, readOrderAnswer } from './orderRequest';
 import { platformChargesNotice } from './platformCharges';
 import { type PreviousRecharge, previousRechargesFromJsonList } from './PreviousRecharge';
-import { readNumberConversion } from './numberConversion';
+import { readNumberConversion, tenDigitMobileNumber } from './numberConversion';
 import { readRechargeOptions } from './rechargeOptions';
 import { type ServiceCard, serviceCards } from './serviceCards';
 
@@ -43,8 +43,8 @@ export type HomeDeps = {
   canAskNotificationPermission(): Promise<boolean>;
   openPaymentOptions(orderData: OrderData): void;
   openGoldVerification(orderData: OrderData): void;
-  /** The red "operator not found" snack bar. */
-  showErrorSnackBar(text: string): void;
+  /** The red "operator not found" snack bar; the answer takes it away again. */
+  showErrorSnackBar(text: string): () => void;
   showNotificationReqPopUp(): void;
   /** Routes the push message that started the app, once the form can take it. */
   handleInitialMessage(): void;
@@ -64,6 +64,12 @@ const POPUP_DELAY_MS = 30_000;
 const POPUP_MIN_OPENS = 5;
 
 type OptionalVisibility = Record<OptionalKey, boolean>;
+
+/** What a number's operator is known to be: found by detection, or written with the number. */
+type KnownNumber = { operatorId: string | undefined; params?: JsonObject };
+
+/** The form as a lookup found it: an answer applies only while no choice and no other amount came since. */
+type FormMark = { choices: number; amount: string };
 
 function hiddenOptionals(): OptionalVisibility {
   return {
@@ -138,10 +144,18 @@ export class HomeController extends Controller {
 
   // Operator detection and previous recharges
   mobileNumberParams: JsonObject = { o: '-1', r: '-1' };
-  /** The first five digits last looked up (or written with their operator) and the operator found for them. */
-  private numberOperator: { digits: string; operatorId: string | undefined } | undefined;
-  /** The digits whose detection answer is on its way. */
-  private lookingUp: string | undefined;
+  /** Every number of the session by its first five digits: asked once, its operator comes back after a reset. */
+  private readonly knownNumbers = new Map<string, KnownNumber>();
+  /** Detection answers on their way, by the text asked, with the form as it stood when asked or last reset. */
+  private readonly pendingLookups = new Map<string, FormMark>();
+  /** The first five digits the operator last followed; keys typed after them look nothing up. */
+  private followedDigits: string | undefined;
+  /** Counts the choices that set the operator or amount: the user's, a plan's, a previous recharge's, a push message's. */
+  private choices = 0;
+  /** The amount text last written from an operator's fixed amounts; any other amount is somebody's choice. */
+  private offeredAmount = '';
+  /** The "operator not found" snack bar of a previous recharge, until the app finds that number's operator. */
+  private operatorNotFound: { digits: string; dismiss: () => void } | undefined;
   previousRecharges: readonly PreviousRecharge[] = [];
   hasPreviousRecharges = false;
   fromPreviousRecharge = false;
@@ -287,12 +301,18 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  /** A choice of operator: the user's, a plan's, a previous recharge's or a push message's. */
   updateDropDownIndex(operatorId: string): void {
+    if (this.selectOperator(operatorId)) this.choices += 1;
+  }
+
+  /** Selects an operator of the current category; false when it has none of that id. */
+  private selectOperator(operatorId: string): boolean {
     // Detection, the plan browser and push messages can name an operator this
     // category does not have; the form keeps its operator then.
     if (!Object.hasOwn(this.currentOperators, operatorId)) {
       log('operator not in the current category: ', operatorId);
-      return;
+      return false;
     }
     this.currentIndexValue = operatorId;
     this.setOffering();
@@ -300,6 +320,7 @@ export class HomeController extends Controller {
     this.setOptinalFieldVisability();
     this.update();
     this.getPlatformChargesMsg(this.currentOperators);
+    return true;
   }
 
   setOffering(): void {
@@ -317,13 +338,22 @@ export class HomeController extends Controller {
   }
 
   onChnageOffering(amount: number): void {
+    this.choices += 1;
     this.selectedOffering = amount;
     this.updateText2manual(amount);
     this.update();
   }
 
   updateText2manual(amount: number): void {
-    this.amountController.text = String(amount);
+    this.offeredAmount = String(amount);
+    this.amountController.text = this.offeredAmount;
+  }
+
+  /** An amount that is not one of the operator's own: the list shows it as chosen, so what is sent is what is seen. */
+  writeAmount(text: string): void {
+    this.amountController.text = text;
+    const value = Number(text);
+    if (this.hasOfferings && text !== '' && Number.isFinite(value)) this.selectedOffering = value;
   }
 
   setToggleButtons(): void {
@@ -422,66 +452,114 @@ export class HomeController extends Controller {
   /** Called on every edit of the number field by the user. */
   checkIfMobileAndProceed(): void {
     if (this.currentCategoryKey !== MOBILE_CATEGORY) return;
-    if (this.numberController.text.length === DETECTION_LENGTH) {
+    const text = this.numberController.text;
+    if (text.length === DETECTION_LENGTH) {
       void this.getOpatatorOfMobileNumber();
       return;
     }
-    // A number pasted whole never passes through five characters.
-    this.lookUpIfNew(detectionDigits(this.numberController.text));
+    // Keys typed after the first five digits leave the operator to the user.
+    if (text.length < DETECTION_LENGTH || (text.length <= 10 && detectionDigits(text) === this.followedDigits)) return;
+    // A number that never passed through five characters: pasted whole.
+    this.takeTenDigits();
+    if (detectionDigits(this.numberController.text) !== this.followedDigits) this.followNumber();
+  }
+
+  /** A pasted mobile number with a country code or separators becomes its ten digits. */
+  private takeTenDigits(): void {
+    const text = this.numberController.text;
+    const number = tenDigitMobileNumber(text);
+    if (number !== text) this.numberController.text = number;
   }
 
   /**
    * After the operator was reset, or a number reached the field without being
-   * typed: the operator found for its first five digits comes back, or those
-   * digits are looked up, once per number as typing does.
+   * typed: the operator known for its first five digits comes back, or those
+   * digits are looked up, once per number of the session.
    */
   private followNumber(): void {
     if (this.currentCategoryKey !== MOBILE_CATEGORY) return;
     const digits = detectionDigits(this.numberController.text);
-    const known = this.numberOperator;
-    if (digits !== undefined && known?.digits === digits) {
-      if (known.operatorId !== undefined && known.operatorId !== this.currentIndexValue) this.updateDropDownIndex(known.operatorId);
+    this.followedDigits = digits;
+    if (digits === undefined) return;
+    const known = this.knownNumbers.get(digits);
+    if (known !== undefined) {
+      if (known.params !== undefined) this.mobileNumberParams = known.params;
+      if (known.operatorId !== undefined) this.followOperator(digits, known.operatorId);
       return;
     }
-    this.lookUpIfNew(digits);
+    const pending = this.pendingLookups.get(digits);
+    // The answer on its way now stands for the form as it is after this reset.
+    if (pending !== undefined) Object.assign(pending, this.formMark());
+    else void this.getOpatatorOfMobileNumber(digits);
   }
 
-  private lookUpIfNew(digits: string | undefined): void {
-    if (digits === undefined || digits === this.numberOperator?.digits || digits === this.lookingUp) return;
-    void this.getOpatatorOfMobileNumber(digits);
+  private formMark(): FormMark {
+    return { choices: this.choices, amount: this.amountController.text };
+  }
+
+  /** Nothing chose an operator or wrote an amount of its own since the mark was taken. */
+  private unchangedSince(mark: FormMark): boolean {
+    const amount = this.amountController.text;
+    return mark.choices === this.choices && (amount === mark.amount || amount === this.offeredAmount);
+  }
+
+  /**
+   * The app selects the number's operator. An amount somebody chose (typed,
+   * a previous recharge's, a push message's) stays, also over the operator's
+   * fixed amounts.
+   */
+  private followOperator(digits: string, operatorId: string): void {
+    if (operatorId === this.currentIndexValue) return;
+    const amount = this.amountController.text;
+    const chosenAmount = amount !== '' && amount !== this.offeredAmount;
+    if (!this.selectOperator(operatorId)) return;
+    if (chosenAmount) {
+      this.writeAmount(amount);
+      this.update();
+    }
+    if (this.operatorNotFound?.digits === digits) {
+      this.operatorNotFound.dismiss();
+      this.operatorNotFound = undefined;
+    }
   }
 
   /**
    * A number and its operator were written together (a previous recharge, a
    * push message): that operator stands for the number when the category has
-   * it; otherwise the number is looked up.
+   * it; otherwise the number's operator is followed.
    */
   numberCameWithOperator(operatorId: string): void {
+    if (this.currentCategoryKey !== MOBILE_CATEGORY) return;
     const digits = detectionDigits(this.numberController.text);
     if (digits !== undefined && this.currentIndexValue === operatorId) {
-      this.numberOperator = { digits, operatorId };
+      this.knownNumbers.set(digits, { operatorId, params: this.knownNumbers.get(digits)?.params });
+      this.followedDigits = digits;
       return;
     }
     this.followNumber();
   }
 
   async getOpatatorOfMobileNumber(number = this.numberController.text): Promise<void> {
-    this.lookingUp = number;
+    const digits = detectionDigits(number);
+    this.followedDigits = digits;
+    const asked = this.formMark();
+    this.pendingLookups.set(number, asked);
     // The typed text goes into the path, so it is escaped to stay one segment.
     const answer = await this.deps.getApiResponse(
       `${this.deps.settings.webBaseUrl}/convertnumber.json/${encodeURIComponent(number)}?type=mobile`,
     );
-    if (this.lookingUp === number) this.lookingUp = undefined;
-    // The field holds another number by now: the answer is not about it.
-    if (!this.numberController.text.startsWith(number)) return;
+    if (this.pendingLookups.get(number) === asked) this.pendingLookups.delete(number);
     // No answer clears the detection; an answer that breaks its table is ignored.
     const params = answer === undefined ? { o: '', r: '' } : readNumberConversion(answer);
     if (params === undefined) return;
-    this.mobileNumberParams = params;
     const operator = textForm(params['o']);
     const found = operator !== 'null' && operator !== '' && operator !== '-1';
-    this.numberOperator = { digits: number, operatorId: found ? operator : undefined };
-    if (found) this.updateDropDownIndex(operator);
+    if (digits === number) this.knownNumbers.set(number, { operatorId: found ? operator : undefined, params });
+    // The field holds another number by now: the answer is not about it.
+    if (!this.numberController.text.startsWith(number)) return;
+    this.mobileNumberParams = params;
+    // A plan, the user or a previous recharge chose since: the choice stands.
+    if (found && this.unchangedSince(asked)) this.followOperator(number, operator);
   }
 
   /** The fill-in rule: the user's own details where the operator's labels ask for them. */
@@ -516,14 +594,20 @@ export class HomeController extends Controller {
     this.fromPreviousRecharge = true;
     this.scrollToTab(entry.type);
     let operator = entry.operator;
+    this.operatorNotFound = undefined;
     if (!Object.hasOwn(this.currentOperators, operator)) {
       operator = this.operatorIds[0] ?? '';
-      this.deps.showErrorSnackBar(OPERATOR_NOT_FOUND);
+      const dismiss = this.deps.showErrorSnackBar(OPERATOR_NOT_FOUND);
+      const digits = detectionDigits(entry.number);
+      if (digits !== undefined) this.operatorNotFound = { digits, dismiss };
     }
     this.numberController.text = entry.number;
     this.updateDropDownIndex(operator);
+    // The entry's amount over the operator's first fixed amount; the number's
+    // operator, when the app finds it, keeps it.
+    this.writeAmount(String(entry.amount));
     this.numberCameWithOperator(entry.operator);
-    this.amountController.text = String(entry.amount);
+    this.update();
   }
 
   // --- order request -------------------------------------------------------------
@@ -533,6 +617,8 @@ export class HomeController extends Controller {
     if (this.submitting) return;
     this.submitting = true;
     this.update();
+    // The order carries a pasted mobile number as its ten digits.
+    if (this.currentCategoryKey === MOBILE_CATEGORY) this.takeTenDigits();
     try {
       const common = await this.deps.getAppVersion();
       if (this.isDigitalGold) {

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settings } from '../../config/settings';
+import { createFakeServices } from '../../platform/fakes';
+import { setServices } from '../../platform/services';
 import { PaperProvider } from '../../ui/paper';
 import { setLogSink } from '../../core/logger';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';
-import { RECHARGE, createHomeHarness, flush, rechargeOptionsText, startedHome } from './homeTestKit';
+import { RECHARGE, WEB, createHomeHarness, flush, rechargeOptionsText, startedHome } from './homeTestKit';
 import { OPTIONS_FAILED_TEXT, Recharge } from './Recharge';
 import type { RechargeActions } from './rechargeActions';
 import { TranslationsProvider } from '../../i18n/TranslationsProvider';
@@ -197,5 +200,47 @@ describe('Recharge form', () => {
     expect(screen.getByRole('tab', { name: 'DTH' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByLabelText('Subscriber ID').props.value).toBe('3012345678');
     expect(screen.getByLabelText('Amount').props.value).toBe('350');
+  });
+
+  test('the strip draws each operator icon from its address; an entry keeps its amount over the found operator\'s fixed ones', async () => {
+    const entry = { number: '9811111111', operatorname: 'Old', region_id: 5, connectionType: true, rechargeType: 'R' };
+    const h = await startedHome({
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/recharge/getusernumbers.json`]: [
+          { ...entry, type: 'mobile', operator: '77', amount: 199 },
+          { ...entry, type: 'dth', operator: '51', amount: 350 },
+        ],
+        [`${WEB}/convertnumber.json/98111`]: { o: 12, r: 5 },
+      },
+    });
+    await show(h.controller);
+    const icons = screen.container.queryAll((node) => node.type === 'Image' && node.props.source?.uri !== undefined);
+    expect(icons.map((icon) => (icon.props.source as { uri: string }).uri)).toEqual([
+      `${settings.operatorIconBaseUrl}/assets/operator_icon_by_id/77.png`,
+      `${settings.operatorIconBaseUrl}/assets/operator_icon_by_id/51.png`,
+    ]);
+    await fireEvent.press(screen.getAllByRole('button', { name: '9811111111' })[0]);
+    await act(flush);
+    expect(screen.getByRole('combobox', { name: 'Operator' }).props.accessibilityValue).toEqual({ text: 'Jio' });
+    // Jio's amounts are 10 and 20; the list shows the 199 that RECHARGE sends.
+    expect(screen.getByRole('combobox', { name: 'Amount' }).props.accessibilityValue).toEqual({ text: '199' });
+  });
+
+  test('"T & C" opens the voucher plans page of the selected operator outside the app', async () => {
+    const fakes = createFakeServices();
+    setServices(fakes);
+    const { controller } = await startedHome();
+    await render(
+      <PaperProvider theme={velmarionTheme}>
+        <Recharge controller={controller} />
+      </PaperProvider>,
+    );
+    await act(async () => controller.scrollToTab('gift_card'));
+    await fireEvent.press(screen.getByText('T & C'));
+    await act(flush);
+    expect(fakes.urlLauncher.opened).toEqual([
+      { url: `${settings.webBaseUrl}/rechargeplans?search_type=voucher&unique_provider_id=71`, mode: 'default' },
+    ]);
   });
 });

@@ -8,13 +8,12 @@ import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { find, put, remove } from '../../state/registry';
 import { onShare } from '../../ui/onShare';
-import { showSnackBar } from '../../ui/snackBar';
+import { Constants } from '../../ui/Constants';
+import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Sardine } from '../accounts/Sardine';
 import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
-
-const ERROR_RED = '#D32F2F';
 
 /** Features the home controller reaches that are installed by their own modules. */
 export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'>;
@@ -40,7 +39,10 @@ export function appHomeDeps(): HomeDeps {
       canAskNotificationPermission({ device: services().device, permissions: services().permissions }),
     openPaymentOptions: (orderData) => navigateTo('PaymentOptions', { orderData }),
     openGoldVerification: (orderData) => navigateTo('VerifyDigitalGold', { orderData }),
-    showErrorSnackBar: (text) => showSnackBar(text, { durationMs: 4000, backgroundColor: ERROR_RED }),
+    showErrorSnackBar: (text) => {
+      const id = showSnackBar(text, { durationMs: 4000, backgroundColor: Constants.red });
+      return () => hideSnackBar(id);
+    },
     showNotificationReqPopUp: () => {
       showNotificationReqPopUp();
     },

@@ -92,6 +92,8 @@ export type HomeHarness = {
   prefs: Record<string, string | number>;
   opened: { screen: 'PaymentOptions' | 'VerifyDigitalGold'; orderData: OrderData }[];
   snackBars: string[];
+  /** The snack bars taken away again by the app. */
+  dismissedSnackBars: string[];
   popUps: number;
   ratings: number;
   shares: number;
@@ -125,6 +127,7 @@ export function createHomeHarness(overrides: Partial<HomeHarness> = {}): HomeHar
     prefs: { jwt_token: 'jwt-abc', phone_number: '9000000001', userName: 'Asha Rao', userEmail: 'asha@example.in' },
     opened: [],
     snackBars: [],
+    dismissedSnackBars: [],
     popUps: 0,
     ratings: 0,
     shares: 0,
@@ -178,7 +181,10 @@ export function createHomeHarness(overrides: Partial<HomeHarness> = {}): HomeHar
     canAskNotificationPermission: async () => h.canAsk,
     openPaymentOptions: (orderData) => h.opened.push({ screen: 'PaymentOptions', orderData }),
     openGoldVerification: (orderData) => h.opened.push({ screen: 'VerifyDigitalGold', orderData }),
-    showErrorSnackBar: (text) => h.snackBars.push(text),
+    showErrorSnackBar: (text) => {
+      h.snackBars.push(text);
+      return () => h.dismissedSnackBars.push(text);
+    },
     showNotificationReqPopUp: () => {
       h.popUps += 1;
     },

@@ -270,7 +270,7 @@ describe('reminders fill the recharge form', () => {
     const s = await started();
     s.notifications.tap(tapData({ action: 'order-reminder', type: 'mobile', operator: '12', number: '9812345678', recharge_value: '149' }));
     expect(s.home.currentIndexValue).toBe('12');
-    expect(s.home.amountController.text).toBe('149');
+    expect([s.home.amountController.text, s.home.selectedOffering]).toEqual(['149', 149]);
 
     s.notifications.tap(tapData({ action: 'order-reminder', type: 'electricity', operator: '401', number: '55', recharge_value: '900' }));
     expect(s.home.currentCategoryKey).toBe('mobile');

@@ -7,7 +7,7 @@ export type NotificationHome = Pick<
   HomeController,
   | 'tabControllerMain'
   | 'numberController'
-  | 'amountController'
+  | 'writeAmount'
   | 'fromPreviousRecharge'
   | 'optionsLoading'
   | 'scrollToTab'
@@ -36,8 +36,9 @@ export function navigateToNotification(home: NotificationHome, reminder: OrderRe
     withoutFillIn(home, () => home.scrollToTab(reminder.type));
     home.numberController.text = reminder.number;
     home.updateDropDownIndex(reminder.operator);
+    home.writeAmount(reminder.rechargeValue);
+    // After the amount, so that the number's operator, once found, keeps it.
     home.numberCameWithOperator(reminder.operator);
-    home.amountController.text = reminder.rechargeValue;
   } catch (error) {
     log('error ', error);
   }
