@@ -750,8 +750,29 @@ describe('order request', () => {
     expect(h.opened).toEqual([]);
   });
 
+  test('no answer says the service could not be reached, once, and frees RECHARGE for another press', async () => {
+    const h = await startedHome({ orderAnswer: undefined });
+    await h.controller.assigneRechargedata();
+    await flush();
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([
+      true,
+      'Could not reach Quillmere. Check your connection and try again.',
+      60,
+    ]);
+    expect(h.controller.submitting).toBe(false);
+    expect(h.posts).toHaveLength(2);
+    expect(h.opened).toEqual([]);
+    const order = { signedin: true, user_order_id: 'Q123', amount: 249, enabled_payment_options: ['upi'] };
+    h.orderAnswer = order;
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect([h.controller.errorShown, h.controller.extraHeight]).toEqual([false, 0]);
+    expect(h.opened).toEqual([{ screen: 'PaymentOptions', orderData: order }]);
+  });
+
   test.each([
-    ['no answer', undefined],
     ['a list', ['error']],
     ['a refusal without "errors"', { error: 'true' }],
     ['a refusal whose "errors" is not a list', { error: 'true', errors: 'Invalid amount' }],
