@@ -249,6 +249,14 @@ export class HomeController extends Controller {
 
   // --- recharge options -------------------------------------------------------
 
+  /** "Try again" under the options that did not load: the same load as at start. */
+  retryRechargeOptions(): void {
+    if (this.optionsLoading) return;
+    this.optionsLoading = true;
+    this.update();
+    void this.fetchDataForRecharge();
+  }
+
   async fetchDataForRecharge(): Promise<void> {
     this.optionsFailed = false;
     const answer = await this.deps.getApiResponseKeepingOrder(
