@@ -96,6 +96,20 @@ test('loads the catalogue into tabs of plan cards and takes a plan into the form
   expect(close).toHaveBeenCalledTimes(1);
 });
 
+test('a catalogue that does not come says so where the plans would be, and "Try again" asks again', async () => {
+  const { reply, queries } = await open();
+  await reply(undefined);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('Could not reach Quillmere. Check your connection and try again.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(queries).toHaveLength(2);
+  expect(queries[1]).toEqual(queries[0]);
+  await reply(answer);
+  expect(screen.queryByText('Could not reach Quillmere. Check your connection and try again.')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Popular', selected: true })).toBeTruthy();
+});
+
 test('the circle and network dialogs choose from the tables and request again', async () => {
   const { queries, reply } = await open();
   await reply(answer);
