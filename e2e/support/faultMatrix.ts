@@ -1,9 +1,11 @@
 // The fault matrix: each service address the main journeys use, under each
 // fault the sandbox can inject (no answer, 500, a 200 that is not JSON, a late
-// answer), driven through the screen that uses it. Every case must end with no
+// answer, and where a wait has a time limit an answer that never comes), driven
+// through the screen that uses it. Every case must end with no
 // uncaught page error, no console error of the app, no control left busy and
-// the screen the service's answer calls for. The journeys record each case;
-// the run prints the address-by-fault table at the end.
+// the screen the service's answer calls for. The journeys record each case,
+// with what the screen said and whether it offered to try again; the run
+// prints the address-by-fault table at the end.
 import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import os from 'node:os';
