@@ -3,7 +3,7 @@
 // that signs in once.
 import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
-import { FaultMatrix, NEVER_MS } from './support/faultMatrix';
+import { FaultMatrix, NEVER_MS, type FaultName } from './support/faultMatrix';
 import { fieldValue, injectFault, lastReceived, resetSandbox } from './support/sandbox';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -52,17 +52,17 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   const giftCard = page.getByRole('button', { name: /^Cartwheel Gift Card 9876543210 ₹ 500$/ });
   await expect(giftCard).toBeVisible();
   // Pages stay mounted side by side, in tab order: the newest failure's text is the last one.
-  const tabs = { 'no answer': 'IN PROGRESS & PENDING', '500': 'FAILURE', 'not JSON': 'NOT PROCESSED', late: 'SUCCESS' } as const;
+  const tabs: Partial<Record<FaultName, string>> = { 'no answer': 'IN PROGRESS & PENDING', '500': 'FAILURE', 'not JSON': 'NOT PROCESSED', late: 'SUCCESS' };
   await m.run([{ address: 'orders', path: '/orders.json' }], async (fault, _check, note) => {
     if (fault === 'late') {
       const served = m.served('/orders.json');
-      await tab(page, tabs[fault]).click();
+      await tab(page, tabs[fault] ?? '').click();
       await expect(page.getByLabel('Loading orders')).toBeVisible();
       await served;
       await expect(giftCard).toBeInViewport();
       return;
     }
-    await m.call('/orders.json', () => tab(page, tabs[fault]).click());
+    await m.call('/orders.json', () => tab(page, tabs[fault] ?? '').click());
     const text = fault === '500' ? 'Error: Error during the HTTP request: Failed to load orders' : /^Error: Error during the HTTP request: ./;
     await expect(page.getByText(text).last()).toBeInViewport({ ratio: 1 });
     if (fault === '500') await screenshot(page, 'faults-orders-failed');

@@ -1,5 +1,6 @@
 import { setLogSink } from '../../core/logger';
 import {
+  ManualTimers,
   RECHARGE,
   WEB,
   createHomeHarness,
@@ -395,7 +396,7 @@ describe('operator detection', () => {
 
     // The plan of network 12 at 19 rupees; Jio's first fixed amount then replaces the price.
     function choosePlan(c: HomeController, isFromRecharge: boolean) {
-      const browser = new FilterState({ fetchCatalogue: async () => undefined, home: c, close: () => undefined }, isFromRecharge);
+      const browser = new FilterState({ fetchCatalogue: async () => undefined, home: c, close: () => undefined, timers: new ManualTimers() }, isFromRecharge);
       browser.selectedNetworkId = '12';
       browser.choosePlan({ price: 19 } as RechargeTopup);
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
+import { ManualTimers } from '../home/homeTestKit';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { FilterView, planKeys } from './Filter';
 import type { FilterDeps, PlanFormTarget } from './FilterState';
@@ -53,6 +54,7 @@ async function open() {
     },
     home,
     close,
+    timers: new ManualTimers(),
   };
   await renderWithHosts(<FilterView isFromRecharge createDeps={() => deps} />);
   const reply = async (module: RechargeModule | undefined) => {

@@ -52,7 +52,7 @@ function scriptedCatalogue() {
 function browser(home: PlanFormTarget | undefined, isFromRecharge = true) {
   const service = scriptedCatalogue();
   const closed = jest.fn();
-  const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home, close: closed }, isFromRecharge);
+  const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home, close: closed, timers: new ManualTimers() }, isFromRecharge);
   state.start();
   return { state, service, closed };
 }

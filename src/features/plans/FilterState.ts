@@ -1,5 +1,5 @@
 import { textFormOf } from '../../core/json';
-import { type TimerHandle, type Timers, realTimers } from '../../core/timers';
+import type { TimerHandle, Timers } from '../../core/timers';
 import { Controller } from '../../state/Controller';
 import { SLOW_NOTICE_MS } from '../../ui/failureTexts';
 import { TabController } from '../../state/TabController';
@@ -20,7 +20,7 @@ export type FilterDeps = {
   home: PlanFormTarget | undefined;
   /** Closes the browser. */
   close(): void;
-  timers?: Timers;
+  timers: Timers;
 };
 
 export const planTypes: readonly string[] = [
@@ -114,8 +114,7 @@ export class FilterState extends Controller {
 
   private startSlowNotice(): void {
     this.stopSlowNotice();
-    const timers = this.deps.timers ?? realTimers;
-    this.slowTimer = timers.setTimeout(() => {
+    this.slowTimer = this.deps.timers.setTimeout(() => {
       this.slowTimer = undefined;
       this.catalogueSlow = true;
       this.update();
@@ -125,7 +124,7 @@ export class FilterState extends Controller {
   private stopSlowNotice(): void {
     this.catalogueSlow = false;
     if (this.slowTimer === undefined) return;
-    (this.deps.timers ?? realTimers).clearTimeout(this.slowTimer);
+    this.deps.timers.clearTimeout(this.slowTimer);
     this.slowTimer = undefined;
   }
 
