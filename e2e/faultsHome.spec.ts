@@ -8,7 +8,7 @@ import { lastReceived, resetSandbox } from './support/sandbox';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const operator = (page: Page) => page.getByRole('combobox', { name: 'Operator', exact: true });
-const CIRCLES: Record<string, string> = { '1': 'Tamilnadu', '3': 'Assam', '10': 'Karnataka', '11': 'Kerala', '15': 'Mumbai' };
+const CIRCLES: Record<string, string> = { '1': 'Tamilnadu', '3': 'Assam', '10': 'Karnataka', '11': 'Kerala', '15': 'Mumbai', '18': 'Punjab' };
 
 // A control that never appears fails its case quickly instead of the whole journey.
 test.use({ actionTimeout: 10_000 });
@@ -17,6 +17,8 @@ test('start flow, home form and plans under every fault', async ({ page, request
   test.setTimeout(150_000);
   await resetSandbox(request);
   const m = new FaultMatrix(page, request);
+  // Time runs as usual; the waits with a time limit jump ahead instead of waiting for it.
+  await page.clock.install();
   await page.context().grantPermissions(['notifications']);
   await openSignIn(page);
 
@@ -55,7 +57,23 @@ test('start flow, home form and plans under every fault', async ({ page, request
     },
   );
 
-  await m.run([{ address: 'recharge options', path: '/recharge/getrechargeoptions.json' }], async (fault) => {
+  // A launch report that never answers is given up after 10 s; the start goes on as without an answer.
+  await m.run(
+    [{ address: 'launch report', path: '/app_track.json' }],
+    async () => {
+      const sent = page.waitForRequest('**/app_track.json');
+      await page.reload();
+      await sent;
+      // Still on the logo: the home screen's menu is not drawn yet.
+      await expect(button(page, 'Open menu')).toHaveCount(0);
+      await page.clock.fastForward('00:11');
+      await expectScreen(page, 'HomeScreen');
+      await expect(button(page, 'Open menu')).toBeVisible();
+    },
+    ['never answers'],
+  );
+
+  await m.run([{ address: 'recharge options', path: '/recharge/getrechargeoptions.json' }], async (fault, _check, note) => {
     await m.call('/recharge/getrechargeoptions.json', () => page.reload());
     await expectScreen(page, 'HomeScreen');
     await tab(page, 'RECHARGE').click();
@@ -65,6 +83,9 @@ test('start flow, home form and plans under every fault', async ({ page, request
       await expect(page.getByText('Somting went Wrong Come back agine', { exact: true })).toBeInViewport({ ratio: 1 });
       await expect(button(page, 'RECHARGE')).toHaveCount(0);
       if (fault === 'no answer') await screenshot(page, 'faults-options-failed');
+      await m.call('/recharge/getrechargeoptions.json', () => button(page, 'Try again').click());
+      await expect(button(page, 'RECHARGE')).toBeVisible();
+      note('recharge options', 'line+retry');
     }
   });
 
@@ -86,8 +107,13 @@ test('start flow, home form and plans under every fault', async ({ page, request
   });
   await tab(page, 'MOBILE').click();
 
-  // An order request without an answer gives the button back and says nothing.
-  await m.run([{ address: 'order request', path: '/recharge/redirect.json' }], async (fault) => {
+  // An order request without an answer says so under the form and gives RECHARGE back to press again.
+  const unreachable = page.getByText('Could not reach Quillmere. Check your connection and try again.', { exact: true });
+  await m.run([{ address: 'order request', path: '/recharge/redirect.json' }], async (fault, _check, note) => {
+    // Another category and back takes the last case's line away.
+    await tab(page, 'DIGITALGOLD').click();
+    await tab(page, 'MOBILE').click();
+    await expect(unreachable).toHaveCount(0);
     await number.fill('9820012345');
     await page.getByLabel('Amount', { exact: true }).fill('199');
     if (fault === 'late') {
@@ -100,8 +126,11 @@ test('start flow, home form and plans under every fault', async ({ page, request
     }
     await m.call('/recharge/redirect.json', () => button(page, 'RECHARGE').click());
     await expectScreen(page, 'HomeScreen');
+    await expect(unreachable).toBeVisible();
     await expect(button(page, 'RECHARGE')).toBeEnabled();
     await expect(page.getByText(/Please enter/)).toHaveCount(0);
+    if (fault === 'no answer') await screenshot(page, 'faults-order-unreachable');
+    note('order request', 'line+retry');
   });
   await page.goBack();
   await expectScreen(page, 'HomeScreen');
@@ -116,7 +145,8 @@ test('start flow, home form and plans under every fault', async ({ page, request
   let shown = CIRCLES[regionId];
   expect(shown, `circle ${regionId} is one this journey knows`).toBeDefined();
   const picks = Object.values(CIRCLES).filter((name) => name !== shown);
-  await m.run([{ address: 'plans', path: '/v3/carriers.json' }], async (fault) => {
+  const plansFailed = page.getByText('Could not reach Quillmere. Check your connection and try again.', { exact: true });
+  await m.run([{ address: 'plans', path: '/v3/carriers.json' }], async (fault, _check, note) => {
     const circle = picks.shift() ?? '';
     await button(page, shown).click();
     await expect(page.getByText('States', { exact: true })).toBeVisible();
@@ -131,11 +161,27 @@ test('start flow, home form and plans under every fault', async ({ page, request
       await expect(button(page, circle)).toBeVisible();
       return;
     }
-    await m.call('/v3/carriers.json', () => button(page, circle).click());
-    await expect(page.getByLabel('Loading')).toBeVisible();
+    if (fault === 'never answers') {
+      const sent = page.waitForRequest('**/v3/carriers.json*');
+      await button(page, circle).click();
+      await sent;
+      await expect(page.getByLabel('Loading')).toBeVisible();
+      await expect(page.getByText('This is taking longer than usual.', { exact: true })).toHaveCount(0);
+      await page.clock.fastForward('00:21');
+      await expect(page.getByText('This is taking longer than usual.', { exact: true })).toBeVisible();
+      await screenshot(page, 'faults-plans-slow');
+    } else {
+      await m.call('/v3/carriers.json', () => button(page, circle).click());
+      await expect(page.getByLabel('Loading')).toHaveCount(0);
+      await expect(plansFailed).toBeVisible();
+      if (fault === 'no answer') await screenshot(page, 'faults-plans-failed');
+    }
     await expect(button(page, circle)).toBeEnabled();
-    if (fault === 'no answer') await screenshot(page, 'faults-plans-failed');
-  });
+    await m.call('/v3/carriers.json', () => button(page, 'Try again').click());
+    await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
+    await expect(plansFailed).toHaveCount(0);
+    note('plans', 'line+retry');
+  }, ['no answer', '500', 'not JSON', 'never answers', 'late']);
 
   m.expectNoFailures();
 });

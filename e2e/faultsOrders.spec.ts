@@ -3,8 +3,8 @@
 // that signs in once.
 import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
-import { FaultMatrix } from './support/faultMatrix';
-import { fieldValue, lastReceived, resetSandbox } from './support/sandbox';
+import { FaultMatrix, NEVER_MS, type FaultName } from './support/faultMatrix';
+import { fieldValue, injectFault, lastReceived, resetSandbox } from './support/sandbox';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -21,10 +21,12 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   test.setTimeout(150_000);
   await resetSandbox(request);
   const m = new FaultMatrix(page, request);
+  // Time runs as usual; the status wait's 20 s are jumped over instead of waited for.
+  await page.clock.install();
   await signInToHome(page);
 
   // The balance that does not load is not shown as a balance.
-  await m.run([{ address: 'wallet', path: '/wallet.json' }], async (fault) => {
+  await m.run([{ address: 'wallet', path: '/wallet.json' }], async (fault, _check, note) => {
     if (fault === 'late') {
       const served = m.served('/wallet.json');
       await openFromDrawer(page, 'Recharge Points');
@@ -36,6 +38,9 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
       await expect(page.getByText('Could not load your Recharge Points. Please try again later.', { exact: true })).toBeVisible();
       await expect(page.getByText(/^₹ /)).toHaveCount(0);
       if (fault === 'no answer') await screenshot(page, 'faults-wallet-failed');
+      await m.call('/wallet.json', () => button(page, 'Try again').click());
+      await expect(page.getByText('₹ 250', { exact: true })).toBeVisible();
+      note('wallet', 'line+retry');
     }
     await page.goBack();
     await expectScreen(page, 'HomeScreen');
@@ -47,20 +52,25 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   const giftCard = page.getByRole('button', { name: /^Cartwheel Gift Card 9876543210 ₹ 500$/ });
   await expect(giftCard).toBeVisible();
   // Pages stay mounted side by side, in tab order: the newest failure's text is the last one.
-  const tabs = { 'no answer': 'IN PROGRESS & PENDING', '500': 'FAILURE', 'not JSON': 'NOT PROCESSED', late: 'SUCCESS' } as const;
-  await m.run([{ address: 'orders', path: '/orders.json' }], async (fault) => {
+  const tabs: Partial<Record<FaultName, string>> = { 'no answer': 'IN PROGRESS & PENDING', '500': 'FAILURE', 'not JSON': 'NOT PROCESSED', late: 'SUCCESS' };
+  await m.run([{ address: 'orders', path: '/orders.json' }], async (fault, _check, note) => {
     if (fault === 'late') {
       const served = m.served('/orders.json');
-      await tab(page, tabs[fault]).click();
+      await tab(page, tabs[fault] ?? '').click();
       await expect(page.getByLabel('Loading orders')).toBeVisible();
       await served;
       await expect(giftCard).toBeInViewport();
       return;
     }
-    await m.call('/orders.json', () => tab(page, tabs[fault]).click());
+    await m.call('/orders.json', () => tab(page, tabs[fault] ?? '').click());
     const text = fault === '500' ? 'Error: Error during the HTTP request: Failed to load orders' : /^Error: Error during the HTTP request: ./;
     await expect(page.getByText(text).last()).toBeInViewport({ ratio: 1 });
     if (fault === '500') await screenshot(page, 'faults-orders-failed');
+    const retry = button(page, 'Try again').last();
+    await expect(retry).toBeInViewport();
+    await m.call('/orders.json', () => retry.click());
+    await expect(page.getByText(text)).toHaveCount(0);
+    note('orders', 'line+retry');
   });
 
   // The voucher of a gift-card order, asked again with each press.
@@ -138,12 +148,39 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   // The status is polled every 3 s: a failed poll is silent and the next one is tried.
   const orderId = fieldValue(await lastReceived(request, '/wallet/mobileredeem'), 'orderid') ?? '';
   const waiting = page.getByText('Waiting for the Payment', { exact: true });
-  await m.run([{ address: 'status poll', path: `/orders/${orderId}/status.json` }], async (fault) => {
-    await m.call(`/orders/${orderId}/status.json`, () => expect(waiting).toBeVisible());
-    if (fault === 'late') await expect(waiting).toHaveCount(0);
-    else await expect(waiting).toBeVisible();
-    await expect(page.getByText('Somthing Went Wrong, please check status in Order.', { exact: true })).toHaveCount(0);
-  });
+  // A status that stays away past 20 s: the wait says so and points to Orders while the poll goes on.
+  const statusPath = `/orders/${orderId}/status.json`;
+  const slow = page.getByText('This is taking longer than usual. You can follow this order in Orders.', { exact: true });
+  await m.run(
+    [{ address: 'status poll', path: statusPath }],
+    async (fault, _check, note) => {
+      if (fault === 'never answers') {
+        // Every poll of the next 20 s goes unanswered, not only the first.
+        await injectFault(request, { kind: 'delay', delayMs: NEVER_MS, path: statusPath, times: 20 });
+        const sent = page.waitForRequest(`**${statusPath}`);
+        await expect(waiting).toBeVisible();
+        await sent;
+        await expect(slow).toHaveCount(0);
+        await page.clock.fastForward('00:21');
+        await expect(slow).toBeVisible();
+        await expect(waiting).toBeVisible();
+        await screenshot(page, 'faults-status-slow');
+        await button(page, 'Go to Orders').click();
+        await expectScreen(page, 'Orders');
+        await page.goBack();
+        await expectScreen(page, 'PaymentConfirmation');
+        await expect(slow).toBeVisible();
+        await m.dropFaults();
+        note('status poll', 'line');
+        return;
+      }
+      await m.call(statusPath, () => expect(waiting).toBeVisible());
+      if (fault === 'late') await expect(waiting).toHaveCount(0);
+      else await expect(waiting).toBeVisible();
+      await expect(page.getByText('Somthing Went Wrong, please check status in Order.', { exact: true })).toHaveCount(0);
+    },
+    ['no answer', '500', 'not JSON', 'never answers', 'late'],
+  );
 
   m.expectNoFailures();
 });

@@ -1,16 +1,18 @@
 // The fault matrix: each service address the main journeys use, under each
 // fault the sandbox can inject (no answer, 500, a 200 that is not JSON, a late
-// answer), driven through the screen that uses it. Every case must end with no
+// answer, and where a wait has a time limit an answer that never comes), driven
+// through the screen that uses it. Every case must end with no
 // uncaught page error, no console error of the app, no control left busy and
-// the screen the service's answer calls for. The journeys record each case;
-// the run prints the address-by-fault table at the end.
+// the screen the service's answer calls for. The journeys record each case,
+// with what the screen said and whether it offered to try again; the run
+// prints the address-by-fault table at the end.
 import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { injectFault, type Fault } from './sandbox';
 
-export type FaultName = 'no answer' | '500' | 'not JSON' | 'late';
+export type FaultName = 'no answer' | '500' | 'not JSON' | 'late' | 'never answers';
 
 /**
  * Long enough that the app has visibly waited (a busy button or a progress
@@ -19,12 +21,25 @@ export type FaultName = 'no answer' | '500' | 'not JSON' | 'late';
  */
 export const LATE_MS = 1200;
 
+/**
+ * An answer that stays away past every time limit of the app. The journeys
+ * that use it move the page's clock on (`page.clock`) rather than wait.
+ */
+export const NEVER_MS = 120_000;
+
 export const FAULTS: readonly (readonly [FaultName, Omit<Fault, 'path'>])[] = [
   ['no answer', { kind: 'drop' }],
   ['500', { kind: 'status', status: 500 }],
   ['not JSON', { kind: 'notJson' }],
   ['late', { kind: 'delay', delayMs: LATE_MS }],
+  ['never answers', { kind: 'delay', delayMs: NEVER_MS }],
 ];
+
+/** The faults every address is run under; "never answers" only where a wait has a limit. */
+export const COMMON_FAULTS: readonly FaultName[] = ['no answer', '500', 'not JSON', 'late'];
+
+/** What a case showed beyond the screen: the app's line, and a way to try again. */
+export type Shown = 'line' | 'line+retry';
 
 /** The addresses in the order the table lists them. */
 export const ADDRESSES = [
@@ -46,7 +61,7 @@ export const ADDRESSES = [
 ] as const;
 export type AddressName = (typeof ADDRESSES)[number];
 
-export type CaseRecord = { address: AddressName; fault: FaultName; ok: boolean; problem?: string; ms: number };
+export type CaseRecord = { address: AddressName; fault: FaultName; ok: boolean; problem?: string; ms: number; shown?: Shown };
 
 export function faultRecordFile(basePort: number): string {
   return path.join(os.tmpdir(), `quillmere-fault-matrix-${basePort}.jsonl`);
@@ -64,6 +79,8 @@ function firstLine(error: unknown): string {
 
 export type Target = { address: AddressName; path: string };
 type Check = (address: AddressName, assertion: () => Promise<void>) => Promise<void>;
+/** Tells the table that the case showed its line (and a retry); call it after asserting them. */
+type Note = (address: AddressName, shown: Shown) => void;
 
 export class FaultMatrix {
   private pageErrors: string[] = [];
@@ -86,9 +103,17 @@ export class FaultMatrix {
    * it shows. A `check` failure counts against its own address; anything else
    * that fails counts against all targets of the run.
    */
-  async run(targets: readonly Target[], drive: (fault: FaultName, check: Check) => Promise<void>): Promise<void> {
-    for (const [fault, spec] of FAULTS) {
+  async run(
+    targets: readonly Target[],
+    drive: (fault: FaultName, check: Check, note: Note) => Promise<void>,
+    faults: readonly FaultName[] = COMMON_FAULTS,
+  ): Promise<void> {
+    for (const fault of faults) {
+      const spec = FAULTS.find(([name]) => name === fault)?.[1];
+      if (spec === undefined) throw new Error(`no such fault: ${fault}`);
       const problems = new Map<AddressName, string>();
+      const shown = new Map<AddressName, Shown>();
+      const note: Note = (address, what) => shown.set(address, what);
       const started = Date.now();
       this.pageErrors = [];
       this.appErrors = [];
@@ -103,7 +128,7 @@ export class FaultMatrix {
       };
       let common: string | undefined;
       try {
-        await drive(fault, check);
+        await drive(fault, check, note);
         await expect.poll(() => this.pendingFaults(), { message: 'the fault was never hit' }).toEqual([]);
         await expect(this.page.locator('[aria-busy="true"]'), 'a control left busy').toHaveCount(0);
         if (this.pageErrors.length > 0) throw new Error(`uncaught page error: ${this.pageErrors.join('; ')}`);
@@ -115,7 +140,7 @@ export class FaultMatrix {
       const ms = Date.now() - started;
       for (const { address } of targets) {
         const problem = common ?? problems.get(address);
-        this.record({ address, fault, ok: problem === undefined, problem, ms });
+        this.record({ address, fault, ok: problem === undefined, problem, ms, shown: shown.get(address) });
         if (problem !== undefined) this.failures.push(`${address} / ${fault}: ${problem}`);
       }
     }
@@ -168,6 +193,11 @@ export class FaultMatrix {
 
   fresh(locator: Locator): Locator {
     return locator.and(this.page.locator(':not([data-shown-before])'));
+  }
+
+  /** Drops every fault still waiting (a case that injected more than its own). */
+  async dropFaults(): Promise<void> {
+    await this.clearFaults();
   }
 
   /** Fails the journey when any case failed, listing them all. */

@@ -9,16 +9,19 @@ export function faultMatrixSummary(): void {
   if (records.length === 0) return;
   const heads = FAULTS.map(([name]) => (name === 'late' ? `late (${LATE_MS / 1000} s)` : name));
   const width = Math.max(...ADDRESSES.map((a) => a.length)) + 2;
-  const cell = (text: string, index: number) => text.padEnd(heads[index].length + 3);
+  const cell = (text: string, index: number) => text.padEnd(Math.max(heads[index].length, 'line+retry'.length) + 3);
   const lines = [
     '',
-    'Fault matrix: ok = no page error, no console error of the app, no control left busy, the screen as the answer calls for',
+    'Fault matrix: ok = no page error, no console error of the app, no control left busy, the screen as the answer calls for;',
+    '  line = ok, and the screen said what happened; line+retry = ok, said so and offered to try again',
     `  ${'address'.padEnd(width)}${heads.map((head, i) => cell(head, i)).join('')}`,
   ];
   for (const address of ADDRESSES) {
     const row = FAULTS.map(([fault], i) => {
       const found = records.filter((r) => r.address === address && r.fault === fault);
-      return cell(found.length === 0 ? '-' : found.every((r) => r.ok) ? 'ok' : 'FAILED', i);
+      if (found.length === 0) return cell('-', i);
+      if (!found.every((r) => r.ok)) return cell('FAILED', i);
+      return cell(found.find((r) => r.shown !== undefined)?.shown ?? 'ok', i);
     });
     lines.push(`  ${address.padEnd(width)}${row.join('')}`);
   }

@@ -55,3 +55,23 @@ export class Debouncer {
     return this.handle !== undefined;
   }
 }
+
+/**
+ * The promise's value, or undefined once `ms` have passed without one. The
+ * promise itself runs on; only its answer is no longer waited for.
+ */
+export function withinTimeLimit<T>(promise: Promise<T>, ms: number, timers: Timers = realTimers): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const handle = timers.setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => {
+        timers.clearTimeout(handle);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timers.clearTimeout(handle);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}

@@ -137,6 +137,17 @@ describe('sending the OTP', () => {
     expect([state.errorText, state.otpSent]).toEqual([text, false]);
   });
 
+  test('the number\'s error line clears when the number is edited', async () => {
+    const { state } = await setup({ send: { body: { error: true, error_message: 'Please enter a valid 10 digit mobile number.' } } });
+    state.phone.setText('98765');
+    await state.pressMain();
+    expect(state.errorText).toBe('Please enter a valid 10 digit mobile number.');
+    state.otp.setText('1');
+    expect(state.errorText).toBe('Please enter a valid 10 digit mobile number.');
+    state.phone.setText('9876543210');
+    expect(state.errorText).toBe('');
+  });
+
   test('no answer shows "Somthing Went Wrong"', async () => {
     const { state } = await setup({ send: new Error('offline') });
     await state.pressMain();
@@ -182,6 +193,14 @@ describe('confirming the OTP', () => {
     const { state, prefs, targets, fraud } = await inOtpEntry(reply);
     expect([state.errorText, state.isLoading, state.otpSent]).toEqual([text, false, true]);
     expect([prefs.getString('phone_num'), targets, fraud]).toEqual(['', [], []]);
+  });
+
+  test('a wrong OTP\'s line clears when the code is edited, not when the number is', async () => {
+    const { state } = await inOtpEntry({ body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' } });
+    state.phone.setText('9876543211');
+    expect(state.errorText).toBe('The OTP you entered is incorrect.');
+    state.otp.setText('654321');
+    expect(state.errorText).toBe('');
   });
 
   test('the verified number reaches the storage before the next screen appears', async () => {

@@ -42,6 +42,19 @@ export class MobileVerificationState extends Controller {
   constructor(private readonly deps: MobileVerificationDeps) {
     super();
     this.skip = new SkipReveal(deps.timers);
+    // An error line is about the field of the step it came from; editing that field clears it.
+    this.phone.subscribe(() => {
+      if (!this.otpSent) this.clearError();
+    });
+    this.otp.subscribe(() => {
+      if (this.otpSent) this.clearError();
+    });
+  }
+
+  private clearError(): void {
+    if (this.errorText === '') return;
+    this.errorText = '';
+    this.update();
   }
 
   get showSkip(): boolean {

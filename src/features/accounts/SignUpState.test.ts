@@ -176,6 +176,21 @@ describe('e-mail sign-in', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  test('a retry takes the last failure\'s bar away while it runs', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    const { state, http, settle } = await setup({ '/api/v1/tokens.json': { status: 500 } });
+    fill(state, 'a@b.in', 'pw');
+    await state.pressMain();
+    expect(state.message?.text).toBe('Login Failed Please try agine');
+    http.on('POST', `${BASE}/api/v1/tokens.json`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const retry = state.pressMain();
+    expect([state.isLoading, state.message]).toEqual([true, undefined]);
+    while (answer === undefined) await settle();
+    answer({ status: 500 });
+    await retry;
+    expect(state.message?.text).toBe('Login Failed Please try agine');
+  });
+
   test.each([
     ['401 with a message', { status: 401, body: { message: 'Invalid email or password.' } }, 'Invalid email or password.'],
     ['400 without a message', { status: 400, body: {} }, 'Login Failed Please try agine'],

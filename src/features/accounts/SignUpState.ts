@@ -84,6 +84,8 @@ export class SignUpState extends Controller {
   /** The main button. Touches are ignored while a request runs. */
   pressMain(): Promise<void> {
     if (this.isLoading) return Promise.resolve();
+    // The last attempt's message is not about this one.
+    this.clearMessage();
     this.setLoading(true);
     return this._handleLogin();
   }
@@ -159,6 +161,7 @@ export class SignUpState extends Controller {
   /** The Google button. */
   async _handleSignIn(): Promise<void> {
     if (this.isLoading) return;
+    this.clearMessage();
     try {
       const account = await this.deps.googleSignIn().signIn();
       if (account === undefined) {
@@ -249,6 +252,12 @@ export class SignUpState extends Controller {
   _showSnackBar(text: string, color: string): void {
     this.messageId += 1;
     this.message = { id: this.messageId, text, color };
+    this.update();
+  }
+
+  private clearMessage(): void {
+    if (this.message === undefined) return;
+    this.message = undefined;
     this.update();
   }
 

@@ -1,5 +1,6 @@
 import { setLogSink } from '../../core/logger';
 import {
+  ManualTimers,
   RECHARGE,
   WEB,
   createHomeHarness,
@@ -395,7 +396,7 @@ describe('operator detection', () => {
 
     // The plan of network 12 at 19 rupees; Jio's first fixed amount then replaces the price.
     function choosePlan(c: HomeController, isFromRecharge: boolean) {
-      const browser = new FilterState({ fetchCatalogue: async () => undefined, home: c, close: () => undefined }, isFromRecharge);
+      const browser = new FilterState({ fetchCatalogue: async () => undefined, home: c, close: () => undefined, timers: new ManualTimers() }, isFromRecharge);
       browser.selectedNetworkId = '12';
       browser.choosePlan({ price: 19 } as RechargeTopup);
     }
@@ -750,8 +751,29 @@ describe('order request', () => {
     expect(h.opened).toEqual([]);
   });
 
+  test('no answer says the service could not be reached, once, and frees RECHARGE for another press', async () => {
+    const h = await startedHome({ orderAnswer: undefined });
+    await h.controller.assigneRechargedata();
+    await flush();
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([
+      true,
+      'Could not reach Quillmere. Check your connection and try again.',
+      60,
+    ]);
+    expect(h.controller.submitting).toBe(false);
+    expect(h.posts).toHaveLength(2);
+    expect(h.opened).toEqual([]);
+    const order = { signedin: true, user_order_id: 'Q123', amount: 249, enabled_payment_options: ['upi'] };
+    h.orderAnswer = order;
+    await h.controller.assigneRechargedata();
+    await flush();
+    expect([h.controller.errorShown, h.controller.extraHeight]).toEqual([false, 0]);
+    expect(h.opened).toEqual([{ screen: 'PaymentOptions', orderData: order }]);
+  });
+
   test.each([
-    ['no answer', undefined],
     ['a list', ['error']],
     ['a refusal without "errors"', { error: 'true' }],
     ['a refusal whose "errors" is not a list', { error: 'true', errors: 'Invalid amount' }],

@@ -22,7 +22,8 @@ import {
   offeringList,
   textForm,
 } from './operatorRecord';
-import { ORDER_NOT_PAYABLE, fillOrderFields, readOrderAnswer } from './orderRequest';
+import { ORDER_NOT_PAYABLE, type OrderOutcome, fillOrderFields, readOrderAnswer } from './orderRequest';
+import { NO_CONNECTION_TEXT } from '../../ui/failureTexts';
 import { platformChargesNotice } from './platformCharges';
 import { type PreviousRecharge, previousRechargesFromJsonList } from './PreviousRecharge';
 import { readNumberConversion, tenDigitMobileNumber } from './numberConversion';
@@ -247,6 +248,14 @@ export class HomeController extends Controller {
   }
 
   // --- recharge options -------------------------------------------------------
+
+  /** "Try again" under the options that did not load: the same load as at start. */
+  retryRechargeOptions(): void {
+    if (this.optionsLoading) return;
+    this.optionsLoading = true;
+    this.update();
+    void this.fetchDataForRecharge();
+  }
 
   async fetchDataForRecharge(): Promise<void> {
     this.optionsFailed = false;
@@ -656,12 +665,14 @@ export class HomeController extends Controller {
   async requestForRechargeApi(): Promise<void> {
     this.submitting = true;
     this.update();
+    // Without an answer the line says so and RECHARGE is the retry; nothing is
+    // charged before the payment screen, so an order that did arrive stays unpaid.
     const answer = await this.deps.postApiResponseFormForPaymet(
       `${this.deps.settings.rechargeBaseUrl}/recharge/redirect.json`,
       { ...this.rechargeData },
     );
     const outcome = readOrderAnswer(answer, this.isDigitalGold);
-    const shown = outcome.kind === 'notPayable' ? ORDER_NOT_PAYABLE : outcome.kind === 'refused' ? outcome.errors : undefined;
+    const shown = answer === undefined ? NO_CONNECTION_TEXT : orderErrorLine(outcome);
     const replacesErrorLine = outcome.kind === 'accepted' || shown !== undefined;
     // The old error line gives its room back before a new one takes it, so
     // repeated refusals do not grow the form.
@@ -819,4 +830,10 @@ export class HomeController extends Controller {
 /** The first five characters of a number when they are digits: what operator detection looks up. */
 function detectionDigits(text: string): string | undefined {
   return /^\d{5}/.exec(text)?.[0];
+}
+
+/** The line under the form for an answer that did not lead on. */
+function orderErrorLine(outcome: OrderOutcome): string | undefined {
+  if (outcome.kind === 'notPayable') return ORDER_NOT_PAYABLE;
+  return outcome.kind === 'refused' ? outcome.errors : undefined;
 }

@@ -54,6 +54,17 @@ describe('Recharge form', () => {
     expect(screen.getByText(OPTIONS_FAILED_TEXT)).toBeTruthy();
   });
 
+  test('"Try again" under the failed options loads them again and shows the form', async () => {
+    const h = await startedHome(optionsWith('not json'));
+    await show(h.controller);
+    h.answers[`${RECHARGE}/recharge/getrechargeoptions.json`] = rechargeOptionsText;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(flush);
+    expect(screen.queryByText(OPTIONS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'MOBILE' })).toBeTruthy();
+    expect(h.gets.filter((url) => url.endsWith('/getrechargeoptions.json'))).toHaveLength(2);
+  });
+
   test('categories, toggle, number, operator and amount of the first operator', async () => {
     const { controller } = await startedHome();
     await show(controller);

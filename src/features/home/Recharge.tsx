@@ -18,6 +18,7 @@ import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { TRY_AGAIN } from '../../ui/failureTexts';
 import { ScrollableTabBar } from '../../ui/TabBars';
 import { BbpsBadge } from './assets/BbpsBadge';
 import { decimalText } from './decimalText';
@@ -65,6 +66,9 @@ export const Recharge = memo(function Recharge({ controller, actions }: Props) {
     return (
       <View style={styles.centre}>
         <Text style={styles.failed}>{OPTIONS_FAILED_TEXT}</Text>
+        <ElevatedButtonLightGray onPressed={() => controller.retryRechargeOptions()} style={styles.retry}>
+          {TRY_AGAIN}
+        </ElevatedButtonLightGray>
       </View>
     );
   }
@@ -338,6 +342,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.offWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { color: Constants.unSelectedText, fontSize: 16, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  retry: { marginTop: 16 },
   box: { flexDirection: 'column' },
   gap: { height: 20 },
   goldGap: { height: 5 },

@@ -77,6 +77,21 @@ test.each<[string, FakeReply, string]>([
   expect(screen.getByText(text)).toBeTruthy();
 });
 
+test('a failed tab keeps its text and offers "Try again", which fetches that tab once more', async () => {
+  const replies: FakeReply[] = [{ status: 500, body: '' }, { body: { orders: [AIRTEL], more: false } }];
+  await installFakes();
+  const http = createFakeHttp().on('GET', () => true, () => replies.shift() ?? { body: { orders: [], more: false } });
+  await renderWithHosts(<OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => 'eyJ.tok.en' }} openDetail={jest.fn()} />);
+  await act(async () => undefined);
+  expect(screen.getByText('Error: Error during the HTTP request: Failed to load orders')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => undefined);
+  expect(screen.queryByText(/^Error: /)).toBeNull();
+  expect(screen.getByText('Airtel')).toBeTruthy();
+  expect(http.requests.map((r) => new URL(r.url).searchParams.get('type'))).toEqual(['successful', 'successful']);
+});
+
 test('a tab waits with a progress indicator', async () => {
   await installFakes();
   const http = createFakeHttp().on('GET', () => true, () => new Promise<FakeReply>(() => undefined));

@@ -5,6 +5,7 @@ import { log } from '../../core/logger';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
+import { FailureNotice } from '../../ui/FailureNotice';
 import type { OrdersDeps } from './fetchOrders';
 import type { Order } from './Order';
 import { OrderCard } from './OrderCard';
@@ -35,10 +36,17 @@ export function OrdersListview({ orderStatus, deps, openDetail }: OrdersListview
       </View>
     );
   }
-  if (page.kind === 'error' || page.kind === 'empty') {
+  if (page.kind === 'error') {
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>{page.kind === 'error' ? page.text : NO_ORDERS_TEXT}</Text>
+        <FailureNotice text={page.text} onAction={() => state.retry()} />
+      </View>
+    );
+  }
+  if (page.kind === 'empty') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{NO_ORDERS_TEXT}</Text>
       </View>
     );
   }

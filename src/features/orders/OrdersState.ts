@@ -51,6 +51,14 @@ export class OrdersListState extends Controller {
     super();
   }
 
+  /** "Try again" under a failed page: the same fetch once more. */
+  retry(): void {
+    if (this.page.kind !== 'error') return;
+    this.page = { kind: 'loading' };
+    this.update();
+    void this.start();
+  }
+
   async start(): Promise<void> {
     const result = await fetchOrders(this.orderStatus, this.deps);
     if (this.isDisposed) return;

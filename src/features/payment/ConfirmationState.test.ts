@@ -218,3 +218,27 @@ describe('late answers', () => {
     expect(state).toMatchObject({ waiting: true, rechargeStatus: undefined });
   });
 });
+
+test('a status that has not come after 20 s marks the wait as slow while the poll goes on; a status ends it', async () => {
+  let answer: unknown = undefined;
+  const { state, requests } = setup({}, { '/orders/QM1001/status.json': [() => Promise.resolve(answer)] });
+  state.start();
+  await advance(19_999);
+  expect(state.slow).toBe(false);
+  await advance(1);
+  expect([state.slow, state.waiting]).toEqual([true, true]);
+  await advance(9_000);
+  expect(requests).toHaveLength(9);
+  answer = status('10');
+  await advance(3_000);
+  expect([state.waiting, state.isPolling]).toEqual([false, true]);
+  state.dispose();
+});
+
+test('a status before 20 s never marks the wait as slow', async () => {
+  const { state } = setup({}, { '/orders/QM1001/status.json': [status('10')] });
+  state.start();
+  await advance(30_000);
+  expect([state.waiting, state.slow]).toEqual([false, false]);
+  state.dispose();
+});

@@ -1,5 +1,6 @@
 import type { Timers, TimerHandle } from '../../core/timers';
 import { Controller } from '../../state/Controller';
+import { SLOW_NOTICE_MS } from '../../ui/failureTexts';
 import { orderStatusUrl, voucherPageUrl } from '../orders/orderAddresses';
 import { emptyVoucherDetails, voucherDetailsFromJson, type VoucherDetails } from '../orders/VoucherDetails';
 import { type PaymentResponse, paymentResponseFromJson } from './PaymentResponse';
@@ -22,11 +23,14 @@ export class ConfirmationState extends Controller {
   readonly orderInfo: OrderInfo;
   waiting = true;
   failed = false;
+  /** Still waiting after `SLOW_NOTICE_MS`: the screen points to Orders while the poll goes on. */
+  slow = false;
   rechargeStatus: PaymentResponse | undefined = undefined;
   voucherDetails: VoucherDetails = emptyVoucherDetails();
   private token: string | undefined;
   private tokenRead: Promise<string>;
   private poll: TimerHandle | undefined;
+  private slowTimer: TimerHandle | undefined;
 
   constructor(
     private readonly deps: ConfirmationDeps,
@@ -43,6 +47,12 @@ export class ConfirmationState extends Controller {
       this.fail();
       return;
     }
+    this.slowTimer = this.deps.timers.setTimeout(() => {
+      this.slowTimer = undefined;
+      if (!this.waiting) return;
+      this.slow = true;
+      this.update();
+    }, SLOW_NOTICE_MS);
     if (this.args.paymentType === 'status') {
       void this.readStatusOnce();
     } else {
@@ -134,6 +144,8 @@ export class ConfirmationState extends Controller {
 
   override dispose(): void {
     this.stopPoll();
+    if (this.slowTimer !== undefined) this.deps.timers.clearTimeout(this.slowTimer);
+    this.slowTimer = undefined;
     super.dispose();
   }
 }

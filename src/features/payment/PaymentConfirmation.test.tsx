@@ -52,3 +52,15 @@ test('back while waiting asks; "No" keeps waiting; the app bar arrow closes at o
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.removed).toEqual(['GO_BACK']);
 });
+
+test('after 20 s without a status the wait says it is taking longer and leads to Orders', async () => {
+  const { navigation } = await open(ARGS, {});
+  await act(() => jest.advanceTimersByTimeAsync(19_000));
+  expect(screen.queryByText('This is taking longer than usual. You can follow this order in Orders.')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  expect(screen.getByText('Waiting for the Payment')).toBeTruthy();
+  expect(screen.getByText('This is taking longer than usual. You can follow this order in Orders.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Go to Orders' }));
+  expect(navigation.push).toHaveBeenCalledWith('Orders');
+  expect(navigation.removed).toEqual([]);
+});

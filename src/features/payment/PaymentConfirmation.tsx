@@ -6,6 +6,8 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { FailureNotice } from '../../ui/FailureNotice';
+import { OPEN_ORDERS, STATUS_TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { signInLogo } from './appImages';
 import { ConfirmationState } from './ConfirmationState';
@@ -37,7 +39,7 @@ export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentC
         }}
       />
       {state.waiting ? (
-        <Waiting />
+        <Waiting slow={state.slow} openOrders={() => navigation.push('Orders')} />
       ) : state.failed || state.rechargeStatus === undefined ? (
         <View style={styles.centre}>
           <Text style={styles.failed}>{STATUS_FAILED_TEXT}</Text>
@@ -54,7 +56,8 @@ export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentC
   );
 }
 
-function Waiting() {
+/** The poll goes on behind Orders: coming back shows the status it reached. */
+function Waiting({ slow, openOrders }: { slow: boolean; openOrders: () => void }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }));
@@ -72,6 +75,11 @@ function Waiting() {
         accessibilityRole="progressbar"
         accessibilityLabel="Waiting for the Payment"
       />
+      {slow ? (
+        <View style={styles.slow}>
+          <FailureNotice text={STATUS_TAKING_LONGER_TEXT} onAction={openOrders} actionLabel={OPEN_ORDERS} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -81,5 +89,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { color: '#78B418', fontSize: 18, ...regularFont },
   loader: { width: 100, height: 100 },
+  slow: { marginTop: 20 },
   failed: { margin: 25, textAlign: 'center', fontSize: 16, color: '#495867', ...regularFont },
 });

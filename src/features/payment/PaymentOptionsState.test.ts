@@ -209,6 +209,20 @@ describe('wallet payment', () => {
     expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
   });
 
+  test('a refused code clears once the code is changed', async () => {
+    const refusal = { success: false, message: 'The OTP you entered is incorrect. Please try again.' };
+    const { state, choose } = setup({ ...ORDER, use_otp_for_wallet_txn: true }, { '/wallet/send_otp_wallet': { error: false }, '/wallet/mobileredeem': refusal });
+    choose('Recharge Points');
+    await flush();
+    state.setOtpInput('123455');
+    await state.onPayPressed();
+    expect([state.errorShown, state.errorText]).toEqual([true, refusal.message]);
+    state.setOtpInput('123455');
+    expect(state.errorShown).toBe(true);
+    state.setOtpInput('12345');
+    expect([state.errorShown, state.errorText]).toEqual([false, '']);
+  });
+
   test.each([
     ['no answer', undefined],
     ['an answer that is not an object', 'paid'],

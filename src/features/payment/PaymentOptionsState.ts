@@ -139,6 +139,11 @@ export class PaymentOptionsState extends Controller {
   }
 
   setOtpInput(value: string): void {
+    // With a code to enter, the wallet panel's error is about the code; a changed code clears it.
+    if ((this.walletOtpMode || this.phoneOtpMode) && value !== this.otpInput && this.errorShown) {
+      this.errorShown = false;
+      this.errorText = '';
+    }
     this.otpInput = value;
     this.update();
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
+import { ManualTimers } from '../home/homeTestKit';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { FilterView, planKeys } from './Filter';
 import type { FilterDeps, PlanFormTarget } from './FilterState';
@@ -53,6 +54,7 @@ async function open() {
     },
     home,
     close,
+    timers: new ManualTimers(),
   };
   await renderWithHosts(<FilterView isFromRecharge createDeps={() => deps} />);
   const reply = async (module: RechargeModule | undefined) => {
@@ -94,6 +96,20 @@ test('loads the catalogue into tabs of plan cards and takes a plan into the form
   expect(home.updateDropDownIndex).toHaveBeenCalledWith('1');
   expect(home.handelRechargeFromPacks).not.toHaveBeenCalled();
   expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('a catalogue that does not come says so where the plans would be, and "Try again" asks again', async () => {
+  const { reply, queries } = await open();
+  await reply(undefined);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('Could not reach Quillmere. Check your connection and try again.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(queries).toHaveLength(2);
+  expect(queries[1]).toEqual(queries[0]);
+  await reply(answer);
+  expect(screen.queryByText('Could not reach Quillmere. Check your connection and try again.')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Popular', selected: true })).toBeTruthy();
 });
 
 test('the circle and network dialogs choose from the tables and request again', async () => {

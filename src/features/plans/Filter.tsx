@@ -10,6 +10,8 @@ import { AppTabView } from '../../ui/AppTabView';
 import { Constants, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { FailureNotice } from '../../ui/FailureNotice';
+import { NO_CONNECTION_TEXT, TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { ScrollableTabBar, type TabBarLook } from '../../ui/TabBars';
 import { PHONE_MAX_WIDTH } from '../startup/PhoneFrame';
 import { appFilterDeps } from './filterDeps';
@@ -79,6 +81,11 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
       {state.catalogueLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
+          {state.catalogueSlow ? <FailureNotice text={TAKING_LONGER_TEXT} onAction={() => state.retryCatalogue()} /> : null}
+        </View>
+      ) : state.catalogueFailed ? (
+        <View style={styles.centre}>
+          <FailureNotice text={NO_CONNECTION_TEXT} onAction={() => state.retryCatalogue()} />
         </View>
       ) : routes.length > 0 ? (
         <AppTabView

@@ -1,5 +1,5 @@
 import { setLogSink } from '../../core/logger';
-import { flush, startedHome } from '../home/homeTestKit';
+import { ManualTimers, flush, startedHome } from '../home/homeTestKit';
 import { type FilterDeps, FilterState, type PlanFormTarget } from './FilterState';
 import type { CatalogueQuery } from './planCatalogueRequest';
 import { type RechargeModule, readRechargeModule } from './RechargeModule';
@@ -52,7 +52,7 @@ function scriptedCatalogue() {
 function browser(home: PlanFormTarget | undefined, isFromRecharge = true) {
   const service = scriptedCatalogue();
   const closed = jest.fn();
-  const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home, close: closed }, isFromRecharge);
+  const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home, close: closed, timers: new ManualTimers() }, isFromRecharge);
   state.start();
   return { state, service, closed };
 }
@@ -122,16 +122,37 @@ describe('catalogue answers', () => {
     expect([state.tabController.length, state.tabController.index]).toEqual([1, 0]);
   });
 
-  test('a failed answer keeps the catalogue and the progress indicator until another choice', async () => {
+  test('a failed answer ends the wait and says so; a retry asks for the same choice again', async () => {
     const { state, service } = browser(undefined);
     await service.calls[0].answer(jioDelhi);
     state.chooseFilter('Networks', 4);
     expect([state.selectedNetwork, state.selectedNetworkId]).toEqual(['VI ( Vodafone Idea )', '499']);
     await service.calls[1].answer(undefined);
-    expect(state.catalogueLoading).toBe(true);
+    expect([state.catalogueLoading, state.catalogueFailed]).toEqual([false, true]);
     expect(state.rechargeModule).toBe(jioDelhi);
-    state.chooseFilter('Networks', 4);
+    state.retryCatalogue();
+    expect([state.catalogueLoading, state.catalogueFailed]).toEqual([true, false]);
     expect(service.calls[2].query).toEqual({ networkId: '499', circleId: '1' });
+    await service.calls[2].answer(jioDelhi);
+    expect([state.catalogueLoading, state.catalogueFailed]).toEqual([false, false]);
+  });
+
+  test('a catalogue still on its way after 20 s says it is taking longer, until an answer comes', async () => {
+    const timers = new ManualTimers();
+    const service = scriptedCatalogue();
+    const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home: undefined, close: jest.fn(), timers }, true);
+    state.start();
+    timers.advance(19_999);
+    expect(state.catalogueSlow).toBe(false);
+    timers.advance(1);
+    expect([state.catalogueSlow, state.catalogueLoading]).toEqual([true, true]);
+    // A new choice starts its own 20 s.
+    state.chooseFilter('Networks', 3);
+    expect(state.catalogueSlow).toBe(false);
+    timers.advance(20_000);
+    expect(state.catalogueSlow).toBe(true);
+    await service.calls[1].answer(jioDelhi);
+    expect([state.catalogueSlow, state.catalogueLoading, timers.waiting]).toEqual([false, false, 0]);
   });
 
   test('only the answer to the latest choice is shown', async () => {

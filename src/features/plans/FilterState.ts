@@ -1,5 +1,7 @@
 import { textFormOf } from '../../core/json';
+import type { TimerHandle, Timers } from '../../core/timers';
 import { Controller } from '../../state/Controller';
+import { SLOW_NOTICE_MS } from '../../ui/failureTexts';
 import { TabController } from '../../state/TabController';
 import type { HomeController } from '../home/HomeController';
 import { circleTable, nameOf, networkTable, type TableEntry } from './planTables';
@@ -18,6 +20,7 @@ export type FilterDeps = {
   home: PlanFormTarget | undefined;
   /** Closes the browser. */
   close(): void;
+  timers: Timers;
 };
 
 export const planTypes: readonly string[] = [
@@ -43,6 +46,11 @@ export class FilterState extends Controller {
   selectedState = '';
   rechargeModule: RechargeModule = EMPTY_RECHARGE_MODULE;
   catalogueLoading = true;
+  /** The latest choice got no catalogue; the browser says so and offers to ask again. */
+  catalogueFailed = false;
+  /** The latest choice has waited `SLOW_NOTICE_MS` for its catalogue. */
+  catalogueSlow = false;
+  private slowTimer: TimerHandle | undefined;
   tabController: TabController = new TabController(0);
   /** Grows with every catalogue shown, so views can start their pages over. */
   catalogueCount = 0;
@@ -74,11 +82,20 @@ export class FilterState extends Controller {
   async fetchDataForCurrentItems(): Promise<void> {
     const request = ++this.latestRequest;
     this.catalogueLoading = true;
+    this.catalogueFailed = false;
+    this.startSlowNotice();
     this.update();
     const catalogue = await this.deps.fetchCatalogue({ networkId: this.selectedNetworkId, circleId: this.selectedCircleId });
     // A later choice has its own request: an older answer would show another
     // network's plans under the new choice.
-    if (catalogue === undefined || request !== this.latestRequest || this.isDisposed) return;
+    if (request !== this.latestRequest || this.isDisposed) return;
+    this.stopSlowNotice();
+    if (catalogue === undefined) {
+      this.catalogueLoading = false;
+      this.catalogueFailed = true;
+      this.update();
+      return;
+    }
     this.rechargeModule = catalogue;
     if (catalogue.regionName !== '') this.selectedState = catalogue.regionName;
     if (catalogue.providerName !== '') this.selectedNetwork = catalogue.providerName;
@@ -88,6 +105,27 @@ export class FilterState extends Controller {
     this.catalogueCount += 1;
     this.catalogueLoading = false;
     this.update();
+  }
+
+  /** "Try again" after a failed or slow catalogue: the same choice is asked again. */
+  retryCatalogue(): void {
+    void this.fetchDataForCurrentItems();
+  }
+
+  private startSlowNotice(): void {
+    this.stopSlowNotice();
+    this.slowTimer = this.deps.timers.setTimeout(() => {
+      this.slowTimer = undefined;
+      this.catalogueSlow = true;
+      this.update();
+    }, SLOW_NOTICE_MS);
+  }
+
+  private stopSlowNotice(): void {
+    this.catalogueSlow = false;
+    if (this.slowTimer === undefined) return;
+    this.deps.timers.clearTimeout(this.slowTimer);
+    this.slowTimer = undefined;
   }
 
   choosePlanType(planType: string): void {
@@ -147,6 +185,7 @@ export class FilterState extends Controller {
   }
 
   override dispose(): void {
+    this.stopSlowNotice();
     this.tabController.dispose();
     super.dispose();
   }

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { realTimers } from '../../core/timers';
 import { services } from '../../platform/services';
 import { findHomeController } from '../home/homeControllerRegistry';
 import type { FilterDeps } from './FilterState';
@@ -10,5 +11,6 @@ export function appFilterDeps(close: () => void): FilterDeps {
     fetchCatalogue: (query) => fetchPlanCatalogue({ http: services().http, crypto: services().crypto, settings }, query),
     home: findHomeController(),
     close,
+    timers: realTimers,
   };
 }

@@ -2,7 +2,7 @@ import { createDeviceIdentity } from '../../core/deviceIdentity';
 import { setLogSink } from '../../core/logger';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
-import type { Timers } from '../../core/timers';
+import { type Timers, realTimers } from '../../core/timers';
 import { createFakeServices } from '../../platform/fakes';
 import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/http/fake';
 import { SplashStart, checkJwtToken, chooseStartTarget, nextLaunchCount, type SplashDeps } from './splashStart';
@@ -166,5 +166,21 @@ describe('SplashStart', () => {
     start.dispose();
     expect(pending).toEqual([]);
     expect(targets).toEqual([]);
+  });
+
+  test('a launch report that never answers is given up after ten seconds and the start goes on', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps } = await setup({ store: { jwt_token: 'tok' } });
+      deps.postApiResponseForm = () => new Promise(() => undefined);
+      const targets: string[] = [];
+      void new SplashStart(deps, realTimers, (t) => targets.push(t)).start();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(targets).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1 + 1000);
+      expect(targets).toEqual(['HomeScreen']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,8 @@ import type { DeviceDetails } from '../../core/deviceIdentity';
 import { optionalText, readJson, record, textForm } from '../../core/json';
 import { log } from '../../core/logger';
 import type { IntPrefKey, TextPrefKey } from '../../core/prefs';
-import type { TimerHandle, Timers } from '../../core/timers';
+import { type TimerHandle, type Timers, realTimers, withinTimeLimit } from '../../core/timers';
+import { LAUNCH_REPORT_LIMIT_MS } from '../../ui/failureTexts';
 import { signedInTarget, type StartTarget } from '../accounts/signedInTarget';
 
 export type SplashDeps = {
@@ -101,13 +102,16 @@ function storePhoneNumber(deps: SplashDeps, answer: unknown): void {
 /**
  * The whole start decision: counts the launch, stores the push token, sends the
  * launch report and picks the next screen. Undefined when the local reads failed.
+ * A launch report that is not answered in time counts as no answer, so a dead
+ * network does not hold the user on the logo.
  */
-export async function checkJwtToken(deps: SplashDeps): Promise<StartTarget | undefined> {
+export async function checkJwtToken(deps: SplashDeps, timers: Timers = realTimers): Promise<StartTarget | undefined> {
   try {
     const storedToken = deps.prefs.getString('jwt_token');
     void deps.prefs.setInt('app_open_count', nextLaunchCount(deps.prefs.getInt('app_open_count')));
     const pushToken = await fetchPushToken(deps);
-    const answer = await callAppTrack(deps, pushToken);
+    const answer = await withinTimeLimit(callAppTrack(deps, pushToken), LAUNCH_REPORT_LIMIT_MS, timers);
+    if (answer === undefined) log('apptrack error : ', 'no answer');
     storePhoneNumber(deps, answer);
     const mustVerify = answer !== undefined && readJson(ConfirmedAnswer, answer, 'launch report')?.confirmed === 'false';
     log('shouldGoToMobileVerifcation : ', mustVerify);
@@ -135,7 +139,7 @@ export class SplashStart {
   ) {}
 
   async start(): Promise<void> {
-    const target = await checkJwtToken(this.deps);
+    const target = await checkJwtToken(this.deps, this.timers);
     if (target === undefined || this.disposed) return;
     this.onChosen(target);
     this.timer = this.timers.setTimeout(() => {

@@ -1,4 +1,4 @@
-import { screen, act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { amountColor, CREDIT_GREEN, DEBIT_RED } from './RechargePoints';
@@ -75,6 +75,19 @@ test.each([
   expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   expect(screen.queryByText(/^₹/)).toBeNull();
   expect(screen.queryByText(NO_TRANSACTIONS_TEXT)).toBeNull();
+});
+
+test('"Try again" after a failed read asks again and shows the balance', async () => {
+  await installFakes();
+  const answers: unknown[] = [undefined, WALLET];
+  const deps: WalletDeps = { rechargeBaseUrl: 'https://recharge.example.test', getJwtToken: () => 't', getApiResponse: async () => answers.shift() };
+  await renderWithHosts(<WalletView deps={deps} />);
+  await act(async () => undefined);
+  expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => undefined);
+  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  expect(screen.getByText('₹ 250')).toBeTruthy();
 });
 
 test('waits with a progress indicator', async () => {

@@ -9,6 +9,8 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { TRY_AGAIN } from '../../ui/failureTexts';
 import walletLogo from '../payment/assets/wallet.png';
 import { PlusArt } from './PlusArt';
 import { amountColor, type Transaction } from './RechargePoints';
@@ -44,7 +46,12 @@ export function WalletView({ deps }: { deps: WalletDeps }) {
           {state.loading ? (
             <ActivityIndicator style={styles.spinner} size="large" color={Constants.primary} accessibilityLabel="Loading Recharge Points" />
           ) : state.failed ? (
-            <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
+            <>
+              <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
+              <ElevatedButtonLightGray onPressed={() => state.retry()} style={styles.retry}>
+                {TRY_AGAIN}
+              </ElevatedButtonLightGray>
+            </>
           ) : (
             <>
               <Text style={styles.balance}>{`₹ ${state.pointsBalance}`}</Text>
@@ -113,6 +120,7 @@ const styles = StyleSheet.create({
   balance: { marginTop: 6, fontSize: 34, color: BALANCE_ORANGE, ...boldFont },
   spinner: { marginVertical: 12 },
   failed: { marginTop: 10, fontSize: 15, color: Constants.error, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  retry: { marginTop: 12 },
   expiry: { marginTop: 6, fontSize: 14, color: Constants.unSelectedText, fontFamily: FONT_FAMILY, textAlign: 'center' },
   empty: { marginTop: 28, fontSize: 16, color: Constants.unSelectedText, fontFamily: FONT_FAMILY, textAlign: 'center' },
   historyHeading: {

@@ -30,6 +30,15 @@ export class WalletState extends Controller {
     super();
   }
 
+  /** "Try again" after a failed read. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.loading = true;
+    this.update();
+    void this.fetchRechargePoints();
+  }
+
   async fetchRechargePoints(): Promise<void> {
     const answer = await this.deps.getApiResponse(walletUrl(this.deps.rechargeBaseUrl, this.deps.getJwtToken()));
     if (this.isDisposed) return;
