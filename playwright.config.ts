@@ -13,7 +13,7 @@ const lanes: string[][] = [
   ['payment'],
   ['accessibility', 'platform', 'keyboard', 'security'],
   ['accounts', 'push', 'orders', 'session'],
-  ['faultsOrders', 'home', 'support'],
+  ['faultsOrders', 'home', 'support', 'axe'],
   ['faultsHome', 'lateAnswers', 'plans'],
   ['back', 'gold', 'shell', 'framedPages'],
 ];
