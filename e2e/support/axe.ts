@@ -66,7 +66,7 @@ export function tally(screen: string, violations: AxeViolation[]): Record<string
     const pairs = violations
       .filter((violation) => violation.id === 'color-contrast')
       .flatMap((violation) => violation.nodes.map((node) => `${node.colours ?? '?'} ${node.ratio ?? ''} ${node.target} ${node.html}`));
-    appendFileSync(file, `${JSON.stringify({ screen, counts, pairs })}\n`);
+    appendFileSync(file, `${JSON.stringify({ screen, counts, pairs, violations })}\n`);
   }
   return counts;
 }

@@ -60,7 +60,6 @@ function GoldTxnCard({ txn, onPress }: { txn: GoldTxn; onPress(): void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${grams} ${txn.orderId} ${amount} ${txn.orderDate} REPEAT`}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       <View style={styles.topRow}>

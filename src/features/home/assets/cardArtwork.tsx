@@ -117,12 +117,23 @@ function GiftCardBanner({ width, height }: { width: number; height: number }) {
 
 export type CardArtwork =
   | { kind: 'silhouette'; Component: ComponentType<SilhouetteProps> }
-  | { kind: 'picture'; Component: ComponentType<{ width: number; height: number }>; size: { width: number; height: number } };
+  | {
+      kind: 'picture';
+      Component: ComponentType<{ width: number; height: number }>;
+      size: { width: number; height: number };
+      /** What the picture says, for a screen reader. */
+      words: string;
+    };
 
 export const cardArtwork: Readonly<Record<string, CardArtwork>> = {
   'assets/card_icons/gold.png': { kind: 'silhouette', Component: GoldBars },
   'assets/card_icons/recharge-img.png': { kind: 'silhouette', Component: RechargePhone },
   'assets/card_icons/Mask group-4.png': { kind: 'silhouette', Component: FeedbackBubble },
   'assets/card_icons/share_icn.png': { kind: 'silhouette', Component: ShareHearts },
-  'assets/card_icons/giftcard.png': { kind: 'picture', Component: GiftCardBanner, size: GIFT_CARD_SIZE },
+  'assets/card_icons/giftcard.png': {
+    kind: 'picture',
+    Component: GiftCardBanner,
+    size: GIFT_CARD_SIZE,
+    words: 'Gift Vouchers, Shopping · Food · Movies, Send a gift',
+  },
 };
