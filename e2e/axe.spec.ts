@@ -12,7 +12,25 @@ import { resetSandbox } from './support/sandbox';
  * Colour pairs the palette prescribes, kept as drawn though under 4.5:1:
  * "text on background", as axe measures them.
  */
-const PRESCRIBED_PAIRS: Record<string, string> = {};
+const PRESCRIBED_PAIRS: Record<string, string> = {
+  '#f8f8f8 on #ff9800': 'the orange buttons: off-white label on orange',
+  '#ffffff on #ff9800': 'white on orange: the orange plan cards, the rate and permission screens',
+  '#ff9800 on #f8f8f8': 'orange text: the gold title, the gold card, "Have a Coupon?"',
+  '#ff9800 on #ffffff': 'orange text: the order number, the points balance, gold grams, "Grant Permission"',
+  '#ff9800 on #f1f2f5': 'orange status word "recharge" on the status card',
+  '#44af69 on #f8f8f8': 'the green: the recharge card, "Pay Using ..."',
+  '#44af69 on #ffffff': 'the green of credited points',
+  '#f8f8f8 on #44af69': 'the green plan price buttons',
+  '#a6d7a8 on #ffffff': 'the payable amount, green at half opacity',
+  '#78b418 on #f8f8f8': '"Waiting for the Payment"',
+  '#ffffff on #d96000': 'white on the dark orange band of an order, and of the sign-in message',
+  '#6c7884 on #f8f8f8': 'unSelectedText (#495867 at 80 %) on the screen background',
+  '#6d7985 on #ffffff': 'unSelectedText on white: field labels, plan details, dates',
+  '#6a7683 on #eeeff2': 'unSelectedText on the order cards',
+  '#6b7783 on #f1f2f5': 'unSelectedText on the status card',
+  '#697582 on #e8e9ec': 'unSelectedText on the light grey button',
+  '#a1a8b0 on #f8f8f8': 'the extra-charge notice: unSelectedText at 50 %',
+};
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -184,6 +202,7 @@ test('the account chooser, the phone check and the notification prompt', async (
   await openSignIn(page);
   await button(page, 'Sign In').click();
   await expect(page.getByRole('alert').first()).toBeVisible();
+  await expectSettled(page.getByRole('alert').first());
   await expectAxeClean(page, 'sign-in error');
   await button(page, 'Google').click();
   await expect(page.getByText('Choose an account')).toBeVisible();

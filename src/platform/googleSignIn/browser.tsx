@@ -91,7 +91,7 @@ type ChooserProps = {
 
 function AccountChooser({ accounts, onChoose, onCancel }: ChooserProps) {
   return (
-    <View role="dialog" aria-modal aria-label="Choose an account">
+    <View role="dialog" aria-label="Choose an account">
       <Text style={styles.title} accessibilityRole="header">
         Choose an account
       </Text>
