@@ -7,13 +7,14 @@ import { findChromium } from './scripts/find-chromium.mjs';
 // its files one after another. The browser build talks to whichever origin
 // served it, so every lane's sandbox serves the same build.
 const basePort = Number(process.env.PORT ?? 8088);
-// Lanes are balanced by how long their files take (payment alone is the longest
-// file); the fault matrix files reset their sandbox like every other journey.
+// Lanes are balanced by how long their files take (the full axe audit and
+// payment are the longest files); the fault matrix files reset their sandbox
+// like every other journey.
 const lanes: string[][] = [
-  ['payment'],
-  ['accessibility', 'platform', 'keyboard', 'security'],
+  ['payment', 'platform'],
+  ['axe', 'keyboard', 'security'],
   ['accounts', 'push', 'orders', 'session'],
-  ['faultsOrders', 'home', 'support', 'axe'],
+  ['faultsOrders', 'home', 'support', 'accessibility'],
   ['faultsHome', 'lateAnswers', 'plans'],
   ['back', 'gold', 'shell', 'framedPages'],
 ];

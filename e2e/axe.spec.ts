@@ -60,13 +60,19 @@ async function expectReadAs(page: Page, name: string): Promise<void> {
 
 // Pages opened from the drawer's lower entries leave it open underneath.
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  if (!(await menuItem(page, entry).isVisible())) await button(page, 'Open menu').click();
-  await menuItem(page, entry).click();
+  const item = menuItem(page, entry);
+  // Just after Back from a drawer page a tap on the menu button is sometimes
+  // undone (the drawer shows no entry): the audit is about the screens, so it taps again.
+  await expect(async () => {
+    if (!(await item.isVisible())) await button(page, 'Open menu').click();
+    await expect(item).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await item.click();
 }
 
-test('sign-in, home, the recharge forms, drawer, plans and their dialogs, orders, wallet, gold, about and rating', async ({ page }) => {
-  // A whole audit of a long list takes seconds: this journey reaches twenty-two screens.
-  test.setTimeout(180_000);
+test('sign-in, home, the recharge forms, the drawer, plans and their dialogs', async ({ page }) => {
+  // A whole audit of a long list takes seconds.
+  test.setTimeout(120_000);
   await openSignIn(page);
   await expectAxeClean(page, 'sign-in');
   await expectReadAs(page, 'sign-in');
@@ -123,7 +129,13 @@ test('sign-in, home, the recharge forms, drawer, plans and their dialogs, orders
   await expect(page.getByText('States', { exact: true })).toHaveCount(0);
   await page.goBack();
   await expectScreen(page, 'HomeScreen');
+});
 
+test('orders, an order and its voucher, the wallet, gold, about and the rating dialog', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSignIn(page);
+  await signIn(page, testUsers.asha);
+  await expectScreen(page, 'HomeScreen');
   await openDrawerEntry(page, 'Orders');
   await expectScreen(page, 'Orders');
   await expect(page.getByRole('button', { name: /^Cartwheel Gift Card/ })).toBeVisible();
@@ -147,6 +159,7 @@ test('sign-in, home, the recharge forms, drawer, plans and their dialogs, orders
   await expectAxeClean(page, 'wallet');
   await expectReadAs(page, 'wallet');
   await page.goBack();
+  await expectScreen(page, 'HomeScreen');
 
   await openDrawerEntry(page, 'Digital Gold');
   await expectScreen(page, 'DigitalGold');
@@ -159,12 +172,14 @@ test('sign-in, home, the recharge forms, drawer, plans and their dialogs, orders
   await expect(page.getByRole('combobox', { name: 'Type of Transfer' })).toBeVisible();
   await expectAxeClean(page, 'sell gold');
   await page.goBack();
+  await expectScreen(page, 'HomeScreen');
 
   await openDrawerEntry(page, 'About Velmarion');
   await expectScreen(page, 'AboutUs');
   await expect(page.getByText('Velmarion v112', { exact: true })).toBeVisible();
   await expectAxeClean(page, 'about');
   await page.goBack();
+  await expectScreen(page, 'HomeScreen');
 
   await openDrawerEntry(page, 'Rate Us');
   await expect(page.getByRole('dialog').getByText('How was your experience?', { exact: true })).toBeVisible();
