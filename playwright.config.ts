@@ -7,14 +7,13 @@ import { findChromium } from './scripts/find-chromium.mjs';
 // its files one after another. The browser build talks to whichever origin
 // served it, so every lane's sandbox serves the same build.
 const basePort = Number(process.env.PORT ?? 8088);
-// Lanes are balanced by how long their files take (the full axe audit and
-// payment are the longest files); the fault matrix files reset their sandbox
-// like every other journey.
+// Lanes are balanced by how long their files take (payment alone is the longest
+// file); the fault matrix files reset their sandbox like every other journey.
 const lanes: string[][] = [
-  ['payment', 'platform'],
-  ['axe', 'keyboard', 'security'],
+  ['payment'],
+  ['accessibility', 'platform', 'keyboard', 'security', 'axe'],
   ['accounts', 'push', 'orders', 'session'],
-  ['faultsOrders', 'home', 'support', 'accessibility'],
+  ['faultsOrders', 'home', 'support'],
   ['faultsHome', 'lateAnswers', 'plans'],
   ['back', 'gold', 'shell', 'framedPages'],
 ];
