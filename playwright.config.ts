@@ -11,7 +11,7 @@ const basePort = Number(process.env.PORT ?? 8088);
 // file); the fault matrix files reset their sandbox like every other journey.
 const lanes: string[][] = [
   ['payment'],
-  ['accessibility', 'platform', 'keyboard', 'security'],
+  ['accessibility', 'platform', 'keyboard', 'security', 'axe'],
   ['accounts', 'push', 'orders', 'session'],
   ['faultsOrders', 'home', 'support'],
   ['faultsHome', 'lateAnswers', 'plans'],

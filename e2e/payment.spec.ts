@@ -145,7 +145,7 @@ test('a shopping order shows its voucher card with the codes', async ({ page }) 
   await tab(page, 'RECHARGE').click();
   await tab(page, 'SHOPPING').click();
   // Gift vouchers come in fixed amounts; the first is chosen.
-  await expect(page.getByRole('combobox', { name: 'Amount', exact: true })).toHaveAttribute('aria-valuetext', '250');
+  await expect(page.getByRole('combobox', { name: 'Amount', exact: true }).getByText('250', { exact: true })).toBeVisible();
   await page.getByLabel('Mobile Number', { exact: true }).pressSequentially('9876543210');
   await page.getByLabel('Recipients Name', { exact: true }).fill('Asha');
   await button(page, 'RECHARGE').click();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SignUP } from '../features/accounts/SignUP';
@@ -24,7 +25,7 @@ export type RootNavigatorProps = {
 export function RootNavigator({ theme, children }: RootNavigatorProps) {
   return (
     <NavigationContainer ref={globalNotificationKey} linking={linking} theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUP" component={SignUP} />
         <Stack.Screen name="MobileVerifcationPage" component={deferredScreens.MobileVerifcationPage.Screen} />
@@ -49,3 +50,15 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
     </NavigationContainer>
   );
 }
+
+// Each screen is the page's main content, so a screen reader can jump to it;
+// the dialogs and banners drawn over the stack are regions of their own.
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -39,7 +39,7 @@ export function CustomAppBar({ title, actions, backgroundColor, titleColor, onLe
         <MaterialCommunityIcons name="arrow-left-circle-outline" size={33} color={Constants.primary} />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
           {title}
         </Text>
       </View>

@@ -92,6 +92,8 @@ export const velmarionTheme: VelmarionTheme = {
     surface: Constants.white,
     onSurface: Constants.unSelectedText,
     onSurfaceVariant: Constants.primary,
+    // What a disabled field shows (labels too) stays readable: 4.9:1 on white.
+    onSurfaceDisabled: '#707070',
     surfaceVariant: '#E4E7EB',
     outline: Constants.inputBorder,
     outlineVariant: '#D3D7DD',

@@ -19,7 +19,8 @@ import { Sardine } from './Sardine';
 import { useEffect } from 'react';
 
 const TITLE_COLOR = '#495867';
-const ERROR_RED = '#F44336';
+// Red 800: the error line reads at 4.5:1 on the light screen.
+const ERROR_RED = '#C62828';
 
 function verificationDeps(replaceBy: MobileVerificationDeps['replaceBy']): MobileVerificationDeps {
   return {

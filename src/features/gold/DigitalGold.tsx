@@ -85,7 +85,9 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
 }
 
 const MAIN_TAB_COLORS = { indicator: Constants.primary, selected: Constants.primary, unselected: Constants.unSelectedText };
-const SUB_TAB_COLORS = { indicator: Constants.indicator, selected: '#263238', unselected: '#8A939D' };
+// The darkest of the greys that still reads as grey, at 4.5:1 on the cream band.
+const GREY_TEXT = '#687280';
+const SUB_TAB_COLORS = { indicator: Constants.indicator, selected: '#263238', unselected: GREY_TEXT };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.offWhite },

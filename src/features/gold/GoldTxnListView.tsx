@@ -60,7 +60,6 @@ function GoldTxnCard({ txn, onPress }: { txn: GoldTxn; onPress(): void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${grams} ${txn.orderId} ${amount} ${txn.orderDate} REPEAT`}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       <View style={styles.topRow}>
@@ -114,6 +113,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, color: Constants.primary, fontFamily: FONT_FAMILY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C5CAD1', marginVertical: 10 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { fontSize: 13, color: '#8A939D', fontFamily: FONT_FAMILY },
+  date: { fontSize: 13, color: '#687280', fontFamily: FONT_FAMILY },
   repeat: { fontSize: 13, color: Constants.primary, letterSpacing: 0.5, ...boldFont },
 });

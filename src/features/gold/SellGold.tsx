@@ -80,7 +80,7 @@ function Tile({ title, value, loading }: { title: string; value: string; loading
       style={styles.tile}
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
-      accessibilityLabel={`${title} ${value}`.trim()}
+      accessible
     >
       <Text style={styles.tileTitle}>{title}</Text>
       {loading ? (

@@ -21,16 +21,21 @@ function present(text: string | undefined): text is string {
 export function CustomCards({ color, description, asset, onTap, subtitle, title }: CustomCardsProps) {
   const { width } = useWindowDimensions();
   const hasTitle = present(title);
-  const a11yName = [title, subtitle, description].filter(present).join(', ') || 'Gift Vouchers';
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={a11yName}
+      // A card drawn only as a picture is named by the words the picture shows.
+      accessibilityLabel={present(title) || present(subtitle) || present(description) ? undefined : artworkWords(asset)}
       style={[styles.card, { borderColor: color ?? '#000000' }]}
     >
       <View style={styles.inner}>
-        {present(asset) ? <CardImage asset={asset} color={color} silhouette={hasTitle} maxWidth={width - 72} /> : null}
+        {present(asset) ? (
+          // The card is read by its texts (or the picture's words): the picture itself says nothing more.
+          <View aria-hidden>
+            <CardImage asset={asset} color={color} silhouette={hasTitle} maxWidth={width - 72} />
+          </View>
+        ) : null}
         {hasTitle ? <Text style={[styles.title, { color: color ?? TEXT_COLOR }]}>{title}</Text> : null}
         {present(subtitle) ? <Text style={[styles.subtitle, { color: color ?? TEXT_COLOR }]}>{subtitle}</Text> : null}
         {present(description) ? (
@@ -39,6 +44,11 @@ export function CustomCards({ color, description, asset, onTap, subtitle, title 
       </View>
     </Pressable>
   );
+}
+
+function artworkWords(asset: string | undefined): string | undefined {
+  const art = present(asset) ? cardArtwork[asset] : undefined;
+  return art?.kind === 'picture' ? art.words : undefined;
 }
 
 function CardImage({ asset, color, silhouette, maxWidth }: { asset: string; color?: string; silhouette: boolean; maxWidth: number }) {

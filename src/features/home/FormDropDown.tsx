@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../../ui/icons/Icon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   type HostInstance,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { chosenMenuItem } from '../../ui/chosenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from '../../ui/menuKeys';
 
@@ -33,6 +35,7 @@ function focusOn(view: HostInstance | null | undefined): void {
 /** An outlined field that opens a list to choose one value from. */
 export function FormDropDown<V extends string | number>({ label, items, selected, onSelect }: Props<V>) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const field = useRef<HostInstance>(null);
   const wasOpen = useRef(false);
   // A value the list lacks (an amount kept over an operator's fixed ones) is shown as it is: it is what the form sends.
@@ -51,7 +54,9 @@ export function FormDropDown<V extends string | number>({ label, items, selected
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
+        // Android reads the value from here; a browser's combobox takes it from the text it shows
+        // (aria-valuetext belongs to ranges) and names the list it opens.
+        {...(Platform.OS === 'web' ? { 'aria-controls': open ? listId : undefined } : { accessibilityValue: { text: shown } })}
         accessibilityState={{ expanded: open }}
         aria-haspopup="menu"
         style={styles.field}
@@ -67,9 +72,17 @@ export function FormDropDown<V extends string | number>({ label, items, selected
           needs no measuring of the field and never runs off the screen. A modal
           keeps focus and the screen reader inside it; Escape and the system
           back close it. */}
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} testID={`${label}-list`}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        testID={`${label}-list`}
+        aria-label={label}
+      >
         {open ? (
           <OptionList
+            id={listId}
             label={label}
             items={items}
             selected={selected}
@@ -86,6 +99,7 @@ export function FormDropDown<V extends string | number>({ label, items, selected
 }
 
 type OptionListProps<V> = {
+  id: string;
   label: string;
   items: readonly DropDownItem<V>[];
   selected: V;
@@ -93,7 +107,7 @@ type OptionListProps<V> = {
   onChoose(value: V): void;
 };
 
-function OptionList<V extends string | number>({ label, items, selected, onClose, onChoose }: OptionListProps<V>) {
+function OptionList<V extends string | number>({ id, label, items, selected, onClose, onChoose }: OptionListProps<V>) {
   const { height } = useWindowDimensions();
   const options = useRef<(HostInstance | null)[]>([]);
   const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selected));
@@ -130,6 +144,7 @@ function OptionList<V extends string | number>({ label, items, selected, onClose
         style={[styles.sheet, { maxHeight: height * 0.6 }]}
         accessibilityRole="menu"
         accessibilityLabel={label}
+        nativeID={id}
         {...menuKeyProps(onKey)}
       >
         <Text style={styles.sheetTitle}>{label}</Text>
@@ -148,7 +163,7 @@ function OptionList<V extends string | number>({ label, items, selected, onClose
               onBlur={() => setShownFocus((at) => (at === index ? -1 : at))}
               accessibilityRole="menuitem"
               accessibilityLabel={item.text}
-              accessibilityState={{ selected: item.value === selected }}
+              {...chosenMenuItem(item.value === selected)}
               style={({ pressed }) => [
                 styles.item,
                 (pressed || item.value === selected) && styles.itemChosen,

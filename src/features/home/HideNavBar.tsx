@@ -60,67 +60,69 @@ export function drawerWebPages(jwtToken: string): { title: string; address: stri
 /** The navigation drawer of the home screen: the account header and the app's menu. */
 export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, signingOut = false }: HideNavBarProps) {
   return (
-    <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.drawer} contentContainerStyle={styles.content} role="navigation" aria-label="Menu">
       <AccountHeader userEmail={userEmail} userPhoto={userPhoto} userName={userName} />
-      <MenuRow
-        icon={{ set: 'material', name: 'format-list-bulleted' }}
-        text="All Plans/Packs"
-        onPress={() => {
-          actions.close();
-          navigateTo('Filter', { isFromRecharge: false });
-        }}
-      />
-      <MenuRow
-        icon={{ set: 'material', name: 'g-mobiledata' }}
-        text="Digital Gold"
-        onPress={() => {
-          actions.close();
-          navigateTo('DigitalGold');
-        }}
-      />
-      <MenuRow
-        icon={{ set: 'community', name: 'format-list-checks' }}
-        text="Orders"
-        onPress={() => {
-          actions.close();
-          navigateTo('Orders');
-        }}
-      />
-      <MenuRow
-        icon={{ set: 'material', name: 'card-giftcard' }}
-        text="Gift Vouchers"
-        onPress={() => {
-          actions.close();
-          actions.cardPress(GIFT_VOUCHER_CARD);
-        }}
-      />
-      <MenuRow
-        icon={{ set: 'community', name: 'wallet-outline' }}
-        text="Recharge Points"
-        onPress={() => {
-          actions.close();
-          navigateTo('WalletScreen');
-        }}
-      />
-      <View style={styles.divider} />
-      {drawerWebPages(jwtToken).map((page) => (
-        <MenuRow key={page.title} icon={page.icon} text={page.title} onPress={() => actions.openWebPage(page.address, page.title)} />
-      ))}
-      <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
-      <MenuRow icon={{ set: 'material', name: 'share' }} text="Share" onPress={actions.share} />
-      <View style={styles.divider} />
-      <MenuRow
-        icon={{ set: 'material', name: 'bookmark-border' }}
-        text="About Velmarion"
-        // Like the web pages, the about screen opens over the drawer, which stays open underneath.
-        onPress={() => navigateTo('AboutUs')}
-      />
-      <MenuRow
-        icon={{ set: 'material', name: 'logout' }}
-        text="Log Out"
-        onPress={() => void actions.signOut()}
-        busy={signingOut}
-      />
+      <View role="menu">
+        <MenuRow
+          icon={{ set: 'material', name: 'format-list-bulleted' }}
+          text="All Plans/Packs"
+          onPress={() => {
+            actions.close();
+            navigateTo('Filter', { isFromRecharge: false });
+          }}
+        />
+        <MenuRow
+          icon={{ set: 'material', name: 'g-mobiledata' }}
+          text="Digital Gold"
+          onPress={() => {
+            actions.close();
+            navigateTo('DigitalGold');
+          }}
+        />
+        <MenuRow
+          icon={{ set: 'community', name: 'format-list-checks' }}
+          text="Orders"
+          onPress={() => {
+            actions.close();
+            navigateTo('Orders');
+          }}
+        />
+        <MenuRow
+          icon={{ set: 'material', name: 'card-giftcard' }}
+          text="Gift Vouchers"
+          onPress={() => {
+            actions.close();
+            actions.cardPress(GIFT_VOUCHER_CARD);
+          }}
+        />
+        <MenuRow
+          icon={{ set: 'community', name: 'wallet-outline' }}
+          text="Recharge Points"
+          onPress={() => {
+            actions.close();
+            navigateTo('WalletScreen');
+          }}
+        />
+        <View style={styles.divider} />
+        {drawerWebPages(jwtToken).map((page) => (
+          <MenuRow key={page.title} icon={page.icon} text={page.title} onPress={() => actions.openWebPage(page.address, page.title)} />
+        ))}
+        <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
+        <MenuRow icon={{ set: 'material', name: 'share' }} text="Share" onPress={actions.share} />
+        <View style={styles.divider} />
+        <MenuRow
+          icon={{ set: 'material', name: 'bookmark-border' }}
+          text="About Velmarion"
+          // Like the web pages, the about screen opens over the drawer, which stays open underneath.
+          onPress={() => navigateTo('AboutUs')}
+        />
+        <MenuRow
+          icon={{ set: 'material', name: 'logout' }}
+          text="Log Out"
+          onPress={() => void actions.signOut()}
+          busy={signingOut}
+        />
+      </View>
     </ScrollView>
   );
 }

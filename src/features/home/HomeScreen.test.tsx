@@ -67,7 +67,7 @@ describe('home screen', () => {
     const { calls } = await showHome(h);
     expect(selected('HOME')).toBe(true);
     expect(screen.getByText('Recharge Plans & Offers')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Gift Vouchers' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gift Vouchers, Shopping · Food · Movies, Send a gift' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(calls).toEqual(['remote config', 'notifications']);
   });

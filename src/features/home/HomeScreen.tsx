@@ -77,16 +77,18 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           <MaterialIcons name="notifications-none" size={25} color={Constants.primary} />
         </IconButton>
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {ROUTES.map((route, position) => (
-          <TabItem
-            key={route.key}
-            label={route.title}
-            icon={position === 0 ? 'home' : 'lightning-bolt'}
-            selected={mainTabIndex === position}
-            onPress={() => showTab(position)}
-          />
-        ))}
+      <View role="navigation" aria-label="Home tabs">
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {ROUTES.map((route, position) => (
+            <TabItem
+              key={route.key}
+              label={route.title}
+              icon={position === 0 ? 'home' : 'lightning-bolt'}
+              selected={mainTabIndex === position}
+              onPress={() => showTab(position)}
+            />
+          ))}
+        </View>
       </View>
       <AppTabView
         navigationState={{ index: controller.tabControllerMain.index, routes: ROUTES }}

@@ -34,6 +34,8 @@ export const OPTIONS_FAILED_TEXT = 'Somting went Wrong Come back agine';
 const ERROR_COLOR = '#DC543C';
 // unSelectedText's colour at 50 %.
 const NOTICE_COLOR = '#49586780';
+// Red 800: red text that reads at 4.5:1 on the light grey button.
+const TEXT_RED = '#C62828';
 // Below this speed a sideways drag only re-selects the category.
 const SWIPE_SPEED = 10;
 
@@ -347,7 +349,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   goldGap: { height: 5 },
   goldPrice: { alignSelf: 'center', marginBottom: 10 },
-  goldPriceText: { color: 'red', fontSize: 15, fontFamily: FONT_FAMILY },
+  goldPriceText: { color: TEXT_RED, fontSize: 15, fontFamily: FONT_FAMILY },
   error: { color: ERROR_COLOR, textAlign: 'center', fontSize: 14, fontFamily: FONT_FAMILY, marginHorizontal: 20, marginBottom: 8 },
   column: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },

@@ -23,7 +23,7 @@ export function TwoSegmentToggle({ labels, index, onChange }: Props) {
             onPress={() => onChange(position)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            accessibilityState={{ checked: chosen }}
             style={[
               styles.segment,
               position === 0 ? styles.first : styles.last,

@@ -22,7 +22,6 @@ export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: 
     <Pressable
       onPress={() => onPress(order)}
       accessibilityRole="button"
-      accessibilityLabel={`${order.providerName} ${order.number} ${amountText}`}
       style={cardStyle}
       testID="order-card"
     >

@@ -15,7 +15,8 @@ import { RechargeArt } from './RechargeArt';
 import { VoucherCard } from './VoucherCard';
 
 const BAND_ORANGE = '#D96000';
-const LINK_BLUE = '#1976D2';
+// Blue 800: the link blue that still reads at 4.5:1 on the light screen.
+const LINK_BLUE = '#1565C0';
 
 export function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   const [deps] = useState(appOrderDetailDeps);

@@ -121,6 +121,10 @@ function Carousel({ images }: { images: string[] }) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          // A strip that scrolls is a stop of its own, so arrow keys can move it.
+          focusable
+          role="group"
+          aria-label="Voucher code pictures"
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
         >

@@ -10,6 +10,7 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { AppCheckbox } from '../../ui/AppCheckbox';
 import { AppTextInput } from '../../ui/AppTextInput';
+import { chosenButton } from '../../ui/chosenState';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
@@ -144,7 +145,7 @@ function Tile({ title, logo, selected, onPress }: { title: string; logo?: string
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: selected === true }}
+      {...(selected === undefined ? {} : chosenButton(selected))}
       style={({ pressed }) => [
         styles.tile,
         (selected || pressed) && styles.tileActive,

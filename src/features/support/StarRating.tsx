@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../../ui/icons/Icon';
+import { chosenButton } from '../../ui/chosenState';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type HostInstance, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ratingAtOffset, starFill } from './starValues';
@@ -65,7 +66,7 @@ export function StarRating({ rating, onRatingSet, count = 5, size = 35, color = 
             onPress={() => onRatingSet(position)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: fill === 1 }}
+            {...chosenButton(fill === 1)}
             testID={`star-${position}`}
             style={{ width: size, height: size }}
           >

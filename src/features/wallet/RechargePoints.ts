@@ -24,7 +24,8 @@ export function readRechargePoints(value: unknown): RechargePoints | undefined {
   return readJson(RechargePoints, value, 'recharge points');
 }
 
-export const DEBIT_RED = '#F44336';
+// Red 800: a debit's red that reads at 4.5:1 on the white card.
+export const DEBIT_RED = '#C62828';
 export const CREDIT_GREEN = '#44AF69';
 
 /** Debits are red; everything else, an empty amount too, is green. */

@@ -87,7 +87,6 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
       onPress={() => log('transaction tapped: ', transaction.mode, ' ', transaction.date)}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${transaction.mode} ${transaction.date} ${amountText}`}
       style={styles.row}
     >
       <PlusArt size={30} />

@@ -30,7 +30,7 @@ describe('SandboxGoogleSignIn', () => {
       result = google.signIn();
     });
     expect(screen.getByText('Choose an account')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kabir Shah kabir.shah@gmail.test' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Kabir Shah kabir\.shah@gmail\.test$/ }));
     await expect(result).resolves.toEqual({
       id: 'kabir.shah@gmail.test',
       email: 'kabir.shah@gmail.test',

@@ -91,7 +91,7 @@ type ChooserProps = {
 
 function AccountChooser({ accounts, onChoose, onCancel }: ChooserProps) {
   return (
-    <View>
+    <View role="dialog" aria-label="Choose an account">
       <Text style={styles.title} accessibilityRole="header">
         Choose an account
       </Text>
@@ -103,13 +103,13 @@ function AccountChooser({ accounts, onChoose, onCancel }: ChooserProps) {
             key={account.email}
             onPress={() => onChoose(account)}
             accessibilityRole="button"
-            accessibilityLabel={`${name} ${account.email}`}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             {account.photoUrl ? (
               <Image source={{ uri: account.photoUrl }} style={styles.avatar} />
             ) : (
-              <View style={[styles.avatar, styles.initialBox]}>
+              // The initial only echoes the name: the row is read as its name and address.
+              <View style={[styles.avatar, styles.initialBox]} aria-hidden>
                 <Text style={styles.initial}>{name.charAt(0).toUpperCase()}</Text>
               </View>
             )}

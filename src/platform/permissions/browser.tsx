@@ -51,7 +51,7 @@ export class BrowserPermissions implements Permissions {
 
 function SettingsNotice({ onClose }: { onClose(): void }) {
   return (
-    <View>
+    <View role="dialog" aria-label="App settings">
       <Text style={styles.title} accessibilityRole="header">
         App settings
       </Text>

@@ -47,7 +47,7 @@ export class BrowserShare implements Share {
 
 function ShareSheet({ content, onCopy, onClose }: { content: ShareContent; onCopy(): void; onClose(): void }) {
   return (
-    <View>
+    <View role="dialog" aria-label={content.subject ?? 'Share'}>
       <Text style={styles.title} accessibilityRole="header">
         {content.subject ?? 'Share'}
       </Text>

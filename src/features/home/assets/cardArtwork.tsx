@@ -102,10 +102,11 @@ function GiftCardBanner({ width, height }: { width: number; height: number }) {
         <Circle cx={242} cy={71} r={5} fill="#B71C1C" />
       </G>
       <SvgText x={22} y={52} fill="#FFFFFF" fontSize={24} fontWeight="bold" fontFamily="Latonova">
-        Gift Vouchers
+        {/* A closing space, not drawn, keeps the words apart where the picture's text is read as one. */}
+        Gift Vouchers{' '}
       </SvgText>
       <SvgText x={22} y={78} fill="#FFFFFF" fillOpacity={0.85} fontSize={13} fontFamily="Latonova">
-        Shopping · Food · Movies
+        Shopping · Food · Movies{' '}
       </SvgText>
       <Rect x={22} y={96} width={98} height={30} rx={15} fill="#FFFFFF" />
       <SvgText x={71} y={116} fill="#2F5EB9" fontSize={13} fontWeight="bold" fontFamily="Latonova" textAnchor="middle">
@@ -117,12 +118,23 @@ function GiftCardBanner({ width, height }: { width: number; height: number }) {
 
 export type CardArtwork =
   | { kind: 'silhouette'; Component: ComponentType<SilhouetteProps> }
-  | { kind: 'picture'; Component: ComponentType<{ width: number; height: number }>; size: { width: number; height: number } };
+  | {
+      kind: 'picture';
+      Component: ComponentType<{ width: number; height: number }>;
+      size: { width: number; height: number };
+      /** What the picture says, for a screen reader. */
+      words: string;
+    };
 
 export const cardArtwork: Readonly<Record<string, CardArtwork>> = {
   'assets/card_icons/gold.png': { kind: 'silhouette', Component: GoldBars },
   'assets/card_icons/recharge-img.png': { kind: 'silhouette', Component: RechargePhone },
   'assets/card_icons/Mask group-4.png': { kind: 'silhouette', Component: FeedbackBubble },
   'assets/card_icons/share_icn.png': { kind: 'silhouette', Component: ShareHearts },
-  'assets/card_icons/giftcard.png': { kind: 'picture', Component: GiftCardBanner, size: GIFT_CARD_SIZE },
+  'assets/card_icons/giftcard.png': {
+    kind: 'picture',
+    Component: GiftCardBanner,
+    size: GIFT_CARD_SIZE,
+    words: 'Gift Vouchers, Shopping · Food · Movies, Send a gift',
+  },
 };
