@@ -14,7 +14,7 @@ const lanes: string[][] = [
   ['accessibility', 'platform', 'keyboard', 'security'],
   ['accounts', 'push', 'orders', 'session'],
   ['faultsOrders', 'home', 'support'],
-  ['faultsHome', 'lateAnswers', 'plans'],
+  ['faultsHome', 'lateAnswers', 'plans', 'focus'],
   ['back', 'gold', 'shell', 'framedPages'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SignUP } from '../features/accounts/SignUP';
 import { SplashScreen } from '../features/startup/SplashScreen';
 import { deferredScreens } from './deferredScreens';
 import { globalNotificationKey } from './globalNotificationKey';
 import { linking } from './linking';
+import { focusNewScreen, screenId } from './screenFocus';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,9 +24,31 @@ export type RootNavigatorProps = {
  * their first visit (see deferredScreens).
  */
 export function RootNavigator({ theme, children }: RootNavigatorProps) {
+  const topScreen = useRef<string | undefined>(undefined);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const name = state?.routes[state.index]?.name;
+    if (name === undefined || name === topScreen.current) return;
+    topScreen.current = name;
+    focusNewScreen(name);
+  };
   return (
-    <NavigationContainer ref={globalNotificationKey} linking={linking} theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={globalNotificationKey}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false }}
+        // A box named after its screen, where a new screen's focus is looked for.
+        screenLayout={({ route, children: screen }) => (
+          <View nativeID={screenId(route.name)} style={styles.screen}>
+            {screen}
+          </View>
+        )}
+      >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUP" component={SignUP} />
         <Stack.Screen name="MobileVerifcationPage" component={deferredScreens.MobileVerifcationPage.Screen} />
@@ -49,3 +73,7 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,5 +1,6 @@
 import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Portal } from './paper';
+import { Modal } from 'react-native';
+import { Dialog } from './paper';
 import { dialogStore } from './dialog';
 
 // Paper spaces a dialog's direct children (title, content, actions), so a body
@@ -9,16 +10,24 @@ function unwrapFragment(body: ReactNode): ReactNode {
   return body;
 }
 
+const ignore = () => undefined;
+
+/**
+ * Draws the open dialogs. Each lies in a transparent system modal around
+ * Paper's dialog, which draws it: the modal keeps focus and the screen reader
+ * inside (Paper's own overlay does not), closes on Escape and the back button
+ * when the dialog is dismissable, and gives the focus back to what had it.
+ */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.get);
   return (
     <>
       {dialogs.map((dialog) => (
-        <Portal key={dialog.id}>
+        <Modal key={dialog.id} visible transparent animationType="none" onRequestClose={dialog.dismissable ? dialog.close : ignore}>
           <Dialog visible dismissable={dialog.dismissable} dismissableBackButton={dialog.dismissable} onDismiss={dialog.close}>
             {unwrapFragment(dialog.render(dialog.close))}
           </Dialog>
-        </Portal>
+        </Modal>
       ))}
     </>
   );

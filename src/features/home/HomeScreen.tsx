@@ -59,6 +59,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
   useBackToHomeTab(controller, showTab);
   useBackStep('recharge', mainTabIndex === 1, () => showTab(0));
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The browser's Back closes the drawer as the phone's back does.
+  useBackStep('menu', drawerOpen, closeDrawer);
   const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
   const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
   useController(signOut);
