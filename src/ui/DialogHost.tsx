@@ -1,7 +1,10 @@
-import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { Dialog } from './paper';
 import { dialogStore } from './dialog';
+import { focusFirstStopIn } from './modalFocus';
+
+type OpenDialog = ReturnType<typeof dialogStore.get>[number];
 
 // Paper spaces a dialog's direct children (title, content, actions), so a body
 // drawn as a fragment is unwrapped into them.
@@ -23,12 +26,21 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <Modal key={dialog.id} visible transparent animationType="none" onRequestClose={dialog.dismissable ? dialog.close : ignore}>
-          <Dialog visible dismissable={dialog.dismissable} dismissableBackButton={dialog.dismissable} onDismiss={dialog.close}>
-            {unwrapFragment(dialog.render(dialog.close))}
-          </Dialog>
-        </Modal>
+        <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
     </>
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const testID = `dialog-${dialog.id}`;
+  // The focus starts on the dialog's first control rather than on the backdrop.
+  useEffect(() => focusFirstStopIn(`${testID}-surface`), [testID]);
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={dialog.dismissable ? dialog.close : ignore}>
+      <Dialog visible dismissable={dialog.dismissable} dismissableBackButton={dialog.dismissable} onDismiss={dialog.close} testID={testID}>
+        {unwrapFragment(dialog.render(dialog.close))}
+      </Dialog>
+    </Modal>
   );
 }

@@ -5,6 +5,12 @@ import { createOverlayStore } from './overlayStore';
 export type DialogOptions = {
   /** Whether a tap outside or the back button closes the dialog (default true). */
   dismissable?: boolean;
+  /**
+   * Whether the browser's Back closes the dialog (default true). A dialog that
+   * a Back itself asks (leave this screen?) leaves the next Back to the screen
+   * that asked it.
+   */
+  closesOnBrowserBack?: boolean;
 };
 
 export type DialogHandle = {
@@ -42,11 +48,14 @@ export function showDialog(render: (close: () => void) => ReactNode, options: Di
     return true;
   };
   // The browser's Back closes the dialog as the phone's back does; one that must be answered stays.
-  const releaseBackEntry = holdBackEntry(() => {
-    if (!dismissable) return false;
-    if (remove()) resolveClosed();
-    return true;
-  });
+  const releaseBackEntry =
+    options.closesOnBrowserBack === false
+      ? () => Promise.resolve()
+      : holdBackEntry(() => {
+          if (!dismissable) return false;
+          if (remove()) resolveClosed();
+          return true;
+        });
   const close = () => {
     if (remove()) void releaseBackEntry().then(resolveClosed);
   };

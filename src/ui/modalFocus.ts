@@ -47,3 +47,15 @@ export function useModalFocus(open: boolean, panel: RefObject<unknown>, onEscape
     };
   }, [open, panel]);
 }
+
+/**
+ * Moves the focus to the first control inside the element with the test id
+ * (a dialog's surface), past anything before it in the modal (the backdrop's
+ * close button). Nothing happens when the focus is already inside.
+ */
+export function focusFirstStopIn(testID: string): void {
+  const root = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+  if (!root || root.contains(document.activeElement)) return;
+  const first = tabStops(root)[0];
+  if (first) first.focus({ preventScroll: true });
+}

@@ -8,13 +8,14 @@ import { useControllerSelector } from '../../state/useControllerSelector';
 import { AppTabView } from '../../ui/AppTabView';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
+import { tabGoesTo } from '../../ui/focusOrder';
 import { SplashLogo } from '../accounts/SplashLogo';
 import { NotificationReqPopUpHost } from '../notifications/ShowNotificaionReqPopUp';
 import { HideNavBar } from './HideNavBar';
 import type { HomeController } from './HomeController';
 import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServices';
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
-import { Recharge } from './Recharge';
+import { RECHARGE_NUMBER_FIELD, Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
 import { SwipeBackArea } from './SwipeBackArea';
 import { SignOutRun } from './signOut';
@@ -87,6 +88,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
             icon={position === 0 ? 'home' : 'lightning-bolt'}
             selected={mainTabIndex === position}
             onPress={() => showTab(position)}
+            // The form's first stop is its number field, before the strip and the categories above it.
+            tabTarget={position === 1 && mainTabIndex === 1 ? RECHARGE_NUMBER_FIELD : undefined}
           />
         ))}
       </View>
@@ -164,12 +167,15 @@ type TabItemProps = {
   icon: 'home' | 'lightning-bolt';
   selected: boolean;
   onPress(): void;
+  /** Where Tab from the tab goes, when not to the next control. */
+  tabTarget?: string;
 };
 
-function TabItem({ label, icon, selected, onPress }: TabItemProps) {
+function TabItem({ label, icon, selected, onPress, tabTarget }: TabItemProps) {
   return (
     <Pressable
       onPress={onPress}
+      {...tabGoesTo(tabTarget)}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
