@@ -12,7 +12,7 @@ const basePort = Number(process.env.PORT ?? 8088);
 const lanes: string[][] = [
   ['payment'],
   ['accessibility', 'platform', 'keyboard', 'security'],
-  ['accounts', 'push', 'orders', 'session'],
+  ['accounts', 'push', 'orders', 'session', 'targets'],
   ['faultsOrders', 'home', 'support'],
   ['faultsHome', 'lateAnswers', 'plans', 'focus'],
   ['back', 'gold', 'shell', 'framedPages'],

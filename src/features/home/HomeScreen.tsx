@@ -9,6 +9,7 @@ import { AppTabView } from '../../ui/AppTabView';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
 import { tabGoesTo } from '../../ui/focusOrder';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
 import { SplashLogo } from '../accounts/SplashLogo';
 import { NotificationReqPopUpHost } from '../notifications/ShowNotificaionReqPopUp';
 import { HideNavBar } from './HideNavBar';
@@ -162,6 +163,9 @@ function IconButton({ label, onPress, children }: { label: string; onPress(): vo
   );
 }
 
+// The tab pills are drawn 45 high.
+const TAB_SLOP = touchSlop(MIN_TOUCH_SIZE, 45);
+
 type TabItemProps = {
   label: string;
   icon: 'home' | 'lightning-bolt';
@@ -176,11 +180,13 @@ function TabItem({ label, icon, selected, onPress, tabTarget }: TabItemProps) {
     <Pressable
       onPress={onPress}
       {...tabGoesTo(tabTarget)}
+      hitSlop={TAB_SLOP}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       style={[styles.pill, selected && styles.pillSelected]}
     >
+      <TouchArea />
       {icon === 'home' ? (
         <MaterialIcons name="home" size={20} color={TAB_TEXT} />
       ) : (

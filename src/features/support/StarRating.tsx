@@ -2,6 +2,7 @@ import { MaterialIcons } from '../../ui/icons/Icon';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type HostInstance, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ratingAtOffset, starFill } from './starValues';
+import { TouchArea, touchSlop } from '../../ui/TouchArea';
 
 export type StarRatingProps = {
   rating: number;
@@ -68,7 +69,9 @@ export function StarRating({ rating, onRatingSet, count = 5, size = 35, color = 
             accessibilityState={{ selected: fill === 1 }}
             testID={`star-${position}`}
             style={{ width: size, height: size }}
+            hitSlop={touchSlop(size, size)}
           >
+            <TouchArea />
             <MaterialIcons name="star-border" size={size} color={color} />
             <View style={[styles.filled, { width: size * fill, height: size }]} pointerEvents="none">
               <MaterialIcons name="star" size={size} color={color} />
