@@ -13,7 +13,7 @@ const lanes: string[][] = [
   ['payment'],
   ['accessibility', 'platform', 'keyboard', 'security'],
   ['accounts', 'push', 'orders', 'session', 'targets'],
-  ['faultsOrders', 'home', 'support'],
+  ['faultsOrders', 'home', 'support', 'largeText'],
   ['faultsHome', 'lateAnswers', 'plans', 'focus'],
   ['back', 'gold', 'shell', 'framedPages'],
 ];

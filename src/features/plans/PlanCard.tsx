@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   validity: { flexShrink: 1, borderBottomWidth: 1.5, borderBottomColor: GREEN, paddingBottom: 1 },
   validityText: { color: SLATE, fontSize: 12, ...boldFont },
-  price: { height: 30, borderRadius: 6, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // At least 30 high: a larger font scale grows it rather than cutting the price off.
+  price: { minHeight: 30, borderRadius: 6, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   pricePressed: { opacity: 0.8 },
   priceText: { color: PRICE_TEXT, fontSize: 14, ...boldFont },
 });
