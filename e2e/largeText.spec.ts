@@ -119,8 +119,6 @@ const KNOWN: Record<string, string[]> = {
   'sign-in': ['Enter email: cut off by a box around it'],
   // The drop-down's label sits on the border at a fixed offset; a larger label reaches down to the value.
   recharge: ['Operator / Airtel: overlaps'],
-  // The app bar keeps one line at its fixed height; a long title in large text ends in an ellipsis.
-  'payment methods': ['Choose a Payment Option: cut off by its own box'],
 };
 
 async function expectReadable(page: Page, screen: string, settled: Locator): Promise<void> {

@@ -72,9 +72,10 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
 
     // Leaving the screen for good (sign-out, a replace) takes the copy away
     // first, or Back would land on it from the next screen.
+    const own = step.current;
     const siblings = stepsByRoute.get(routeKey) ?? new Set<StepState>();
     stepsByRoute.set(routeKey, siblings);
-    siblings.add(step.current);
+    siblings.add(own);
     const removal = navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
       if (action.type !== 'RESET' && action.type !== 'REPLACE') return;
@@ -91,7 +92,7 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
     });
     syncRef.current = sync;
     return () => {
-      siblings.delete(step.current);
+      siblings.delete(own);
       if (siblings.size === 0) stepsByRoute.delete(routeKey);
       window.removeEventListener('popstate', onPopState);
       removal();
