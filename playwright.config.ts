@@ -7,14 +7,15 @@ import { findChromium } from './scripts/find-chromium.mjs';
 // its files one after another. The browser build talks to whichever origin
 // served it, so every lane's sandbox serves the same build.
 const basePort = Number(process.env.PORT ?? 8088);
-// Lanes are balanced by how long their files take (payment alone is the longest
-// file); the fault matrix files reset their sandbox like every other journey.
+// Lanes are balanced by how long their files take (payment, the longest file,
+// shares its lane only with the short target-size file); the fault matrix files
+// reset their sandbox like every other journey.
 const lanes: string[][] = [
-  ['payment'],
-  ['accessibility', 'platform', 'keyboard', 'security', 'axe'],
+  ['payment', 'targets'],
+  ['accessibility', 'platform', 'keyboard', 'security', 'largeText'],
   ['accounts', 'push', 'orders', 'session'],
-  ['faultsOrders', 'home', 'support'],
-  ['faultsHome', 'lateAnswers', 'plans'],
+  ['faultsOrders', 'home', 'support', 'focus'],
+  ['faultsHome', 'lateAnswers', 'plans', 'axe'],
   ['back', 'gold', 'shell', 'framedPages'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';

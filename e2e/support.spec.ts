@@ -88,7 +88,7 @@ test('rate us from the drawer: low ratings mail support, high ones open the stor
   expect(await openedAddresses(page)).toHaveLength(3);
   await expect(dialog.getByText('How was your experience?', { exact: true })).toBeVisible();
 
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectScreen(page, 'HomeScreen');
 });

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SignUP } from '../features/accounts/SignUP';
 import { SplashScreen } from '../features/startup/SplashScreen';
 import { deferredScreens } from './deferredScreens';
 import { globalNotificationKey } from './globalNotificationKey';
 import { linking } from './linking';
+import { focusNewScreen, screenId } from './screenFocus';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,9 +24,33 @@ export type RootNavigatorProps = {
  * their first visit (see deferredScreens).
  */
 export function RootNavigator({ theme, children }: RootNavigatorProps) {
+  const topScreen = useRef<string | undefined>(undefined);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const name = state?.routes[state.index]?.name;
+    if (name === undefined || name === topScreen.current) return;
+    topScreen.current = name;
+    focusNewScreen(name);
+  };
   return (
-    <NavigationContainer ref={globalNotificationKey} linking={linking} theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
+    <NavigationContainer
+      ref={globalNotificationKey}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false }}
+        // Each screen is the page's main content, so a screen reader can jump to
+        // it, in a box named after the screen, where a new screen's focus is
+        // looked for; dialogs and banners drawn over the stack are regions of their own.
+        screenLayout={({ route, children: screen }) => (
+          <View role="main" nativeID={screenId(route.name)} style={styles.screen}>
+            {screen}
+          </View>
+        )}
+      >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUP" component={SignUP} />
         <Stack.Screen name="MobileVerifcationPage" component={deferredScreens.MobileVerifcationPage.Screen} />
@@ -51,14 +76,6 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
   );
 }
 
-// Each screen is the page's main content, so a screen reader can jump to it;
-// the dialogs and banners drawn over the stack are regions of their own.
-function MainLandmark({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={styles.main}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ main: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -10,12 +10,18 @@ import { useEffect, useRef } from 'react';
  * History is only touched while the screen is on top: the entries of screens
  * above it belong to the navigator.
  */
+type StepState = { owned: boolean; removing: boolean; leaving: boolean; held: NavigationAction | undefined };
+
+// The steps of each screen (by route key): a screen leaving for good takes all
+// its copies away in one move, since an action held once is not held again.
+const stepsByRoute = new Map<string, Set<StepState>>();
+
 export function useBackStep(name: string, taken: boolean, undo: () => void): void {
   const navigation = useNavigation();
-  const routeName = useRoute().name;
+  const { name: routeName, key: routeKey } = useRoute();
   const latest = useRef({ taken, undo });
   latest.current = { taken, undo };
-  const step = useRef({ owned: false, removing: false, held: undefined as NavigationAction | undefined });
+  const step = useRef<StepState>({ owned: false, removing: false, leaving: false, held: undefined });
   const syncRef = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -35,7 +41,7 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
       window.history.back();
     };
     const sync = () => {
-      if (!navigation.isFocused()) return;
+      if (!navigation.isFocused() || step.current.leaving) return;
       const { owned } = step.current;
       if (latest.current.taken && !owned && ownPath()) push();
       else if (!latest.current.taken && owned && onStep()) remove();
@@ -47,7 +53,9 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
         current.removing = false;
         const held = current.held;
         current.held = undefined;
-        if (held) navigation.dispatch(held);
+        // Dispatched after this event has reached every listener: a step of
+        // another owner under this one must not take this event for its own.
+        if (held) setTimeout(() => navigation.dispatch(held), 0);
         else sync();
         return;
       }
@@ -64,20 +72,33 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
 
     // Leaving the screen for good (sign-out, a replace) takes the copy away
     // first, or Back would land on it from the next screen.
+    const own = step.current;
+    const siblings = stepsByRoute.get(routeKey) ?? new Set<StepState>();
+    stepsByRoute.set(routeKey, siblings);
+    siblings.add(own);
     const removal = navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
-      if (!step.current.owned || !onStep() || (action.type !== 'RESET' && action.type !== 'REPLACE')) return;
+      if (action.type !== 'RESET' && action.type !== 'REPLACE') return;
+      // The screen is going: no step gets a new entry on the way out.
+      const steps = [...siblings];
+      steps.forEach((sibling) => (sibling.leaving = true));
+      const owned = steps.filter((sibling) => sibling.owned);
+      if (owned.length === 0 || !step.current.owned) return;
       event.preventDefault();
+      owned.forEach((sibling) => (sibling.owned = false));
       step.current.held = action;
-      remove();
+      step.current.removing = true;
+      window.history.go(-owned.length);
     });
     syncRef.current = sync;
     return () => {
+      siblings.delete(own);
+      if (siblings.size === 0) stepsByRoute.delete(routeKey);
       window.removeEventListener('popstate', onPopState);
       removal();
       syncRef.current = () => undefined;
     };
-  }, [name, navigation, routeName]);
+  }, [name, navigation, routeName, routeKey]);
 
   useEffect(() => {
     syncRef.current();

@@ -1,6 +1,10 @@
 import { MaterialCommunityIcons } from './icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from './paper';
+import { TouchArea, touchSlop } from './TouchArea';
+
+// The box is drawn 36 by 36.
+const BOX_SLOP = touchSlop(36, 36);
 
 type AppCheckboxProps = {
   checked: boolean;
@@ -22,9 +26,10 @@ export function AppCheckbox({ checked, onPress, label, color }: AppCheckboxProps
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
-      hitSlop={6}
+      hitSlop={BOX_SLOP}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
+      <TouchArea />
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}

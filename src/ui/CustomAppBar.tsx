@@ -29,6 +29,12 @@ export function CustomAppBar({ title, actions, backgroundColor, titleColor, onLe
   };
   return (
     <View style={[styles.bar, { backgroundColor: backgroundColor ?? Constants.offWhite }]}>
+      {/* The title lies in the flow, so a title in large text wraps and the bar grows with it. */}
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={3} accessibilityRole={title ? 'header' : undefined}>
+          {title}
+        </Text>
+      </View>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -38,29 +44,28 @@ export function CustomAppBar({ title, actions, backgroundColor, titleColor, onLe
       >
         <MaterialCommunityIcons name="arrow-left-circle-outline" size={33} color={Constants.primary} />
       </Pressable>
-      <View style={styles.titleBox} pointerEvents="none">
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
-          {title}
-        </Text>
-      </View>
-      <View style={styles.spacer} />
       <View style={styles.actions}>{actions}</View>
     </View>
   );
 }
 
+const LEADING_SIZE = 48;
+const EDGE = 4;
+
 const styles = StyleSheet.create({
   bar: {
-    height: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
+    minHeight: APP_BAR_HEIGHT,
+    justifyContent: 'center',
     elevation: 0,
     shadowOpacity: 0,
   },
+  // At the start edge, centred on the bar's first 56 dp.
   leading: {
-    width: 48,
-    height: 48,
+    position: 'absolute',
+    top: (APP_BAR_HEIGHT - LEADING_SIZE) / 2,
+    start: EDGE,
+    width: LEADING_SIZE,
+    height: LEADING_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 24,
@@ -69,17 +74,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Constants.selectedBackgroundLight },
   // The title is centred on the whole bar, clear of the leading button and actions.
   titleBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    minHeight: APP_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16 + 48,
+    paddingHorizontal: 16 + LEADING_SIZE,
   },
-  title: { color: Constants.primary, fontSize: 20, fontFamily: FONT_FAMILY },
-  // A spacer rather than an auto margin: it keeps the actions at the far end in both directions.
-  spacer: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  title: { color: Constants.primary, fontSize: 20, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  // At the end edge in both directions, on the bar's first 56 dp.
+  actions: { position: 'absolute', top: 0, height: APP_BAR_HEIGHT, end: EDGE, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });

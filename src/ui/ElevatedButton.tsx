@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants, boldFont } from './Constants';
+import { TouchArea, touchSlop } from './TouchArea';
 
 export type ElevatedButtonProps = {
   title: string;
@@ -12,6 +13,8 @@ export type ElevatedButtonProps = {
 
 // The small light spinner that stands for the label while the button's work is out.
 const SPINNER_SIZE = 25;
+// Drawn at least 88 by 44.
+const SLOP = touchSlop(88, 44);
 
 /** The orange main button of the screens. */
 export function ElevatedButton({ title, onPress, disabled, loading, style }: ElevatedButtonProps) {
@@ -23,8 +26,10 @@ export function ElevatedButton({ title, onPress, disabled, loading, style }: Ele
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      hitSlop={SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
+      <TouchArea />
       {loading ? <ActivityIndicator size={SPINNER_SIZE} color={Constants.offWhite} /> : <Text style={styles.text}>{title}</Text>}
     </Pressable>
   );

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from './Constants';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from './TouchArea';
+
+// Drawn about 40 high.
+const SLOP = touchSlop(MIN_TOUCH_SIZE, 40);
 
 export type ElevatedButtonLightGrayProps = {
   /** A text is drawn in the button's text colour; any other node as given. */
@@ -21,8 +25,10 @@ export function ElevatedButtonLightGray({ children, onPressed, accessibilityLabe
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled || onPressed === undefined }}
+      hitSlop={SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
+      <TouchArea />
       {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}
     </Pressable>
   );

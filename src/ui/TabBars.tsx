@@ -14,6 +14,10 @@ import {
 } from 'react-native';
 import { type TabController, useTabController } from '../state/TabController';
 import { Constants, boldFont } from './Constants';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from './TouchArea';
+
+// Tabs are drawn 42 to 45 high.
+const TAB_SLOP = touchSlop(MIN_TOUCH_SIZE, 42);
 
 export type TabBarColors = { selected: string; unselected: string; indicator: string };
 
@@ -120,8 +124,10 @@ function Tab({ title, chosen, onPress, onLayout, look, base }: TabProps) {
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: chosen }}
+      hitSlop={TAB_SLOP}
       style={({ pressed }) => [base.tab, look.tab, pressed && base.pressed]}
     >
+      <TouchArea />
       <Text style={[base.title, look.title, { color: chosen ? colors.selected : colors.unselected }]}>{title}</Text>
       <View style={[base.indicator, look.indicator, chosen && { backgroundColor: colors.indicator }]} />
     </Pressable>

@@ -1,14 +1,25 @@
 import type { ReactNode } from 'react';
+import { holdBackEntry } from './backEntry';
 import { createOverlayStore } from './overlayStore';
 
 export type DialogOptions = {
   /** Whether a tap outside or the back button closes the dialog (default true). */
   dismissable?: boolean;
+  /**
+   * Whether the browser's Back closes the dialog (default true). A dialog that
+   * a Back itself asks (leave this screen?) leaves the next Back to the screen
+   * that asked it.
+   */
+  closesOnBrowserBack?: boolean;
 };
 
 export type DialogHandle = {
   close(): void;
-  /** Settles once the dialog has closed, by `close` or by the user dismissing it. */
+  /**
+   * Settles once the dialog has closed, by `close` or by the user dismissing
+   * it, and the browser's history is back on the screen's entry: a navigation
+   * that follows a dialog waits for it.
+   */
   closed: Promise<void>;
 };
 
@@ -29,13 +40,26 @@ export function showDialog(render: (close: () => void) => ReactNode, options: Di
   const closed = new Promise<void>((resolve) => {
     resolveClosed = resolve;
   });
-  const close = () => {
+  const dismissable = options.dismissable ?? true;
+  const remove = () => {
     const open = dialogStore.get();
-    if (!open.some((dialog) => dialog.id === id)) return;
+    if (!open.some((dialog) => dialog.id === id)) return false;
     dialogStore.set(open.filter((dialog) => dialog.id !== id));
-    resolveClosed();
+    return true;
   };
-  dialogStore.set([...dialogStore.get(), { id, render, dismissable: options.dismissable ?? true, close }]);
+  // The browser's Back closes the dialog as the phone's back does; one that must be answered stays.
+  const releaseBackEntry =
+    options.closesOnBrowserBack === false
+      ? () => Promise.resolve()
+      : holdBackEntry(() => {
+          if (!dismissable) return false;
+          if (remove()) resolveClosed();
+          return true;
+        });
+  const close = () => {
+    if (remove()) void releaseBackEntry().then(resolveClosed);
+  };
+  dialogStore.set([...dialogStore.get(), { id, render, dismissable, close }]);
   return { close, closed };
 }
 

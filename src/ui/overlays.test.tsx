@@ -77,3 +77,23 @@ describe('dialog', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('dialog on the back button', () => {
+  test('the back button closes a dismissable dialog and settles `closed`; one that must be answered stays', async () => {
+    await renderHosts();
+    let dismissable: ReturnType<typeof showDialog> | undefined;
+    await act(() => {
+      showDialog(() => <Dialog.Title>Answer me</Dialog.Title>, { dismissable: false });
+      dismissable = showDialog(() => <Dialog.Title>Closes</Dialog.Title>);
+    });
+    const settled = jest.fn();
+    void dismissable?.closed.then(settled);
+    // The newest two layers (dialogs of the tests before stay open in the app-wide store).
+    const [answerMe, closes] = screen.getAllByTestId(/^dialog-\d+-layer$/).slice(-2);
+    await fireEvent(closes, 'requestClose');
+    expect(screen.queryByText('Closes')).toBeNull();
+    expect(settled).toHaveBeenCalledTimes(1);
+    await fireEvent(answerMe, 'requestClose');
+    expect(screen.getByText('Answer me')).toBeTruthy();
+  });
+});

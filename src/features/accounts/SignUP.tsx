@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '../../ui/icons/Icon';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH_SIZE, touchSlop } from '../../ui/TouchArea';
 import { Button } from '../../ui/paper';
 import { settings } from '../../config/settings';
 import { launchURL } from '../../core/launchUrl';
@@ -41,9 +42,22 @@ function signUpDeps(replaceBy: SignUpDeps['replaceBy']): SignUpDeps {
   };
 }
 
+const LINK_HEIGHT = 38;
+const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, LINK_HEIGHT);
+
 function LinkButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Button mode="text" textColor={LINK_COLOR} onPress={onPress} accessibilityLabel={title} labelStyle={styles.link}>
+    <Button
+      mode="text"
+      textColor={LINK_COLOR}
+      onPress={onPress}
+      accessibilityLabel={title}
+      labelStyle={styles.link}
+      // Drawn 38 high: 5 more above and below take taps, the place it takes stays.
+      hitSlop={LINK_SLOP}
+      style={Platform.OS === 'web' ? styles.linkPlace : undefined}
+      contentStyle={Platform.OS === 'web' ? styles.linkTarget : undefined}
+    >
       {title}
     </Button>
   );
@@ -126,6 +140,8 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { paddingVertical: (MIN_TOUCH_SIZE - LINK_HEIGHT) / 2 },
+  linkPlace: { marginVertical: -(MIN_TOUCH_SIZE - LINK_HEIGHT) / 2 },
   screen: { flex: 1, backgroundColor: Constants.offWhite },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   field: { alignSelf: 'stretch', marginTop: 12 },

@@ -8,13 +8,15 @@ import { useControllerSelector } from '../../state/useControllerSelector';
 import { AppTabView } from '../../ui/AppTabView';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { Constants, boldFont } from '../../ui/Constants';
+import { tabGoesTo } from '../../ui/focusOrder';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
 import { SplashLogo } from '../accounts/SplashLogo';
 import { NotificationReqPopUpHost } from '../notifications/ShowNotificaionReqPopUp';
 import { HideNavBar } from './HideNavBar';
 import type { HomeController } from './HomeController';
 import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServices';
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
-import { Recharge } from './Recharge';
+import { RECHARGE_NUMBER_FIELD, Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
 import { SwipeBackArea } from './SwipeBackArea';
 import { SignOutRun } from './signOut';
@@ -59,6 +61,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
   useBackToHomeTab(controller, showTab);
   useBackStep('recharge', mainTabIndex === 1, () => showTab(0));
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The browser's Back closes the drawer as the phone's back does.
+  useBackStep('menu', drawerOpen, closeDrawer);
   const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
   const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
   useController(signOut);
@@ -86,6 +90,8 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
               icon={position === 0 ? 'home' : 'lightning-bolt'}
               selected={mainTabIndex === position}
               onPress={() => showTab(position)}
+              // The form's first stop is its number field, before the strip and the categories above it.
+              tabTarget={position === 1 && mainTabIndex === 1 ? RECHARGE_NUMBER_FIELD : undefined}
             />
           ))}
         </View>
@@ -159,22 +165,30 @@ function IconButton({ label, onPress, children }: { label: string; onPress(): vo
   );
 }
 
+// The tab pills are drawn 45 high.
+const TAB_SLOP = touchSlop(MIN_TOUCH_SIZE, 45);
+
 type TabItemProps = {
   label: string;
   icon: 'home' | 'lightning-bolt';
   selected: boolean;
   onPress(): void;
+  /** Where Tab from the tab goes, when not to the next control. */
+  tabTarget?: string;
 };
 
-function TabItem({ label, icon, selected, onPress }: TabItemProps) {
+function TabItem({ label, icon, selected, onPress, tabTarget }: TabItemProps) {
   return (
     <Pressable
       onPress={onPress}
+      {...tabGoesTo(tabTarget)}
+      hitSlop={TAB_SLOP}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       style={[styles.pill, selected && styles.pillSelected]}
     >
+      <TouchArea />
       {icon === 'home' ? (
         <MaterialIcons name="home" size={20} color={TAB_TEXT} />
       ) : (

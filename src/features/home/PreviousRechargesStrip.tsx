@@ -39,7 +39,8 @@ export function PreviousRechargesStrip({ entries, onApply }: Props) {
 const styles = StyleSheet.create({
   strip: { height: 120, flexGrow: 0 },
   content: { paddingHorizontal: 8, alignItems: 'center' },
-  entry: { width: 96, height: 108, alignItems: 'center', justifyContent: 'center', borderRadius: 10, marginHorizontal: 2 },
+  // At least 96 wide: a number in a larger font widens its entry (the strip scrolls) rather than being cut short.
+  entry: { minWidth: 96, height: 108, alignItems: 'center', justifyContent: 'center', borderRadius: 10, marginHorizontal: 2 },
   pressed: { backgroundColor: Constants.selectedBackgroundLight },
   iconBox: {
     width: 60,

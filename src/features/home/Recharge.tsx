@@ -50,6 +50,9 @@ type PartProps = { controller: HomeController };
 // the parts that show it: a key in the number field redraws that field alone.
 const selectPage = (c: HomeController) => ({ loading: c.optionsLoading, failed: c.optionsFailed, extraHeight: c.extraHeight });
 
+/** The test id of the number field, the form's first Tab stop. */
+export const RECHARGE_NUMBER_FIELD = 'recharge-number';
+
 /** The RECHARGE tab: the recharge form, drawn from the home controller. */
 export const Recharge = memo(function Recharge({ controller, actions }: Props) {
   const page = useControllerSelector(controller, selectPage);
@@ -213,7 +216,7 @@ const NumberField = memo(function NumberField({ controller }: PartProps) {
       onChangeText={onChangeText}
       keyboardType="number-pad"
       style={styles.field}
-      testID="recharge-number"
+      testID={RECHARGE_NUMBER_FIELD}
     />
   );
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, type HostInstance, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useModalFocus } from '../../ui/modalFocus';
 
 type Props = {
   open: boolean;
@@ -16,6 +17,8 @@ export function SideDrawer({ open, onClose, children }: Props) {
   const width = Math.min(MAX_WIDTH, Math.min(screenWidth, 480) - 56);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [mounted, setMounted] = useState(open);
+  const panel = useRef<HostInstance>(null);
+  useModalFocus(open && mounted, panel, onClose);
 
   useEffect(() => {
     if (open) setMounted(true);
@@ -42,6 +45,8 @@ export function SideDrawer({ open, onClose, children }: Props) {
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        testID="drawer-panel"
         style={[
           styles.panel,
           { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },

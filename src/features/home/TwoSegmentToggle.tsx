@@ -1,5 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, Constants } from '../../ui/Constants';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
+
+// Segments are drawn 38 high.
+const SEGMENT_SLOP = touchSlop(MIN_TOUCH_SIZE, 38);
 
 type Props = {
   labels: readonly string[];
@@ -29,7 +33,9 @@ export function TwoSegmentToggle({ labels, index, onChange }: Props) {
               position === 0 ? styles.first : styles.last,
               { backgroundColor: chosen ? CHOSEN : OTHER },
             ]}
+            hitSlop={SEGMENT_SLOP}
           >
+            <TouchArea />
             <Text style={[styles.text, chosen && styles.chosenText]}>{label}</Text>
           </Pressable>
         );

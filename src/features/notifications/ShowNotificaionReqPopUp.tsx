@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Modal, Portal } from '../../ui/paper';
+import { Pressable, Modal as SystemModal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../ui/paper';
+import { focusFirstStopIn } from '../../ui/modalFocus';
 import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
 import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';
@@ -8,6 +9,7 @@ import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';
 export const GRANT_PERMISSION = 'Grant Permission';
 
 const POPUP_HEIGHT = 380;
+const POPUP_TEST_ID = 'notification-popup';
 
 // Whether the pop-up shows, and whether a host is mounted to show it.
 const popUp = createOverlayStore(false);
@@ -55,13 +57,18 @@ export function ShowNotificaionReqPopUp({ onGrant }: PopUpProps) {
 export function NotificationReqPopUpHost({ onGrant }: PopUpProps) {
   const visible = useSyncExternalStore(popUp.subscribe, popUp.get);
   useHostCount();
+  useEffect(() => {
+    if (visible) focusFirstStopIn(`${POPUP_TEST_ID}-surface`);
+  }, [visible]);
   if (!visible) return null;
+  // A system modal around Paper's, which draws it: focus and the screen reader
+  // stay inside, Escape and the back button close it.
   return (
-    <Portal>
-      <Modal visible onDismiss={closeNotificationReqPopUp} contentContainerStyle={styles.modal}>
+    <SystemModal visible transparent animationType="none" onRequestClose={() => void closeNotificationReqPopUp()}>
+      <Modal visible onDismiss={closeNotificationReqPopUp} contentContainerStyle={styles.modal} testID={POPUP_TEST_ID}>
         <ShowNotificaionReqPopUp onGrant={onGrant} />
       </Modal>
-    </Portal>
+    </SystemModal>
   );
 }
 

@@ -22,6 +22,12 @@ import type { MethodRow } from './paymentMethods';
 import { PaymentOptionsState } from './PaymentOptionsState';
 import { useBackGuard } from './useBackGuard';
 import { useKeyboardOpen } from './useKeyboardOpen';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
+
+// Text links are drawn 34 to 37 high.
+const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, 34);
+// The terms link is a line of text, 17 high.
+const TERMS_SLOP = touchSlop(MIN_TOUCH_SIZE, 17);
 
 const GREEN = '#44AF69';
 const ORANGE = '#FF9800';
@@ -125,7 +131,8 @@ function MethodList({
   const faq = 'Are some payment options missing? See FAQ';
   return (
     <View>
-      <Pressable onPress={onFaq} accessibilityRole="link" accessibilityLabel={faq} style={styles.faq}>
+      <Pressable onPress={onFaq} accessibilityRole="link" accessibilityLabel={faq} style={styles.faq} hitSlop={LINK_SLOP}>
+        <TouchArea />
         <Text style={styles.faqText}>{faq}</Text>
       </Pressable>
       <Text style={styles.listLabel} accessibilityRole="header">
@@ -170,7 +177,9 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
           accessibilityRole="button"
           accessibilityLabel="Have a Coupon?"
           style={styles.couponLink}
+          hitSlop={LINK_SLOP}
         >
+          <TouchArea />
           <Text style={styles.couponLinkText}>Have a Coupon?</Text>
         </Pressable>
       ) : (
@@ -240,7 +249,8 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
           label="I agree to terms and conditions"
         />
         <Text style={styles.terms}>I agree to </Text>
-        <Pressable onPress={openTerms} accessibilityRole="link" accessibilityLabel="terms and conditions">
+        <Pressable onPress={openTerms} accessibilityRole="link" accessibilityLabel="terms and conditions" hitSlop={TERMS_SLOP}>
+          <TouchArea />
           <Text style={styles.termsLink}>terms and conditions</Text>
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Constants, regularFont } from '../../ui/Constants';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
 
 type Props = {
   items: readonly string[];
@@ -11,6 +12,8 @@ type Props = {
 
 const MAX_HEIGHT_SHARE = 0.3;
 const BAR_WIDTH = 6;
+// Rows are drawn 44 high, edge to edge: a tap on the seam goes to the lower one.
+const ROW_SLOP = touchSlop(MIN_TOUCH_SIZE, 44);
 
 /** The list of a choice dialog, at most 30 % of the screen high. */
 export function ChoiceList({ items, onChoose, withScrollBar }: Props) {
@@ -43,7 +46,9 @@ export function ChoiceList({ items, onChoose, withScrollBar }: Props) {
             accessibilityRole="button"
             accessibilityLabel={item}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            hitSlop={ROW_SLOP}
           >
+            <TouchArea />
             <Text style={styles.text}>{item}</Text>
           </Pressable>
         ))}

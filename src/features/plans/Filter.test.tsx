@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
+import { largeTextProblems, setFontScale } from '../../testing/largeText';
 import { ManualTimers } from '../home/homeTestKit';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { FilterView, planKeys } from './Filter';
@@ -152,4 +153,16 @@ test('plan cards are keyed by plan id, apart for a repeated one; a description o
     'more',
     'more',
   ]);
+});
+
+test('at font scale 2 no text of the plan browser outgrows a fixed-height box', async () => {
+  const undoScale = setFontScale(2);
+  try {
+    const { reply } = await open();
+    await reply(answer);
+    expect(screen.getAllByRole('button', { name: '₹ 299' }).length).toBeGreaterThan(0);
+    expect(largeTextProblems(screen.root as never)).toEqual([]);
+  } finally {
+    undoScale();
+  }
 });

@@ -20,6 +20,10 @@ import { type FilterDeps, FilterState } from './FilterState';
 import { PlanCard } from './PlanCard';
 import { capitalizeEachWord } from './planText';
 import type { RechargeTopup } from './RechargeModule';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
+
+// The title chooser is drawn 38 high.
+const TITLE_SLOP = touchSlop(MIN_TOUCH_SIZE, 38);
 
 // The list and the card body each pad both sides: 16 + 12 on each.
 const CARD_INSETS = 56;
@@ -61,7 +65,9 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
             accessibilityRole="button"
             accessibilityLabel={state.selectedPlanType}
             style={({ pressed }) => [styles.titleButton, pressed && styles.titlePressed]}
+            hitSlop={TITLE_SLOP}
           >
+            <TouchArea />
             <Text style={styles.title} numberOfLines={1}>
               {state.selectedPlanType}
             </Text>

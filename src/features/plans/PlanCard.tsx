@@ -3,6 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { type PlanFact, cardColour, hasMoreLink, highlightParts, planFacts } from './planText';
 import type { RechargeTopup, SpecialBenefits } from './RechargeModule';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
+
+// The price button is drawn 30 high, the "more" link 43 by 20.
+const PRICE_SLOP = touchSlop(MIN_TOUCH_SIZE, 30);
+const MORE_SLOP = touchSlop(43, 20);
 
 const SLATE = '#495867';
 const GREEN = '#44AF69';
@@ -45,7 +50,8 @@ export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, exp
             {plan.description}
           </Text>
           {hasMoreLink(plan.description) ? (
-            <Pressable onPress={() => onToggleExpanded(position)} accessibilityRole="button" accessibilityLabel={expanded ? 'less' : 'more'} style={styles.more}>
+            <Pressable onPress={() => onToggleExpanded(position)} accessibilityRole="button" accessibilityLabel={expanded ? 'less' : 'more'} style={styles.more} hitSlop={MORE_SLOP}>
+              <TouchArea />
               <Text style={styles.moreText}>{expanded ? 'less' : 'more'}</Text>
             </Pressable>
           ) : null}
@@ -59,7 +65,9 @@ export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, exp
               accessibilityRole="button"
               accessibilityLabel={priceText}
               style={({ pressed }) => [styles.price, { width: innerWidth * 0.32 }, pressed && styles.pricePressed]}
+              hitSlop={PRICE_SLOP}
             >
+              <TouchArea />
               <Text style={styles.priceText} numberOfLines={1}>
                 {priceText}
               </Text>
@@ -152,7 +160,8 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   validity: { flexShrink: 1, borderBottomWidth: 1.5, borderBottomColor: GREEN, paddingBottom: 1 },
   validityText: { color: SLATE, fontSize: 12, ...boldFont },
-  price: { height: 30, borderRadius: 6, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // At least 30 high: a larger font scale grows it rather than cutting the price off.
+  price: { minHeight: 30, borderRadius: 6, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   pricePressed: { opacity: 0.8 },
   priceText: { color: PRICE_TEXT, fontSize: 14, ...boldFont },
 });

@@ -6,6 +6,10 @@ import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import { type RateUsDeps, RateUsState } from './RateUsState';
 import { StarRating } from './StarRating';
+import { TouchArea, touchSlop } from '../../ui/TouchArea';
+
+// The close icon is drawn 30 by 30.
+const CLOSE_SLOP = touchSlop(30, 30);
 
 export const RATING_TITLE = 'How was your experience?';
 const STAR_ORANGE = '#FF9800';
@@ -21,7 +25,8 @@ export function RateUs({ deps, close }: { deps: RateUsDeps; close(): void }) {
         <Text style={styles.title} accessibilityRole="header">
           {RATING_TITLE}
         </Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={6}>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_SLOP}>
+          <TouchArea />
           <MaterialIcons name="close" size={30} color={Constants.primary} />
         </Pressable>
       </View>

@@ -3,6 +3,7 @@ import { chosenButton } from '../../ui/chosenState';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type HostInstance, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ratingAtOffset, starFill } from './starValues';
+import { TouchArea, touchSlop } from '../../ui/TouchArea';
 
 export type StarRatingProps = {
   rating: number;
@@ -69,7 +70,9 @@ export function StarRating({ rating, onRatingSet, count = 5, size = 35, color = 
             {...chosenButton(fill === 1)}
             testID={`star-${position}`}
             style={{ width: size, height: size }}
+            hitSlop={touchSlop(size, size)}
           >
+            <TouchArea />
             <MaterialIcons name="star-border" size={size} color={color} />
             <View style={[styles.filled, { width: size * fill, height: size }]} pointerEvents="none">
               <MaterialIcons name="star" size={size} color={color} />

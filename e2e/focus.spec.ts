@@ -1,0 +1,135 @@
+import { expect, test, type Locator, type Page } from './support/journey';
+import { expectScreen, screenshot, signInToHome } from './support/app';
+import { resetSandbox } from './support/sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The modal layer a dialog lies in (a dialog body may name a dialog role of its own inside it).
+const dialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');
+
+/** Whether the focused element lies inside the locator's element. */
+const focusInside = (locator: Locator) => locator.evaluate((root) => root.contains(document.activeElement));
+
+/** Whether the focused element is the locator's element. */
+const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
+/** Tab and Shift+Tab, many times round: the focus never leaves the element. */
+async function expectFocusKeptIn(page: Page, root: Locator): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < 25; press += 1) {
+      await page.keyboard.press(key);
+      expect(await focusInside(root), `${key} press ${press + 1} left it`).toBe(true);
+    }
+  }
+}
+
+async function openPlanBrowser(page: Page): Promise<void> {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+  await button(page, 'Check Plans').click();
+  await expectScreen(page, 'Filter');
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
+}
+
+test('each dialog of the plan browser takes the focus, keeps it, closes on Escape and on Back, and gives it back', async ({ page }) => {
+  await openPlanBrowser(page);
+  const choosers: { opener: string; title: string }[] = [
+    { opener: 'Tamilnadu', title: 'States' },
+    { opener: 'Airtel', title: 'Networks' },
+    { opener: 'Prepaid Plans', title: 'Select Plan' },
+  ];
+  for (const { opener, title } of choosers) {
+    const open = button(page, opener);
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByText(title, { exact: true })).toBeVisible();
+    await expect.poll(() => focusInside(dialog(page)), `${title} took the focus`).toBe(true);
+    await expectFocusKeptIn(page, dialog(page));
+    await screenshot(page, `focus-dialog-${title.toLowerCase().replace(' ', '-')}`);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => hasFocus(open), `the focus went back to ${opener}`).toBe(true);
+
+    // The browser's Back closes the dialog and stays on the plan browser.
+    await open.click();
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expectScreen(page, 'Filter');
+    await expect(open).toBeVisible();
+  }
+
+  // Closed by a choice, the dialog leaves no step behind: one Back leaves the plan browser.
+  await button(page, 'Tamilnadu').click();
+  await button(page, 'Karnataka').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(button(page, 'Karnataka')).toBeVisible();
+  await expectScreen(page, 'Filter');
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('the drawer and the rating dialog take the focus, keep it, close on Escape and on Back, and give it back', async ({ page }) => {
+  await signInToHome(page);
+  const menu = button(page, 'Open menu');
+  const drawer = page.getByTestId('drawer-panel');
+
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer).toBeVisible();
+  await expect.poll(() => focusInside(drawer)).toBe(true);
+  await expectFocusKeptIn(page, drawer);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(() => hasFocus(menu)).toBe(true);
+
+  // Back closes the drawer instead of leaving the app; the next Back on HOME leaves as before.
+  await menu.click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expectScreen(page, 'HomeScreen');
+
+  // The rating dialog over the drawer: Escape and Back close the dialog alone.
+  await menu.click();
+  const rateUs = page.getByRole('menuitem', { name: 'Rate Us' });
+  await rateUs.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeVisible();
+  await expect.poll(() => focusInside(dialog(page))).toBe(true);
+  await expectFocusKeptIn(page, dialog(page));
+  await screenshot(page, 'focus-dialog-rating');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  await expect.poll(() => hasFocus(rateUs)).toBe(true);
+  await rateUs.click();
+  await expect(dialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expectScreen(page, 'HomeScreen');
+  await page.goBack();
+  await expect(page).not.toHaveURL(/HomeScreen/);
+});
+
+test('a new screen takes the focus to its heading, or its first control', async ({ page }) => {
+  await signInToHome(page);
+  await expect.poll(() => page.evaluate(() => document.getElementById('screen-HomeScreen')?.contains(document.activeElement))).toBe(true);
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: 'Orders' }).click();
+  await expectScreen(page, 'Orders');
+  const heading = page.locator('#screen-Orders').getByRole('heading').first();
+  await expect.poll(() => hasFocus(heading)).toBe(true);
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+});

@@ -1,0 +1,4 @@
+/** Android's back reaches an open overlay by itself (a Modal's onRequestClose): no history to keep. */
+export function holdBackEntry(_onBack: () => boolean): () => Promise<void> {
+  return () => Promise.resolve();
+}
