@@ -2,7 +2,7 @@
 // same way, and prints their weight and their throttled start side by side.
 //
 //   npm run bench -- [--rounds 5] [--reuse] [--sizes-only] [--port 8140]
-//                    [--out /tmp/quillmere-bench] [--measure path/to/module.mjs]
+//                    [--out /tmp/quillmere-bench] [--measure path/to/module.mjs] [--start-only]
 //
 // See bench/README.md for how to read the table and how to add measures.
 import path from 'node:path';
@@ -30,12 +30,15 @@ const { values: options } = parseArgs({
     port: { type: 'string', default: '8140' },
     out: { type: 'string', default: '/tmp/quillmere-bench' },
     measure: { type: 'string', multiple: true, default: [] },
+    'start-only': { type: 'boolean', default: false },
   },
 });
 
 const log = (line) => process.stderr.write(`${line}\n`);
 const names = targets.map((t) => t.name);
 const rounds = Math.max(1, Number(options.rounds) || 5);
+// --start-only: weights and start-up timings, without the further measures.
+const moduleList = options['start-only'] ? [] : [...measureModules, ...options.measure];
 
 function row(figure, unit, pick) {
   return { figure, unit, values: Object.fromEntries(built.map((t) => [t.name, pick(t)])) };
@@ -87,7 +90,7 @@ const stops = [];
 const waterfalls = [];
 let browser;
 try {
-  if (!options['sizes-only'] || options.measure.length || measureModules.length) {
+  if (!options['sizes-only'] || moduleList.length) {
     log('Serving');
     const base = Number(options.port) || 8140;
     for (const [index, target] of built.entries()) {
@@ -103,7 +106,7 @@ try {
     browser = await launchBrowser();
   }
   let smoothBaselines;
-  if (options.measure.length || measureModules.length) {
+  if (moduleList.length) {
     log('Smoothness baselines');
     const opened = await openBaselines({ outRoot: options.out, reuse: options.reuse, log });
     stops.push(opened.close);
@@ -140,7 +143,7 @@ try {
     }
   }
 
-  const modules = [...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)), ...options.measure.map((m) => path.resolve(m))];
+  const modules = options['start-only'] ? [] : [...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)), ...options.measure.map((m) => path.resolve(m))];
   for (const file of modules) {
     log(`Measure ${path.relative(repoRoot, file)}`);
     const { measure } = await import(pathToFileURL(file).href);
