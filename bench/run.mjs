@@ -2,20 +2,22 @@
 // same way, and prints their weight and their throttled start side by side.
 //
 //   npm run bench -- [--rounds 5] [--reuse] [--sizes-only] [--port 8140]
-//                    [--out /tmp/quillmere-bench] [--measure path/to/module.mjs]
+//                    [--out /tmp/quillmere-bench] [--measure path/to/module.mjs] [--start-only]
 //
 // See bench/README.md for how to read the table and how to add measures.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
-import { buildTarget } from './lib/build.mjs';
+import { buildAndroidJs, buildTarget } from './lib/build.mjs';
 import { launchBrowser, measureLoad, newThrottledPage, throttling } from './lib/pageLoad.mjs';
 import { serveBuild } from './lib/serve.mjs';
 import { bytesByPackage, hermesSize, jsSizes, listFiles, startScripts, weightWithout } from './lib/sizes.mjs';
 import { median } from './lib/stats.mjs';
 import { formatTable } from './lib/table.mjs';
 import { repoRoot, targets } from './lib/targets.mjs';
+import { formatWaterfall } from './lib/waterfall.mjs';
 import { measureModules } from './measures.mjs';
+import { openBaselines } from './smooth/baselines.mjs';
 
 // The splash screen holds for one second after its decision by design.
 const SPLASH_DELAY_MS = 1000;
@@ -28,12 +30,15 @@ const { values: options } = parseArgs({
     port: { type: 'string', default: '8140' },
     out: { type: 'string', default: '/tmp/quillmere-bench' },
     measure: { type: 'string', multiple: true, default: [] },
+    'start-only': { type: 'boolean', default: false },
   },
 });
 
 const log = (line) => process.stderr.write(`${line}\n`);
 const names = targets.map((t) => t.name);
 const rounds = Math.max(1, Number(options.rounds) || 5);
+// --start-only: weights and start-up timings, without the further measures.
+const moduleList = options['start-only'] ? [] : [...measureModules, ...options.measure];
 
 function row(figure, unit, pick) {
   return { figure, unit, values: Object.fromEntries(built.map((t) => [t.name, pick(t)])) };
@@ -44,6 +49,11 @@ const built = [];
 for (const target of targets) {
   const dirs = await buildTarget(options.out, target, { reuse: options.reuse, log });
   built.push({ ...target, webDir: dirs.web, androidDir: dirs.android });
+}
+// What the phone's bundle carries, by package: the app's against blank-b's.
+const androidJs = {};
+for (const target of built.filter((t) => t.name === 'app' || t.name === 'blank-b')) {
+  androidJs[target.name] = await buildAndroidJs(options.out, target, { reuse: options.reuse, log });
 }
 
 log('Weighing');
@@ -56,6 +66,10 @@ const appStart = await startScripts(app.webDir);
 const appAll = (await listFiles(app.webDir)).filter((f) => f.endsWith('.js'));
 const attribution = await bytesByPackage(appAll);
 // zod weighed most of all before the app's readers left it; kept as an estimate for builds that still have it.
+const androidByPackage = {};
+for (const [name, dir] of Object.entries(androidJs)) {
+  androidByPackage[name] = (await bytesByPackage((await listFiles(dir)).filter((f) => f.endsWith('.js')))).byPackage;
+}
 const zodStart = await weightWithout(appStart, 'zod');
 const zodAll = await weightWithout(appAll, 'zod');
 
@@ -73,9 +87,10 @@ const sizeRows = [
 const timingRows = [];
 const extraRows = [];
 const stops = [];
+const waterfalls = [];
 let browser;
 try {
-  if (!options['sizes-only'] || options.measure.length || measureModules.length) {
+  if (!options['sizes-only'] || moduleList.length) {
     log('Serving');
     const base = Number(options.port) || 8140;
     for (const [index, target] of built.entries()) {
@@ -90,6 +105,13 @@ try {
     }
     browser = await launchBrowser();
   }
+  let smoothBaselines;
+  if (moduleList.length) {
+    log('Smoothness baselines');
+    const opened = await openBaselines({ outRoot: options.out, reuse: options.reuse, log });
+    stops.push(opened.close);
+    smoothBaselines = opened.origins;
+  }
 
   if (!options['sizes-only']) {
     log(`Timing ${rounds} interleaved rounds (latency ${throttling.latencyMs} ms, ${throttling.downloadBitsPerSecond / 1e6} Mbit/s, CPU ${throttling.cpuSlowdown}x slower)`);
@@ -98,9 +120,9 @@ try {
       // Each round starts with another target, so no target always runs first.
       const order = built.map((_, i) => built[(i + round) % built.length]);
       for (const target of order) {
-        const sample = await measureLoad(browser, `${target.origin}/`, target.ready);
+        const sample = await measureLoad(browser, `${target.origin}/`, target);
         samples[target.name].push(sample);
-        log(`  round ${round + 1} ${target.name}: first paint ${sample.firstContentfulPaint?.toFixed(0)} ms, usable ${sample.usable.toFixed(0)} ms`);
+        log(`  round ${round + 1} ${target.name}: first paint ${sample.firstContentfulPaint?.toFixed(0)} ms, usable ${sample.usable.toFixed(0)} ms, icons drawn ${sample.drawn.toFixed(0)} ms`);
       }
     }
     const med = (name, key) => median(samples[name].map((s) => s[key]));
@@ -110,11 +132,18 @@ try {
       timed('first paint (any pixel)', 's', 'firstPaint'),
       timed('first usable screen', 's', 'usable'),
       { figure: 'first usable screen less the 1 s splash', unit: 's', values: { app: med('app', 'usable') - SPLASH_DELAY_MS, 'blank-a': med('blank-a', 'usable'), 'blank-b': med('blank-b', 'usable') } },
-      timed('main-thread script', 's', 'scriptMs'),
+      timed('first screen with its icons drawn', 's', 'drawn'),
+      timed('main-thread script to the usable screen', 's', 'scriptMs'),
+      timed('requests before the usable screen', 'count', 'requestCount'),
     );
+    // The round nearest the median shows what waits on what.
+    for (const name of ['app', 'blank-b']) {
+      const typical = [...samples[name]].sort((a, b) => Math.abs(a.usable - med(name, 'usable')) - Math.abs(b.usable - med(name, 'usable')))[0];
+      waterfalls.push({ name, text: formatWaterfall(typical.requests, typical.usable) });
+    }
   }
 
-  const modules = [...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)), ...options.measure.map((m) => path.resolve(m))];
+  const modules = options['start-only'] ? [] : [...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)), ...options.measure.map((m) => path.resolve(m))];
   for (const file of modules) {
     log(`Measure ${path.relative(repoRoot, file)}`);
     const { measure } = await import(pathToFileURL(file).href);
@@ -123,6 +152,7 @@ try {
       browser,
       rounds,
       throttling,
+      smoothBaselines,
       newThrottledPage: (opts) => newThrottledPage(browser, opts),
       median,
       log,
@@ -149,9 +179,12 @@ const check = (label, figure, base, factor, appFigure = figure) => {
 out.push('Targets:');
 check('start JS gzip vs blank-a', 'start JS gzip', 'blank-a', 1.8);
 check('all JS gzip vs blank-a', 'all JS gzip', 'blank-a', 2.5);
-check('Hermes bundle vs blank-b', 'Hermes bundle', 'blank-b', 1.3);
+check('Hermes bundle vs blank-b', 'Hermes bundle', 'blank-b', 1.15);
 check('first paint vs blank-a', 'first paint (first contentful paint)', 'blank-a', 0.5);
 check('first usable screen less 1 s vs blank-b', 'first usable screen less the 1 s splash', 'blank-b', 1.0);
+check('main-thread script to the usable screen vs blank-b', 'main-thread script to the usable screen', 'blank-b', 1.3);
+
+for (const { name, text } of waterfalls) out.push('', `Requests of ${name} up to its usable screen (the round nearest the median):`, '', text);
 
 const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
 const zodBytes = attribution.byPackage.get('zod') ?? 0;
@@ -166,5 +199,17 @@ if (zodBytes > 0) {
 const top = [...attribution.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12);
 out.push('', "Largest parts of the app's JS (raw, from its source maps):");
 for (const [name, bytes] of top) out.push(`- ${name}: ${kB(bytes)}`);
+
+if (androidByPackage.app && androidByPackage['blank-b']) {
+  const appAndroid = androidByPackage.app;
+  const blankAndroid = androidByPackage['blank-b'];
+  const topAndroid = [...appAndroid].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  out.push('', "Largest parts of the app's Android bundle (the JavaScript Hermes compiles, raw, from its source map; blank-b's beside):");
+  for (const [name, bytes] of topAndroid) out.push(`- ${name}: ${kB(bytes)}${blankAndroid.has(name) ? ` (blank-b ${kB(blankAndroid.get(name))})` : ''}`);
+  const extra = [...appAndroid].filter(([name]) => !blankAndroid.has(name) && name !== '(app code)').sort((a, b) => b[1] - a[1]);
+  const sum = extra.reduce((total, [, bytes]) => total + bytes, 0);
+  out.push('', `Packages in the app's Android bundle that blank-b does not carry (${kB(sum)}):`);
+  for (const [name, bytes] of extra.slice(0, 15)) out.push(`- ${name}: ${kB(bytes)}`);
+}
 out.push('', attribution.duplicates.length ? `Packages bundled more than once: ${attribution.duplicates.map((d) => `${d.name} (${d.copies.join(', ')})`).join('; ')}` : 'Every package is bundled once.');
 process.stdout.write(`${out.join('\n')}\n`);

@@ -24,7 +24,28 @@ function run(command, args, cwd, logFile) {
 }
 
 export function buildDirs(outRoot, target) {
-  return { web: path.join(outRoot, target.name, 'web'), android: path.join(outRoot, target.name, 'android') };
+  return {
+    web: path.join(outRoot, target.name, 'web'),
+    android: path.join(outRoot, target.name, 'android'),
+    androidJs: path.join(outRoot, target.name, 'android-js'),
+  };
+}
+
+/**
+ * The Android bundle as JavaScript with its source map (no bytecode): what
+ * the Hermes bundle is compiled from, put down to packages by the map.
+ */
+export async function buildAndroidJs(outRoot, target, { reuse, log }) {
+  const { androidJs: dir } = buildDirs(outRoot, target);
+  if (reuse && existsSync(path.join(dir, 'metadata.json'))) {
+    log(`  ${target.name} android JS: reusing ${dir}`);
+    return dir;
+  }
+  await rm(dir, { recursive: true, force: true });
+  const started = Date.now();
+  await run(expoBin, ['export', '--platform', 'android', '--output-dir', dir, '--source-maps', '--no-bytecode'], target.projectDir);
+  log(`  ${target.name} android JS: built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return dir;
 }
 
 /** Builds one target's web and Android exports; `reuse` keeps builds already there. */

@@ -2,6 +2,7 @@
 // an empty cache, and the times of first paint and of the first usable screen.
 import { chromium } from 'playwright';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { recordRequests } from './waterfall.mjs';
 
 /** Slow 4G as Lighthouse throttles it: 562.5 ms round trip, 1.47 Mbit/s down, 675 kbit/s up. */
 export const throttling = {
@@ -39,8 +40,9 @@ export async function newThrottledPage(browser, { cpu = true } = {}) {
 }
 
 // Runs in the page before any of its scripts: records paint entries and, on
-// each animation frame, whether the target's first usable screen is there.
-function probeScript(ready) {
+// each animation frame, whether the target's first usable screen is there and
+// whether its icons are drawn too.
+function probeScript(ready, drawn) {
   return `(() => {
     const bench = (window.__bench = { paints: {} });
     new PerformanceObserver((list) => {
@@ -56,34 +58,48 @@ function probeScript(ready) {
     // A glyph of an icon font is drawn once its face has arrived; SVG icons draw at once.
     const ICON_FONT = /material|community|ionicons|awesome|entypo|feather|octicons|zocial|foundation|simple-line|evil|antdesign|fontisto/i;
     const iconsDrawn = () => [...document.fonts].filter((f) => ICON_FONT.test(f.family)).every((f) => f.status === 'loaded');
+    const enabled = (selector) => {
+      const el = document.querySelector(selector);
+      return Boolean(el) && !el.disabled && el.getAttribute('aria-disabled') !== 'true' && !el.readOnly;
+    };
+    const holds = (condition) => {
+      try { return Boolean(condition()); } catch { return false; }
+    };
     const check = () => {
-      let ok = false;
-      try { ok = Boolean(${ready}); } catch { ok = false; }
-      if (ok) bench.usable = performance.now();
-      else requestAnimationFrame(check);
+      const now = performance.now();
+      if (bench.usable === undefined && holds(() => ${ready})) bench.usable = now;
+      if (bench.usable !== undefined && bench.drawn === undefined && holds(() => ${drawn})) bench.drawn = now;
+      if (bench.drawn === undefined) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
 }
 
 /**
- * Loads `url` throttled and waits for the target's `ready` condition.
- * Times are milliseconds from the start of navigation.
+ * Loads `url` throttled and waits for the target's `ready` condition, then
+ * for `drawn` (its icons too). Times are milliseconds from the start of
+ * navigation; `requests` are the load's requests (see waterfall.mjs).
  */
-export async function measureLoad(browser, url, ready, { timeoutMs = 180_000 } = {}) {
+export async function measureLoad(browser, url, { ready, drawn = ready }, { timeoutMs = 180_000 } = {}) {
   const { context, page, cdp } = await newThrottledPage(browser);
+  const requests = recordRequests(cdp);
   try {
-    await page.addInitScript({ content: probeScript(ready) });
+    await page.addInitScript({ content: probeScript(ready, drawn) });
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     await page.waitForFunction(() => window.__bench && window.__bench.usable !== undefined, null, { timeout: timeoutMs, polling: 200 });
+    // Script time up to the usable screen, not to the icons' arrival.
+    const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: timeoutMs, polling: 200 });
     // Paint entries are queued; give the observer a moment to deliver them.
     await page.waitForFunction(() => window.__bench.paints['first-contentful-paint'] !== undefined, null, { timeout: 10_000 }).catch(() => undefined);
     const bench = await page.evaluate(() => window.__bench);
-    const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     return {
       firstPaint: bench.paints['first-paint'],
       firstContentfulPaint: bench.paints['first-contentful-paint'],
       usable: bench.usable,
+      drawn: bench.drawn,
+      requests: requests.take(),
+      requestCount: requests.take().filter((r) => r.start <= bench.usable).length,
       scriptMs: (metrics.ScriptDuration ?? 0) * 1000,
     };
   } finally {

@@ -6,15 +6,18 @@ import { fileURLToPath } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
- * `ready` runs in the page on every animation frame until it returns true;
- * the helpers of `pageLoad.mjs` (`shown`, `iconsDrawn`) are in scope.
+ * `ready` (the first screen's main control can be used) and then `drawn`
+ * (the same screen with its icons drawn: no icon font still loading) run in
+ * the page on every animation frame until each returns true; the helpers of
+ * `pageLoad.mjs` (`shown`, `shownText`, `enabled`, `iconsDrawn`) are in scope.
  */
 export const targets = [
   {
     name: 'app',
     projectDir: repoRoot,
-    // The sign-in form with its icons drawn.
-    ready: `shown('[aria-label="Enter email"]') && shown('[aria-label="Enter password"]') && iconsDrawn()`,
+    // The sign-in form's e-mail field, there and taking input.
+    ready: `shown('[aria-label="Enter email"]') && enabled('[aria-label="Enter email"]')`,
+    drawn: `shown('[aria-label="Enter password"]') && iconsDrawn()`,
   },
   {
     name: 'blank-a',
@@ -24,6 +27,7 @@ export const targets = [
   {
     name: 'blank-b',
     projectDir: path.join(repoRoot, 'bench/baselines/blank-b'),
-    ready: `shownText('Blank home') && shownText('Open details') && iconsDrawn()`,
+    ready: `shownText('Blank home')`,
+    drawn: `shownText('Open details') && iconsDrawn()`,
   },
 ];

@@ -2,10 +2,14 @@
 // list scale: the catalogue repeated 28 times gives 1,008 plans, 224 in the
 // first tab; the history answers 1,000 orders), beside the sandbox's normal
 // answers. For each: the time from the answer's arrival to the first card
-// drawn, and, with the CPU slowed 4x, the longest main-thread task while the
-// list is scrolled fast to its end.
+// drawn, and, with the CPU slowed 4x, the main thread's tasks while the list
+// is flung to its end and while it is scrolled steadily (600 px a frame): the
+// longest, and the share of the time spent in tasks over one frame.
+// The baseline (bench/baselines/list-b) is a FlatList of 1,000 cards shaped
+// like the plan and the order cards in an app of the same stack, once with
+// FlatList's default settings and once with the app's (the tuned list).
 import { readFile, rm } from 'node:fs/promises';
-import { SLOW_CPU, mainThreadEvents, median, row, runWhenMain, sandboxPost, setCpu, signedInPage, sleep } from './stack.mjs';
+import { FRAME_MS, PHONE, SLOW_CPU, mainThreadEvents, median, row, runWhenMain, sandboxPost, setCpu, signedInPage, sleep } from './stack.mjs';
 
 const LISTS = [
   { name: 'plans', entry: 'All Plans/Packs', screen: 'Filter', address: '/v3/carriers.json', card: '[data-testid="plan-card"]', scale: { plans: 28 } },
@@ -18,13 +22,17 @@ const LONG_TASK_MS = 50;
 // list: a mouse wheel would also hover every card passing under the pointer,
 // which a phone never does, and touch scrolling cannot be synthesised here.
 const FLING_PX_S = 6000;
+const STEADY_PX_FRAME = 600;
+// A baseline round scrolls 1,000 cards four times; five rounds make steady medians.
+const BASELINE_ROUNDS = 5;
 
 /**
- * In the page: scrolls the list under `selector` at `speed` px/s. A long list
- * grows as it draws more rows, so at the current end the fling keeps pushing
- * (a pixel back and forth) until the list has stopped growing for a while.
+ * In the page: scrolls the list under `selector` at `speed` px/s, or by
+ * `perFrame` px each frame. A long list grows as it draws more rows, so at the
+ * current end the fling keeps pushing (a pixel back and forth) until the list
+ * has stopped growing for a while.
  */
-function fling({ selector, speed }) {
+function fling({ selector, speed, perFrame }) {
   let scroller = document.querySelector(selector);
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) {
     scroller = scroller.parentElement;
@@ -43,7 +51,7 @@ function fling({ selector, speed }) {
         height = scroller.scrollHeight;
         if (settledFrom !== undefined) settledFrom = now;
       }
-      const next = scroller.scrollTop + ((now - last) / 1000) * speed;
+      const next = scroller.scrollTop + (perFrame ?? ((now - last) / 1000) * speed);
       last = now;
       if (next < end) scroller.scrollTop = next;
       else {
@@ -104,27 +112,70 @@ async function closeList(page) {
   await sleep(500);
 }
 
-/** Flings the list to its end; returns the main thread's tasks meanwhile. */
-async function scrollToEnd(ctx, page, list) {
+/** Scrolls the list to its end (a fling or a steady scroll); returns the main thread's tasks meanwhile. */
+async function scrollToEnd(ctx, page, { name, card }, steady = false) {
   await page.mouse.move(1, 1);
-  const tracePath = `/tmp/quillmere-bench-scroll-${list.name}-${process.pid}.json`;
+  const tracePath = `/tmp/quillmere-bench-scroll-${name}-${process.pid}.json`;
   await ctx.browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
   const started = Date.now();
-  const last = await page.evaluate(fling, { selector: list.card, speed: FLING_PX_S });
+  const last = await page.evaluate(fling, steady ? { selector: card, perFrame: STEADY_PX_FRAME } : { selector: card, speed: FLING_PX_S });
   await ctx.browser.stopTracing();
   const trace = JSON.parse(await readFile(tracePath, 'utf8'));
   if (!process.env.BENCH_KEEP_TRACE) await rm(tracePath, { force: true });
   const tasks = mainThreadEvents(trace).filter((e) => e.name === 'RunTask').map((e) => e.dur / 1000);
   const span = (Date.now() - started) || 1;
   const longest = Math.max(0, ...tasks);
-  const longShare = tasks.filter((d) => d > LONG_TASK_MS).reduce((sum, d) => sum + d, 0) / span;
-  ctx.log(`${list.name}: ${tasks.length} tasks in ${span} ms, scrolled to ${last}`);
-  return { longest, longShare, span };
+  const share = (over) => (100 * tasks.filter((d) => d > over).reduce((sum, d) => sum + d, 0)) / span;
+  ctx.log(`${name}${steady ? ' (steady)' : ''}: ${tasks.length} tasks in ${span} ms, scrolled to ${last}`);
+  return { longest, overFrame: share(FRAME_MS), overLong: share(LONG_TASK_MS) };
+}
+
+/** Scrolls at the CPU slowed 4x and notes the figures under `into`. */
+async function scrollSlowed(ctx, page, cdp, list, into, steady) {
+  await setCpu(cdp, SLOW_CPU);
+  const scroll = await scrollToEnd(ctx, page, list, steady);
+  await setCpu(cdp, 1);
+  const f = into[steady ? 'steady' : 'fling'];
+  f.longest.push(scroll.longest);
+  f.overFrame.push(scroll.overFrame);
+  f.overLong.push(scroll.overLong);
+}
+
+const scrollFigures = () => ({ longest: [], overFrame: [], overLong: [] });
+
+/** One load of the list baseline, scrolled once. */
+async function baselineScroll(ctx, list, tuned, into, steady) {
+  const context = await ctx.browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${ctx.baselines['list-b']}/?list=${list.name}${tuned ? '&window=app' : ''}`);
+    await page.locator('[data-testid="baseline-card"]').first().waitFor({ timeout: 60_000 });
+    await sleep(500);
+    const cdp = await context.newCDPSession(page);
+    await scrollSlowed(ctx, page, cdp, { name: `${list.name} baseline${tuned ? ' tuned' : ''}`, card: '[data-testid="baseline-card"]' }, into, steady);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBaselines(ctx) {
+  const figures = Object.fromEntries(LISTS.map((list) => [list.name, { default: { fling: scrollFigures() }, tuned: { fling: scrollFigures(), steady: scrollFigures() } }]));
+  const rounds = Math.min(ctx.rounds, BASELINE_ROUNDS);
+  for (let round = 0; round < rounds; round++) {
+    for (const list of LISTS) {
+      const f = figures[list.name];
+      await baselineScroll(ctx, list, false, f.default, false);
+      await baselineScroll(ctx, list, true, f.tuned, false);
+      await baselineScroll(ctx, list, true, f.tuned, true);
+    }
+    ctx.log(`lists: baseline round ${round + 1} of ${rounds}`);
+  }
+  return figures;
 }
 
 export async function measure(ctx) {
   const { page, cdp, close } = await signedInPage(ctx);
-  const figures = Object.fromEntries(LISTS.map((list) => [list.name, { normal: [], scaled: [], longest: [], share: [] }]));
+  const figures = Object.fromEntries(LISTS.map((list) => [list.name, { normal: [], scaled: [], fling: scrollFigures(), steady: scrollFigures() }]));
   try {
     // The first visit of a screen also loads and compiles its code.
     for (const list of LISTS) {
@@ -141,11 +192,10 @@ export async function measure(ctx) {
           await sandboxPost(ctx.baseUrl, '/dev/list-scale', size === 'normal' ? NORMAL : { ...NORMAL, ...list.scale });
           f[size].push(await openList(page, list));
           if (size === 'scaled') {
-            await setCpu(cdp, SLOW_CPU);
-            const scroll = await scrollToEnd(ctx, page, list);
-            await setCpu(cdp, 1);
-            f.longest.push(scroll.longest);
-            f.share.push(scroll.longShare * 100);
+            await scrollSlowed(ctx, page, cdp, list, f, false);
+            await closeList(page);
+            f.scaled.push(await openList(page, list));
+            await scrollSlowed(ctx, page, cdp, list, f, true);
           }
           await closeList(page);
         }
@@ -156,19 +206,55 @@ export async function measure(ctx) {
     await sandboxPost(ctx.baseUrl, '/dev/list-scale', NORMAL).catch(() => undefined);
     await close();
   }
+  const base = await measureBaselines(ctx);
   return LISTS.flatMap((list) => {
     const f = figures[list.name];
+    const b = base[list.name];
     const records = list.name === 'plans' ? '1,008 plans' : '1,000 orders';
+    const cpu = `CPU ${SLOW_CPU}x`;
+    const m = (values) => median(values);
     return [
       row(`${list.name}: first card after the answer, ${records}`, {
-        value: median(f.scaled),
+        value: m(f.scaled),
         unit: 'ms',
-        baseline: median(f.normal),
+        baseline: m(f.normal),
         baselineName: 'normal answer',
         target: { on: 'ratio', max: 1.3 },
       }),
-      row(`${list.name}: longest task scrolling to the end, CPU ${SLOW_CPU}x`, { value: median(f.longest), unit: 'ms', target: { on: 'value', max: LONG_TASK_MS } }),
-      row(`${list.name}: time in tasks over ${LONG_TASK_MS} ms while scrolling, CPU ${SLOW_CPU}x`, { value: median(f.share), unit: '%' }),
+      row(`${list.name}: longest task, fling to the end, ${cpu}`, {
+        value: m(f.fling.longest),
+        unit: 'ms',
+        baseline: m(b.tuned.fling.longest),
+        baselineName: 'tuned FlatList',
+        target: { on: 'ratio', max: 1.0, also: { max: LONG_TASK_MS, below: true } },
+      }),
+      row(`${list.name}: longest task, fling to the end, ${cpu}, vs the default FlatList`, {
+        value: m(f.fling.longest),
+        unit: 'ms',
+        baseline: m(b.default.fling.longest),
+        baselineName: 'default FlatList',
+      }),
+      row(`${list.name}: longest task, steady scroll (${STEADY_PX_FRAME} px a frame), ${cpu}`, {
+        value: m(f.steady.longest),
+        unit: 'ms',
+        baseline: m(b.tuned.steady.longest),
+        baselineName: 'tuned FlatList',
+        target: { on: 'ratio', max: 1.0, also: { max: LONG_TASK_MS, below: true } },
+      }),
+      row(`${list.name}: time in tasks over one frame (${FRAME_MS} ms) while flinging, ${cpu}`, {
+        value: m(f.fling.overFrame),
+        unit: '%',
+        baseline: m(b.tuned.fling.overFrame),
+        baselineName: 'tuned FlatList',
+        target: { on: 'ratio', max: 2.0 },
+      }),
+      row(`${list.name}: time in tasks over one frame while flinging, ${cpu}, vs the default FlatList`, {
+        value: m(f.fling.overFrame),
+        unit: '%',
+        baseline: m(b.default.fling.overFrame),
+        baselineName: 'default FlatList',
+      }),
+      row(`${list.name}: time in tasks over ${LONG_TASK_MS} ms while flinging, ${cpu}`, { value: m(f.fling.overLong), unit: '%' }),
     ];
   });
 }

@@ -110,16 +110,16 @@ export async function measure(ctx) {
   const nodes = median(results.map((r) => r.dom[JOURNEYS].nodes - r.dom[1].nodes));
   const objectGrowth = median(results.map((r) => (r.parts[JOURNEYS].objects - r.parts[1].objects) / r.parts[1].objects));
   const codeGained = (part) => median(results.map((r) => r.parts[JOURNEYS][part] - r.parts[1][part])) / 1e3;
+  // The target reads the app's own objects: the engine's compiled code (which
+  // grows as functions warm up, see heapCode.mjs) is information only.
   return [
-    row(`JS heap after GC, ${JOURNEYS}th payment journey`, {
-      value: last / 1e6,
-      unit: 'MB',
-      baseline: first / 1e6,
-      baselineName: '1st journey',
-      target: { on: 'ratio', max: 1 + HEAP_GROWTH_TARGET },
+    row(`JS heap growth without compiled code (the app's own objects), 1st to ${JOURNEYS}th`, {
+      value: objectGrowth * 100,
+      unit: '%',
+      target: { on: 'value', max: HEAP_GROWTH_TARGET * 100 },
     }),
-    row(`JS heap growth, 1st to ${JOURNEYS}th journey`, { value: growth * 100, unit: '%', target: { on: 'value', max: HEAP_GROWTH_TARGET * 100 } }),
-    row(`JS heap growth without compiled code, 1st to ${JOURNEYS}th`, { value: objectGrowth * 100, unit: '%' }),
+    row(`JS heap after GC, ${JOURNEYS}th payment journey (whole heap)`, { value: last / 1e6, unit: 'MB', baseline: first / 1e6, baselineName: '1st journey' }),
+    row(`JS heap growth (whole heap), 1st to ${JOURNEYS}th journey`, { value: growth * 100, unit: '%' }),
     row(`Engine code gained by the app's functions, 1st to ${JOURNEYS}th`, { value: codeGained('appCode'), unit: 'KB' }),
     row(`Engine code gained by the test driver's helpers, 1st to ${JOURNEYS}th`, { value: codeGained('driverCode'), unit: 'KB' }),
     row(`DOM nodes gained, 1st to ${JOURNEYS}th journey`, { value: nodes, unit: 'nodes' }),

@@ -15,6 +15,8 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 // The phone the journeys use: a portrait viewport with touch.
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: false, hasTouch: true, locale: 'en-IN' };
 export const SLOW_CPU = 4;
+// One frame at 60 Hz: a key or a task longer than this makes a frame late.
+export const FRAME_MS = 16.7;
 // BENCH_JS_FLAGS passes flags to the JavaScript engine (for instance
 // "--no-sparkplug --no-maglev --no-turbofan" to see what compiled code weighs).
 const CHROMIUM_ARGS = [
@@ -81,21 +83,28 @@ export async function startSandbox(port, webDir) {
 
 /**
  * The context a measure receives: `baseUrl` of a sandbox serving the browser
- * build, `browser` (Playwright), `rounds`, `log(line)`.
+ * build, `baselines` (the origins of the typing-b and list-b baselines, see
+ * baselines.mjs), `browser` (Playwright), `rounds`, `log(line)`.
  */
 export async function openContext(options = benchOptions()) {
   const webDir = options.webDir ?? `/tmp/quillmere-bench-${options.port}`;
   if (!options.webDir || !existsSync(webDir)) buildWeb(webDir);
+  const log = (line) => process.stderr.write(`${line}\n`);
+  // Built once per port's folder and kept: delete the folder to rebuild them.
+  const { openBaselines } = await import('./baselines.mjs');
+  const baselines = await openBaselines({ outRoot: `${webDir}-baselines`, reuse: true, log });
   const sandbox = await startSandbox(options.port, webDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   return {
     baseUrl: sandbox.baseUrl,
+    baselines: baselines.origins,
     browser,
     rounds: options.rounds,
-    log: (line) => process.stderr.write(`${line}\n`),
+    log,
     close: async () => {
       await browser.close();
       await sandbox.stop();
+      await baselines.close();
     },
   };
 }
@@ -172,12 +181,16 @@ export function median(values) {
 
 /**
  * One row of the table: a figure of the app beside its baseline, the ratio
- * and the target it is held to ("ratio ≤ 1.2", "value ≤ 50", ...).
+ * and the target it is held to ("≤ 1.2x", "≤ 50 ms", ...). A ratio target may
+ * bound the value too (`also: { max, below }`: ≤ max, or < max when `below`).
  */
 export function row(figure, { value, unit, baseline, baselineName, target }) {
   const ratio = baseline === undefined || !(baseline > 0) ? undefined : value / baseline;
-  const met = target === undefined ? undefined : target.on === 'ratio' ? ratio !== undefined && ratio <= target.max : value <= target.max;
-  return { figure, value, unit, baseline, baselineName, ratio, target: target && `${target.on === 'ratio' ? '≤ ' + target.max + 'x' : '≤ ' + target.max + ' ' + unit}`, met };
+  const also = target?.also;
+  const alsoMet = also === undefined || (also.below ? value < also.max : value <= also.max);
+  const met = target === undefined ? undefined : (target.on === 'ratio' ? ratio !== undefined && ratio <= target.max : value <= target.max) && alsoMet;
+  const bound = also === undefined ? '' : ` and ${also.below ? '<' : '≤'} ${also.max} ${unit}`;
+  return { figure, value, unit, baseline, baselineName, ratio, target: target && `${target.on === 'ratio' ? '≤ ' + target.max + 'x' : '≤ ' + target.max + ' ' + unit}${bound}`, met };
 }
 
 const fixed = (n, digits = 1) => (n === undefined || Number.isNaN(n) ? '' : n.toFixed(digits));

@@ -12,12 +12,17 @@ export const remoteConfigDefaults: Readonly<Record<string, string>> = {
   [VUVO_GLOBAL_AD_LINK]: '',
 };
 
-/** Installs the defaults, then fetches and activates; never fails outward. */
-export async function initializeRemoteConfig(remoteConfig: RemoteConfig): Promise<void> {
+/**
+ * Installs the defaults, then starts the fetch and activation; resolves once
+ * the defaults are in, with the fetch still under way. Never fails outward.
+ */
+export async function initializeRemoteConfig(remoteConfig: RemoteConfig): Promise<{ fetched: Promise<void> }> {
+  const failed = (error: unknown) => log('error while initilizing remote config ', error);
   try {
     await remoteConfig.setDefaults(remoteConfigDefaults);
-    await remoteConfig.fetchAndActivate();
+    return { fetched: remoteConfig.fetchAndActivate().then(() => undefined, failed) };
   } catch (error) {
-    log('error while initilizing remote config ', error);
+    failed(error);
+    return { fetched: Promise.resolve() };
   }
 }

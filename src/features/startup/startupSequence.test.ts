@@ -97,6 +97,20 @@ describe('runStartup', () => {
     );
   });
 
+  test('the remote fetch is under way while the later steps run, and the root waits for it', async () => {
+    const { deps, services, journal } = setUp();
+    let answer: (value: boolean) => void = () => undefined;
+    services.remoteConfig.fetchAndActivate = () => new Promise<boolean>((resolve) => (answer = resolve));
+    let mounted = false;
+    const started = runStartup(deps).then(() => (mounted = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(journal).toEqual(expect.arrayContaining(['notifications', 'analytics', 'crash handler', 'fraud setup']));
+    expect(mounted).toBe(false);
+    answer(true);
+    await started;
+    expect(mounted).toBe(true);
+  });
+
   test('steps that are not awaited do not hold up the root', async () => {
     const { deps, services } = setUp();
     services.orientation.lockPortrait = () => new Promise<void>(() => undefined);

@@ -77,10 +77,14 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   detached('start-up: portrait lock', () => services.orientation.lockPortrait());
   await step('firebase', () => services.firebase.initialize(deps.firebaseOptions));
   const limitMs = deps.networkStepLimitMs ?? NETWORK_STEP_LIMIT_MS;
-  const remoteConfig = initializeRemoteConfig(services.remoteConfig).catch((error: unknown) =>
-    log('remote config intilization exception ', error),
-  );
-  await withinLimit('remote config', remoteConfig, limitMs);
+  // Remote values are first read on the home screen: the fetch starts in its
+  // place in the order, and its round trip overlaps the later steps' instead
+  // of coming before them; the root waits for it at the end.
+  const remoteConfig = await initializeRemoteConfig(services.remoteConfig).catch((error: unknown) => {
+    log('remote config intilization exception ', error);
+    return { fetched: Promise.resolve() };
+  });
+  const remoteFetch = withinLimit('remote config', remoteConfig.fetched, limitMs);
   await withinLimit('notifications', step('notifications', () => deps.setupNotifications()), limitMs);
   await step('analytics', () => services.crashReports.startAnalytics());
   await step('crash reports', () => services.crashReports.installGlobalErrorHandler());
@@ -90,6 +94,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   // are declared here (see the fonts service); a font that never arrives
   // leaves the system's.
   await withinLimit('fonts', fonts, limitMs);
+  await remoteFetch;
   return { translations };
 }
 

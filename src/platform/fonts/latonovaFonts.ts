@@ -17,18 +17,27 @@ const FILES = {
 };
 
 const families = Object.keys(FILES);
+// The cuts the start screens draw in (the app's regular and bold text).
+const FIRST_FAMILIES: readonly string[] = [latonova.regular, latonova.bold];
 
 /** expo-font serves both builds: font files on Android, @font-face rules in the browser. */
 export function createLatonovaFonts({ swapWhenArrived }: { swapWhenArrived: boolean }): Fonts {
   if (!swapWhenArrived) {
     return { load: () => Font.loadAsync(FILES), isLoaded: () => families.every((family) => Font.isLoaded(family)) };
   }
-  const faces = Object.fromEntries(Object.entries(FILES).map(([family, file]) => [family, { uri: file, display: Font.FontDisplay.SWAP }]));
+  const face = (family: string) => [family, { uri: FILES[family], display: Font.FontDisplay.SWAP }] as const;
+  // The browser fetches at most six files from one host at a time: the start
+  // screens' two cuts share them with start-up's own requests, and the other
+  // three follow once those two are in, instead of queueing start-up's.
+  const firstFaces = Object.fromEntries(FIRST_FAMILIES.map(face));
+  const laterFaces = Object.fromEntries(families.filter((family) => !FIRST_FAMILIES.includes(family)).map(face));
   return {
-    // The faces are declared at once and their files come over the network
-    // while the app draws in the fallback face, which each file then replaces.
+    // The faces are declared and their files come over the network while the
+    // app draws in the fallback face, which each file then replaces.
     load: async () => {
-      Font.loadAsync(faces).catch((error: unknown) => log('fonts failed to arrive; the fallback face stays: ', error));
+      Font.loadAsync(firstFaces)
+        .finally(() => Font.loadAsync(laterFaces))
+        .catch((error: unknown) => log('fonts failed to arrive; the fallback face stays: ', error));
     },
     isLoaded: () => families.every((family) => Font.isLoaded(family)),
   };
