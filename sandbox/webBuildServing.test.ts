@@ -25,6 +25,8 @@ describe('web build serving', () => {
     assert.equal(cacheControlFor('/b/_expo/static/js/web/index-e90c175c0987d49439f7143fe718e369.js'), 'public, max-age=31536000, immutable');
     assert.equal(cacheControlFor('/b/assets/Lato_700Bold.24b516c266d7341c954cb2918f1c8f38.ttf'), 'public, max-age=31536000, immutable');
     assert.equal(cacheControlFor('/b/index.html'), 'no-cache');
+    assert.equal(cacheControlFor('/b/sw.js'), 'no-cache');
+    assert.equal(cacheControlFor('/b/manifest.webmanifest'), 'no-cache');
     assert.equal(cacheControlFor('/b/favicon.ico'), 'public, max-age=300');
   });
 
