@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { newSandbox } from './testKit';
+import { newSandbox, postJson } from './testKit';
 import { cacheControlFor, chooseEncoding } from './webBuildServing';
 
 describe('web build serving', () => {
@@ -64,5 +64,22 @@ describe('web build serving', () => {
     const image = await sandbox.app.request('/logo.png', { headers: { 'Accept-Encoding': 'br' } });
     assert.equal(image.headers.get('content-encoding'), null);
     assert.equal(Buffer.from(await image.arrayBuffer()).length, 4);
+  });
+
+  test('the worker script: never cached, and changed by a published build until the reset', async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'sbx-worker-'));
+    writeFileSync(path.join(webDir, 'sw.js'), 'self.version = 1;');
+    const sandbox = newSandbox({ webDir });
+    const worker = async () => {
+      const answer = await sandbox.app.request('/sw.js');
+      return { cache: answer.headers.get('cache-control'), type: answer.headers.get('content-type'), body: await answer.text() };
+    };
+    assert.deepEqual(await worker(), { cache: 'no-cache', type: 'text/javascript; charset=utf-8', body: 'self.version = 1;' });
+    await postJson(sandbox, '/dev/web-build/publish', {});
+    const next = await worker();
+    assert.equal(next.cache, 'no-cache');
+    assert.equal(next.body, 'self.version = 1;\n// build 1\n');
+    await postJson(sandbox, '/dev/reset', {});
+    assert.equal((await worker()).body, 'self.version = 1;');
   });
 });

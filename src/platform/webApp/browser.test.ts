@@ -139,13 +139,15 @@ describe('BrowserWebApp', () => {
     expect(h.app.status.updateReady).toBe(false);
   });
 
-  test('an update check asks the worker for a newer build', async () => {
+  test('an update check waits for the registration and asks the worker for a newer build', async () => {
     const h = harness();
     h.app.start();
+    const early = h.app.checkForUpdate();
     await h.load();
-    expect(await h.app.checkForUpdate()).toBe(false);
+    expect(await early).toBe(false);
     h.worker.installNewBuild();
     expect(await h.app.checkForUpdate()).toBe(true);
     expect(h.worker.registration.update).toHaveBeenCalledTimes(2);
+    expect(h.calls.registered).toBe(1);
   });
 });

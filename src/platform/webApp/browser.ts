@@ -32,6 +32,8 @@ const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 export class BrowserWebApp implements WebApp {
   readonly status = new WebAppStatus();
   private registration: WorkerRegistration | undefined;
+  /** Settles once the worker is registered (or failed to be); an update check waits for it. */
+  private registered: Promise<void> = Promise.resolve();
   private readonly reconnectListeners = new Set<() => void>();
   private started = false;
   private reloading = false;
@@ -51,11 +53,15 @@ export class BrowserWebApp implements WebApp {
       if (!this.reloading) return;
       this.deps.reload();
     });
-    this.deps.afterLoad(() => {
-      register().then(
-        (registration) => this.watch(registration),
-        (error: unknown) => this.deps.log('service worker registration failed: ', error),
-      );
+    this.registered = new Promise((resolve) => {
+      this.deps.afterLoad(() => {
+        register()
+          .then(
+            (registration) => this.watch(registration),
+            (error: unknown) => this.deps.log('service worker registration failed: ', error),
+          )
+          .finally(resolve);
+      });
     });
   }
 
@@ -70,6 +76,7 @@ export class BrowserWebApp implements WebApp {
   }
 
   async checkForUpdate(): Promise<boolean> {
+    await this.registered;
     const registration = this.registration;
     if (!registration) return false;
     await registration.update();
