@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { LAUNCH_BACKGROUND } from '../launchScreen/launchImage';
-import { appPagePattern, isCachedImage, manifestColours, normalBasePath, webAppManifest } from './manifest';
+import { WEB_ICON_SIZES, appPagePattern, isCachedImage, manifestColours, normalBasePath, webAppManifest, webIconFile } from './manifest';
 
 test.each([
   [undefined, ''],
@@ -21,6 +23,12 @@ test('the manifest starts and stays under the base path, with the splash colour 
     expect(icons.map((icon) => icon.purpose).sort()).toEqual(['any', 'maskable']);
     expect(icons.every((icon) => icon.src.startsWith('/app/icons/'))).toBe(true);
   }
+});
+
+test.each(WEB_ICON_SIZES.map((size) => [size]))('the %p icon is in the build, a PNG of that size', (size) => {
+  const png = readFileSync(path.join(__dirname, '../../../public', webIconFile(size)));
+  // The IHDR chunk: width and height right after the signature and the chunk's length and type.
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
 });
 
 describe('pages the worker answers offline', () => {
