@@ -185,7 +185,10 @@ async function installability(origin) {
 export async function measure(ctx) {
   const app = ctx.targets.find((t) => t.name === 'app');
   ctx.log('  installability');
-  const rows = await installability(app.origin);
+  // A build without a worker (or a Chromium that never starts one) is a finding, not a crash of the bench.
+  const rows = await installability(app.origin).catch((error) => [
+    { figure: 'installability errors (Chromium)', unit: '', values: { app: `could not tell: ${error.message.split('\n')[0]}` } },
+  ]);
   ctx.log(`  repeat visit, ${ctx.rounds} rounds`);
   rows.push(...(await repeatVisit(app, ctx)));
   rows.push(...(await lighthousePage('sign-in', app.origin, { signedIn: false }, ctx)));
