@@ -164,7 +164,7 @@ async function repeatVisit(app, { rounds, newThrottledPage, median, log }) {
 }
 
 /** Chromium's own verdict, in a profile of its own (an incognito context is never installable). */
-async function installability(origin) {
+export async function installability(origin) {
   const chrome = await launchLighthouseChromium();
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   try {
