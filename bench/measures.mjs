@@ -2,4 +2,4 @@
 // a module path (relative to this folder) whose module exports
 //   async function measure(ctx) → rows
 // See README.md for `ctx` and the shape of a row.
-export const measureModules = ['smooth/inBench.mjs'];
+export const measureModules = ['smooth/inBench.mjs', 'webApp/inBench.mjs'];

@@ -93,13 +93,18 @@ test('rate us from the drawer: low ratings mail support, high ones open the stor
   await expectScreen(page, 'HomeScreen');
 });
 
-test('a remote update record with an available update starts the immediate flow', async ({ page, request }) => {
+test('a remote update record with a new build waiting offers the reload on the home screen', async ({ page, request }) => {
   await request.post('/dev/remote-config', {
     data: { in_app_update_info: '{"should_show_update": true, "start_flexible_update": true, "perform_immediate_update": true}' },
   });
-  await request.post('/dev/update', { data: { updateAvailability: 'UPDATE_AVAILABLE', flexibleUpdateAllowed: false, availableVersionCode: 120 } });
   await signInToHome(page);
   await expect
-    .poll(async () => ((await (await request.get('/dev/update')).json()) as { started: { kind: string }[] }).started.map((s) => s.kind))
-    .toEqual(['immediate']);
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
+  await request.post('/dev/web-build/publish', { data: {} });
+  // The home screen's next start runs the update check, which finds the new build.
+  await page.reload();
+  await expectScreen(page, 'HomeScreen');
+  await expect(page.getByText('A new version is available', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Reload', exact: true })).toBeVisible();
 });

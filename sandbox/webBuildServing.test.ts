@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { newSandbox } from './testKit';
+import { newSandbox, postJson } from './testKit';
 import { cacheControlFor, chooseEncoding } from './webBuildServing';
 
 describe('web build serving', () => {
@@ -25,6 +25,8 @@ describe('web build serving', () => {
     assert.equal(cacheControlFor('/b/_expo/static/js/web/index-e90c175c0987d49439f7143fe718e369.js'), 'public, max-age=31536000, immutable');
     assert.equal(cacheControlFor('/b/assets/Lato_700Bold.24b516c266d7341c954cb2918f1c8f38.ttf'), 'public, max-age=31536000, immutable');
     assert.equal(cacheControlFor('/b/index.html'), 'no-cache');
+    assert.equal(cacheControlFor('/b/sw.js'), 'no-cache');
+    assert.equal(cacheControlFor('/b/manifest.webmanifest'), 'no-cache');
     assert.equal(cacheControlFor('/b/favicon.ico'), 'public, max-age=300');
   });
 
@@ -62,5 +64,22 @@ describe('web build serving', () => {
     const image = await sandbox.app.request('/logo.png', { headers: { 'Accept-Encoding': 'br' } });
     assert.equal(image.headers.get('content-encoding'), null);
     assert.equal(Buffer.from(await image.arrayBuffer()).length, 4);
+  });
+
+  test('the worker script: never cached, and changed by a published build until the reset', async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'sbx-worker-'));
+    writeFileSync(path.join(webDir, 'sw.js'), 'self.version = 1;');
+    const sandbox = newSandbox({ webDir });
+    const worker = async () => {
+      const answer = await sandbox.app.request('/sw.js');
+      return { cache: answer.headers.get('cache-control'), type: answer.headers.get('content-type'), body: await answer.text() };
+    };
+    assert.deepEqual(await worker(), { cache: 'no-cache', type: 'text/javascript; charset=utf-8', body: 'self.version = 1;' });
+    await postJson(sandbox, '/dev/web-build/publish', {});
+    const next = await worker();
+    assert.equal(next.cache, 'no-cache');
+    assert.equal(next.body, 'self.version = 1;\n// build 1\n');
+    await postJson(sandbox, '/dev/reset', {});
+    assert.equal((await worker()).body, 'self.version = 1;');
   });
 });

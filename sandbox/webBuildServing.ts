@@ -1,6 +1,7 @@
 // How the web build goes over the wire, as a production host would send it:
 // text files compressed ahead (brotli and gzip, picked by Accept-Encoding),
-// hashed files cached for good, the page itself never cached.
+// hashed files cached for good, the page itself never cached, nor the service
+// worker and the manifest (a new build must be found on the next visit).
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -11,10 +12,13 @@ export type Encoding = 'br' | 'gzip';
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico', '.webmanifest']);
 
 /** Expo's export names bundles and assets after their content: `index-<md5>.js`, `Lato.<md5>.ttf`. */
 const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
+
+/** Files a browser checks for a new build: their names never change. */
+const UNVERSIONED = new Set(['sw.js', 'manifest.webmanifest']);
 
 export function isCompressible(file: string): boolean {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase());
@@ -48,7 +52,7 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
 }
 
 export function cacheControlFor(file: string): string {
-  if (file.endsWith('.html')) return 'no-cache';
+  if (file.endsWith('.html') || UNVERSIONED.has(path.basename(file))) return 'no-cache';
   return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
 }
 

@@ -3,6 +3,7 @@
 // dist by default. Expo lists every file it writes (assets, one script per
 // screen); each list is cut to its heading, so errors and what comes after the
 // build stay in view.
+// The manifest and the service worker follow (scripts/webAppFiles.ts).
 //   node scripts/build-web.mjs [output folder]
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
@@ -46,6 +47,14 @@ expo.on('error', (error) => {
   process.exitCode = 1;
 });
 expo.on('close', (code, signal) => {
-  if (code !== 0) process.stderr.write(`web build failed (${signal ?? `exit ${code}`})\n`);
-  process.exitCode = code ?? 1;
+  if (code !== 0) {
+    process.stderr.write(`web build failed (${signal ?? `exit ${code}`})\n`);
+    process.exitCode = code ?? 1;
+    return;
+  }
+  // The manifest and the service worker, made from the files just written.
+  const webApp = spawn(process.execPath, ['--import', 'tsx', 'scripts/webAppFiles.ts', outDir], { stdio: 'inherit' });
+  webApp.on('close', (webAppCode) => {
+    process.exitCode = webAppCode ?? 1;
+  });
 });

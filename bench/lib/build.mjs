@@ -61,6 +61,8 @@ export async function buildTarget(outRoot, target, { reuse, log }) {
     const started = Date.now();
     const maps = platform === 'web' ? ['--source-maps'] : [];
     await run(expoBin, ['export', '--platform', platform, '--output-dir', dir, ...maps], target.projectDir);
+    // The app's build ships with its manifest and service worker, as `npm run build:web` makes it.
+    if (platform === 'web' && target.projectDir === repoRoot) await run(process.execPath, ['--import', 'tsx', 'scripts/webAppFiles.ts', dir], repoRoot);
     log(`  ${target.name} ${platform}: built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   return dirs;

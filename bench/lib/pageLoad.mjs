@@ -14,11 +14,11 @@ export const throttling = {
 
 export const viewport = { width: 412, height: 915 };
 
+/** The Chromium flags of every measure (Lighthouse's Chromium takes them too). */
+export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 }
 
 /** A fresh context and page with the throttling applied; close the context when done. */
@@ -85,24 +85,34 @@ export async function measureLoad(browser, url, { ready, drawn = ready }, { time
   const requests = recordRequests(cdp);
   try {
     await page.addInitScript({ content: probeScript(ready, drawn) });
-    await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-    await page.waitForFunction(() => window.__bench && window.__bench.usable !== undefined, null, { timeout: timeoutMs, polling: 200 });
-    // Script time up to the usable screen, not to the icons' arrival.
-    const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-    await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: timeoutMs, polling: 200 });
-    // Paint entries are queued; give the observer a moment to deliver them.
-    await page.waitForFunction(() => window.__bench.paints['first-contentful-paint'] !== undefined, null, { timeout: 10_000 }).catch(() => undefined);
-    const bench = await page.evaluate(() => window.__bench);
-    return {
-      firstPaint: bench.paints['first-paint'],
-      firstContentfulPaint: bench.paints['first-contentful-paint'],
-      usable: bench.usable,
-      drawn: bench.drawn,
-      requests: requests.take(),
-      requestCount: requests.take().filter((r) => r.start <= bench.usable).length,
-      scriptMs: (metrics.ScriptDuration ?? 0) * 1000,
-    };
+    const load = await timeLoad(page, cdp, url, { timeoutMs });
+    const taken = requests.take();
+    return { ...load, requests: taken, requestCount: taken.filter((r) => r.start <= load.usable).length };
   } finally {
     await context.close();
   }
+}
+
+/** Adds the probe of `ready` (and `drawn`) to a page of the caller's (before its first load timed with `timeLoad`). */
+export function addProbe(page, ready, drawn = ready) {
+  return page.addInitScript({ content: probeScript(ready, drawn) });
+}
+
+/** One timed load of `url` in a page that has the probe; the context (and what it keeps) is the caller's. */
+export async function timeLoad(page, cdp, url, { timeoutMs = 180_000 } = {}) {
+  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+  await page.waitForFunction(() => window.__bench && window.__bench.usable !== undefined, null, { timeout: timeoutMs, polling: 200 });
+  // Script time up to the usable screen, not to the icons' arrival.
+  const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: timeoutMs, polling: 200 });
+  // Paint entries are queued; give the observer a moment to deliver them.
+  await page.waitForFunction(() => window.__bench.paints['first-contentful-paint'] !== undefined, null, { timeout: 10_000 }).catch(() => undefined);
+  const bench = await page.evaluate(() => window.__bench);
+  return {
+    firstPaint: bench.paints['first-paint'],
+    firstContentfulPaint: bench.paints['first-contentful-paint'],
+    usable: bench.usable,
+    drawn: bench.drawn,
+    scriptMs: (metrics.ScriptDuration ?? 0) * 1000,
+  };
 }

@@ -4,7 +4,8 @@
 // and no push token may appear in it, in the lane's sandbox log, in the crash
 // reports, nor (tokens and passwords) in the browser's storage. And the
 // content-policy watch (contentPolicy.ts): every document of the app's origin
-// carries the policy, and no frame reports a violation of it.
+// carries the policy, and no frame reports a violation of it. And the service
+// worker's caches (workerCaches.ts): files of the build and static images only.
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { appendFileSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { describePolicyProblems, policyProblems, watchContentPolicy, type PolicyWatch } from './contentPolicy';
@@ -19,6 +20,7 @@ import {
   type ScanRecord,
   type Secrets,
 } from './secretScan';
+import { buildFiles, entryProblem, workerCacheEntries } from './workerCaches';
 
 export * from '@playwright/test';
 
@@ -96,6 +98,8 @@ function logSince(file: string, offset: number): string[] {
   return text === '' ? [] : text.replace(/\n$/, '').split('\n');
 }
 
+const build = buildFiles(process.env.SANDBOX_WEB_DIR ?? 'dist');
+
 export const test = base.extend<{ contentPolicy: PolicyWatch; secretScan: void }>({
   // A journey that provokes a violation on purpose takes it out of `violations`.
   contentPolicy: async ({ context, baseURL }, provide) => {
@@ -122,6 +126,11 @@ export const test = base.extend<{ contentPolicy: PolicyWatch; secretScan: void }
       const crashes = (await sandboxJson<{ reports: unknown[] }>(request, '/dev/crash')).reports.map((report) => JSON.stringify(report));
       const logLines = logSince(logFile, logStart);
       const stored = await storageOf(context);
+      const cached = await workerCacheEntries(context);
+      const cacheProblems = cached.flatMap((entry) => {
+        const problem = entryProblem(entry, build);
+        return problem ? [`${entry.cache}: ${entry.url} (${problem})`] : [];
+      });
       const findings: Finding[] = [
         ...findSecrets(secrets, SECRET_KINDS, 'the browser console', consoleLines),
         ...findSecrets(secrets, SECRET_KINDS, `the sandbox log (${logFile})`, logLines),
@@ -140,10 +149,14 @@ export const test = base.extend<{ contentPolicy: PolicyWatch; secretScan: void }
         scanMs: Date.now() - scanStarted,
         policyDocuments: contentPolicy.documents.length,
         policyProblems: policyProblems(contentPolicy),
+        cacheEntries: cached.length,
+        cachedImages: cached.filter((entry) => entry.cache === 'quillmere-images').length,
+        cacheProblems: cacheProblems.length,
       };
       appendFileSync(scanRecordFile(Number(process.env.PORT ?? 8088)), `${JSON.stringify(record)}\n`);
       expect(findings, `secrets in captured text:\n${describeFindings(findings)}`).toEqual([]);
       expect(record.policyProblems, `content policy:\n${describePolicyProblems(contentPolicy)}`).toBe(0);
+      expect(cacheProblems, "entries of the service worker's caches").toEqual([]);
     },
     { auto: true },
   ],

@@ -62,6 +62,11 @@ export type ScanRecord = {
   policyDocuments: number;
   /** Documents without the policy, violations reported and refusals in the console. */
   policyProblems: number;
+  /** Entries of the service worker's caches after the journey, and how many of them are images. */
+  cacheEntries: number;
+  cachedImages: number;
+  /** Entries that must never be cached (a service answer, an address with the token). */
+  cacheProblems: number;
 };
 
 export function describeFindings(findings: readonly Finding[]): string {

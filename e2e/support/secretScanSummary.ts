@@ -51,6 +51,7 @@ export async function secretScanSummary(): Promise<void> {
       `  in: ${sum((r) => r.consoleLines)} browser console lines, ${sum((r) => r.sandboxLogLines)} sandbox log lines during journeys (${wholeLogLines} in all), ${sum((r) => r.crashReports)} crash reports, ${sum((r) => r.storageEntries)} storage entries`,
       `  found: ${sum((r) => r.findings)} (the scans took ${(sum((r) => r.scanMs) / 1000).toFixed(1)} s in all)`,
       `Content policy: ${sum((r) => r.policyDocuments)} documents of the app's origin in ${rows.length} journeys; without the policy or violating it: ${sum((r) => r.policyProblems)}`,
+      `Service worker caches: ${sum((r) => r.cacheEntries ?? 0)} entries listed after ${rows.length} journeys (${sum((r) => r.cachedImages ?? 0)} images, the rest files of the build); service answers or addresses with jwt_token among them: ${sum((r) => r.cacheProblems ?? 0)}`,
       '',
     ].join('\n'),
   );

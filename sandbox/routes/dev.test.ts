@@ -56,19 +56,11 @@ describe('dev settings', () => {
     assert.equal((await postJson(sandbox, '/dev/remote-config', { in_app_update_info: { should_show_update: true } })).status, 400);
   });
 
-  test('installed apps, update availability, crash reports and the gold price', async () => {
+  test('installed apps, crash reports and the gold price', async () => {
     const sandbox = newSandbox();
     await postJson(sandbox, '/dev/installed-apps', { packages: [] });
     assert.deepEqual((await getJson(sandbox, '/dev/installed-apps')).body, { packages: [] });
     assert.equal((await postJson(sandbox, '/dev/installed-apps', { packages: 'x' })).status, 400);
-
-    await postJson(sandbox, '/dev/update', { updateAvailability: 'UPDATE_AVAILABLE', flexibleUpdateAllowed: false });
-    await postJson(sandbox, '/dev/update/started', { kind: 'immediate' });
-    const update = (await getJson(sandbox, '/dev/update')).body as Record<string, unknown>;
-    assert.equal(update.updateAvailability, 'UPDATE_AVAILABLE');
-    assert.equal(update.flexibleUpdateAllowed, false);
-    assert.equal((update.started as { kind: string }[])[0].kind, 'immediate');
-    assert.equal((await postJson(sandbox, '/dev/update', { flexibleUpdateAllowed: 'no' })).status, 400);
 
     await postJson(sandbox, '/dev/crash', { message: 'TypeError: x is undefined', fatal: false });
     assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 1);

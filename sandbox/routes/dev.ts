@@ -1,5 +1,5 @@
 // Test controls under /dev/: health, reset, what the service received, fault
-// injection, installed apps, update availability, crash reports, Google test
+// injection, installed apps, a new build of the browser app, crash reports, Google test
 // accounts, the gold price and the list scale. Push, Remote Config and the fraud channel have
 // their own modules.
 import { randomBytes } from 'node:crypto';
@@ -87,36 +87,10 @@ export function register(app: Hono, ctx: SandboxContext): void {
     return c.json({ packages: store.installedApps });
   });
 
-  app.get('/dev/update', (c) => c.json({ ...store.update, started: store.updatesStarted }));
-  app.post('/dev/update', async (c) => {
-    const body = await jsonObjectOf(c);
-    if (!body) return bad(c, 'Send a JSON object');
-    const next = { ...store.update };
-    if (body.updateAvailability !== undefined) {
-      if (body.updateAvailability !== 'UPDATE_AVAILABLE' && body.updateAvailability !== 'UPDATE_NOT_AVAILABLE') {
-        return bad(c, '"updateAvailability" is "UPDATE_AVAILABLE" or "UPDATE_NOT_AVAILABLE"');
-      }
-      next.updateAvailability = body.updateAvailability;
-    }
-    for (const key of ['flexibleUpdateAllowed', 'immediateUpdateAllowed'] as const) {
-      if (body[key] !== undefined) {
-        if (typeof body[key] !== 'boolean') return bad(c, `"${key}" must be true or false`);
-        next[key] = body[key];
-      }
-    }
-    if (body.availableVersionCode !== undefined) {
-      if (typeof body.availableVersionCode !== 'number' || !Number.isInteger(body.availableVersionCode)) return bad(c, '"availableVersionCode" must be an integer');
-      next.availableVersionCode = body.availableVersionCode;
-    }
-    store.update = next;
-    return c.json({ ...store.update, started: store.updatesStarted });
-  });
-  // The browser update adapter reports the flow it started.
-  app.post('/dev/update/started', async (c) => {
-    const kind = (await jsonObjectOf(c))?.kind;
-    if (kind !== 'flexible' && kind !== 'immediate') return bad(c, 'Send {"kind": "flexible" | "immediate"}');
-    store.updatesStarted.push({ at: new Date().toISOString(), kind });
-    return c.json({ started: store.updatesStarted });
+  // A deployment of another build: the worker script the host serves changes, as a new build's does.
+  app.post('/dev/web-build/publish', (c) => {
+    store.webBuildsPublished += 1;
+    return c.json({ published: store.webBuildsPublished });
   });
 
   const crashBodyLimit = bodyLimit({

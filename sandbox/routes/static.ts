@@ -28,6 +28,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function png(c: Context, body: Buffer | undefined): Response {
@@ -64,6 +65,13 @@ async function fileIn(root: string, requestPath: string): Promise<string | undef
   return undefined;
 }
 
+/** The worker script of a newer build: the same with a line of its own, so the browser sees a change. */
+function publishedWorker(c: Context, file: string, published: number): Promise<Response> {
+  return readFile(file).then((body) =>
+    c.body(`${body.toString('utf8')}\n// build ${published}\n`, 200, { 'content-type': CONTENT_TYPES['.js'], 'cache-control': cacheControlFor(file) }),
+  );
+}
+
 async function sendFile(c: Context, file: string, compressed: CompressedFiles): Promise<Response> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheControlFor(file) };
@@ -96,6 +104,7 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const root = ctx.settings.webDir ? path.resolve(ctx.settings.webDir) : undefined;
     if (root) {
       const file = await fileIn(root, c.req.path);
+      if (file && file === path.join(root, 'sw.js') && ctx.store.webBuildsPublished > 0) return publishedWorker(c, file, ctx.store.webBuildsPublished);
       if (file) return sendFile(c, file, compressed);
       const wantsPage = (c.req.header('accept') ?? '').includes('text/html');
       const looksLikeFile = /\.[A-Za-z0-9]+$/.test(c.req.path);

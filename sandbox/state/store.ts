@@ -18,13 +18,6 @@ export type ReceivedCall = {
 
 export type RemoteConfigValues = Record<string, string>;
 
-export type UpdateAvailability = {
-  updateAvailability: 'UPDATE_AVAILABLE' | 'UPDATE_NOT_AVAILABLE';
-  flexibleUpdateAllowed: boolean;
-  immediateUpdateAllowed: boolean;
-  availableVersionCode: number;
-};
-
 export type GoldPrice = { currentPrice: number; rateId: number; validitySeconds: number };
 
 export type OutsideCall = { at: string; kind: 'device' | 'userinfo' | 'channel'; authorized: boolean; body: unknown };
@@ -91,9 +84,8 @@ export class Store {
   private receivedChars = 0;
   remoteConfig!: RemoteConfigValues;
   installedApps!: string[];
-  update!: UpdateAvailability;
-  /** Update flows the app started ("flexible" or "immediate"). */
-  updatesStarted!: { at: string; kind: string }[];
+  /** Builds of the browser app published since the reset: each changes the service worker the host serves. */
+  webBuildsPublished!: number;
   goldPrice!: GoldPrice;
   /** Calls of the fraud-screening channel and of the two outside endpoints. */
   fraudCalls!: OutsideCall[];
@@ -201,8 +193,7 @@ export class Store {
     this.receivedChars = 0;
     this.remoteConfig = defaultRemoteConfig(this.origin);
     this.installedApps = ['com.google.android.apps.nbu.paisa.user'];
-    this.update = { updateAvailability: 'UPDATE_NOT_AVAILABLE', flexibleUpdateAllowed: true, immediateUpdateAllowed: true, availableVersionCode: 0 };
-    this.updatesStarted = [];
+    this.webBuildsPublished = 0;
     this.goldPrice = { currentPrice: 654.32, rateId: 48213, validitySeconds: 300 };
     this.fraudCalls = [];
     this.silentAuthResult = 'Succeed';

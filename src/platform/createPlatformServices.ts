@@ -23,10 +23,12 @@ import { createRemoteConfig } from './remoteConfig';
 import type { Services } from './services';
 import { createShare } from './share';
 import { createUrlLauncher } from './urlLauncher';
+import { createWebApp } from './webApp';
 import { WebView } from './webView';
 
 /** The platform's own services, for `setServices` at start-up. */
 export function createPlatformServices(): Services {
+  const webApp = createWebApp();
   return {
     storage,
     http,
@@ -38,7 +40,7 @@ export function createPlatformServices(): Services {
     remoteConfig: createRemoteConfig(),
     crashReports: createCrashReports(),
     googleSignIn: createGoogleSignIn(),
-    inAppUpdate: createInAppUpdate(),
+    inAppUpdate: createInAppUpdate(webApp),
     urlLauncher: createUrlLauncher(),
     share: createShare(),
     clipboard: createClipboard(),
@@ -50,6 +52,7 @@ export function createPlatformServices(): Services {
     fonts: createFonts(),
     lifecycle: createLifecycle(),
     launchScreen: createLaunchScreen(),
+    webApp,
     WebView,
   };
 }

@@ -8,6 +8,7 @@ import { FakeFraudChannel } from './fraudChannel/fake';
 import { FakeGoogleSignIn } from './googleSignIn/fake';
 import { createFakeHttp, type FakeHttp } from './http/fake';
 import { FakeInAppUpdate } from './inAppUpdate/fake';
+import { FakeWebApp } from './webApp/fake';
 import { FakeInstalledApps } from './installedApps/fake';
 import { FakeLaunchScreen } from './launchScreen/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -46,6 +47,7 @@ export type FakeServices = {
   fonts: FakeFonts;
   lifecycle: FakeLifecycle;
   launchScreen: FakeLaunchScreen;
+  webApp: FakeWebApp;
   /** Plays the page's events into the rendered `WebView`. */
   webView: FakeWebView;
   WebView: Services['WebView'];
@@ -82,6 +84,7 @@ export function createFakeServices<O extends Partial<Services> = object>(
     fonts: new FakeFonts(),
     lifecycle: new FakeLifecycle(),
     launchScreen: new FakeLaunchScreen(),
+    webApp: new FakeWebApp(),
     webView,
     WebView: webView.WebView,
   };

@@ -3,7 +3,6 @@ import { sandboxServicesOn, settings } from '../config/settings';
 import { SandboxCrashReports } from './crashReports/browser';
 import { createSandboxFraudChannel } from './fraudChannel/browser';
 import { SandboxGoogleSignIn } from './googleSignIn/browser';
-import { SandboxInAppUpdate } from './inAppUpdate/browser';
 import { createSandboxInstalledApps } from './installedApps/browser';
 import { BrowserPush } from './push/browser';
 import { SandboxRemoteConfig } from './remoteConfig/browser';
@@ -42,7 +41,7 @@ describe('a browser build not made for the sandbox', () => {
     expect(fetchImpl).toHaveBeenCalledTimes(1);
   });
 
-  test('has no push, remote config, Google sign-in, fraud channel, installed apps, updates or crash reports, and sends nothing', async () => {
+  test('has no push, remote config, Google sign-in, fraud channel, installed apps or crash reports, and sends nothing', async () => {
     settings.sandboxServices = false;
     const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>();
     const client = createSandboxClient('https://quillmere.in', fetchImpl);
@@ -65,9 +64,6 @@ describe('a browser build not made for the sandbox', () => {
 
     await expect(createSandboxFraudChannel(client).invoke('submitData', { email: 'asha@quillmere.test' })).rejects.toThrow('not available');
     await expect(createSandboxInstalledApps(client).isInstalled('com.google.android.apps.nbu.paisa.user')).rejects.toThrow('not available');
-    const update = new SandboxInAppUpdate(client);
-    await expect(update.checkForUpdate()).rejects.toThrow('not available');
-    await expect(update.startFlexibleUpdate()).rejects.toThrow('not available');
 
     const crashes = new SandboxCrashReports(client, { addEventListener: (_type, listener) => void errorListeners.push(listener) });
     crashes.installGlobalErrorHandler();

@@ -20,6 +20,7 @@ import type { RemoteConfig } from './remoteConfig/types';
 import type { Share } from './share/types';
 import type { PreferenceStorage } from './storage/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WebApp } from './webApp/types';
 import type { WebViewComponent } from './webView/types';
 
 /** Every platform service the app calls. Features take the ones they need as arguments. */
@@ -46,6 +47,8 @@ export type Services = {
   fonts: Fonts;
   lifecycle: Lifecycle;
   launchScreen: LaunchScreen;
+  /** The browser app's offline copy, connection and updates; inert on Android. */
+  webApp: WebApp;
   WebView: WebViewComponent;
 };
 

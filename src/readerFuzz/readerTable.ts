@@ -28,7 +28,6 @@ import { readRechargePoints } from '../features/wallet/RechargePoints';
 import { Recorded } from '../platform/crashReports/browser';
 import { Answer as FraudAnswer } from '../platform/fraudChannel/browser';
 import { Accounts, Grant } from '../platform/googleSignIn/browser';
-import { Availability, Started } from '../platform/inAppUpdate/browser';
 import { Packages } from '../platform/installedApps/browser';
 import { InitialAnswer, MessageRecord, TokenAnswer } from '../platform/push/browser';
 import { Values } from '../platform/remoteConfig/browser';
@@ -634,23 +633,6 @@ export const READERS: readonly ReaderEntry[] = [
     read: bySchema(Values),
     shape: mapKind(textKind, { protoLeftOut: true }),
     fixture: { in_app_update_info: '', vuvo_global_ad_image: 'https://ads.test/a.png' },
-  },
-  {
-    name: 'sandbox: update availability',
-    read: bySchema(Availability),
-    shape: objectKind({
-      updateAvailability: required(textKind),
-      flexibleUpdateAllowed: absentOr(boolKind, false),
-      immediateUpdateAllowed: absentOr(boolKind, false),
-      availableVersionCode: { kind: intKind, missing: 'default', null: 'own' },
-    }),
-    fixture: { updateAvailability: 'UPDATE_AVAILABLE', flexibleUpdateAllowed: true, immediateUpdateAllowed: false, availableVersionCode: 120 },
-  },
-  {
-    name: 'sandbox: update started',
-    read: bySchema(Started),
-    shape: objectKind({ started: required(listKind(anyKind)) }),
-    fixture: { started: [{ kind: 'flexible' }] },
   },
   {
     name: 'sandbox: fraud channel',

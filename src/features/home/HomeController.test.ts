@@ -1071,3 +1071,30 @@ describe('home tab', () => {
     expect(h.timers.waiting).toBe(0);
   });
 });
+
+describe('back online after a start without a connection', () => {
+  const OPTIONS = `${RECHARGE}/recharge/getrechargeoptions.json`;
+  const NUMBERS = `${RECHARGE}/recharge/getusernumbers.json`;
+
+  test('what failed loads again and the form fills', async () => {
+    const h = await startedHome({ answers: { [OPTIONS]: undefined, [NUMBERS]: undefined } });
+    expect(h.controller.optionsFailed).toBe(true);
+    h.answers[OPTIONS] = rechargeOptionsText;
+    h.answers[NUMBERS] = [previousRecharge('mobile', '9811111111', '31', 199)];
+    h.controller.recoverAfterReconnect();
+    expect(h.controller.optionsLoading).toBe(true);
+    await flush();
+    await flush();
+    expect([h.controller.optionsFailed, h.controller.optionsLoading]).toEqual([false, false]);
+    expect(h.controller.tabKeys.length).toBeGreaterThan(0);
+    expect(h.controller.hasPreviousRecharges).toBe(true);
+  });
+
+  test('what already loaded is not asked for again', async () => {
+    const h = await startedHome();
+    const asked = h.gets.length;
+    h.controller.recoverAfterReconnect();
+    await flush();
+    expect(h.gets.slice(asked).filter((url) => url.startsWith(OPTIONS))).toEqual([]);
+  });
+});

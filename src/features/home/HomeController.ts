@@ -583,6 +583,16 @@ export class HomeController extends Controller {
     this.regainGoldGrams();
   }
 
+  /** Back online: loads again what the lost connection left unloaded; what did load stays. */
+  recoverAfterReconnect(): void {
+    if (this.optionsFailed && !this.optionsLoading) {
+      this.optionsLoading = true;
+      this.update();
+      void this.fetchDataForRecharge();
+    }
+    if (!this.hasPreviousRecharges) void this.getPreviousRecharges();
+  }
+
   async getPreviousRecharges(): Promise<void> {
     this.hasPreviousRecharges = false;
     const token = encodeURIComponent(this.deps.prefs.getString('jwt_token'));

@@ -26,6 +26,7 @@ async function showHome(h: HomeHarness, signOut?: () => Promise<unknown>) {
       calls.push('remote config');
     },
     fetchUserDetails: () => ({ userEmail: 'asha@quillmere.test', userPhoto: '', userName: '' }),
+    onReconnect: () => () => undefined,
     openNotifications: () => calls.push('notifications'),
     onNotificationSwitch: (value) => calls.push(`switch ${value}`),
     onPopUpGrant: () => calls.push('grant'),

@@ -50,6 +50,15 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
     void services.fetchRemoteConfig();
     setUser(services.fetchUserDetails());
   }, [services]);
+  // A start without a connection loads nothing; the connection's return loads it without a reload.
+  useEffect(
+    () =>
+      services.onReconnect(() => {
+        controller.recoverAfterReconnect();
+        void services.fetchRemoteConfig();
+      }),
+    [services, controller],
+  );
 
   const showTab = useCallback(
     (position: number) => {

@@ -19,6 +19,8 @@ export type HomeScreenServices = {
   jwtToken(): string;
   fetchRemoteConfig(): Promise<void>;
   fetchUserDetails(): UserDetails;
+  /** Called each time the connection comes back; returns the unsubscribe. */
+  onReconnect(listener: () => void): () => void;
   openNotifications(): void;
   onNotificationSwitch(value: boolean): void;
   onPopUpGrant(): void;
@@ -42,6 +44,7 @@ export function appHomeScreenServices(): HomeScreenServices {
         checkForUpdate: (config) => void checkForUpdate(config, services().inAppUpdate),
       }),
     fetchUserDetails: () => fetchUserDetails(prefs),
+    onReconnect: (listener) => services().webApp.onReconnect(listener),
     openNotifications: () => {
       navigateTo('NotificationScreen');
     },

@@ -16,6 +16,7 @@ import { submitFraudScreening } from '../accounts/fraudSetup';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { watchLifecycle } from './startupSequence';
+import { WebAppNotices } from './WebAppNotices';
 
 export type MyAppProps = {
   /** Absent when the provider could not be created at start-up. */
@@ -36,6 +37,8 @@ function WithTranslations({ translations, children }: { translations?: Translati
 /** The root view: theme, safe areas, the one navigator and the app-wide overlays. */
 export function MyApp({ translations }: MyAppProps) {
   useEffect(() => watchLifecycle(services().lifecycle, submitFraudScreening), []);
+  // After the first screen has mounted: the offline copy never delays it.
+  useEffect(() => services().webApp.start(), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -44,6 +47,7 @@ export function MyApp({ translations }: MyAppProps) {
           {/* Screens start below the status bar, so none of them pads for it. */}
           <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
             <PaperProvider theme={velmarionTheme} settings={paperSettings}>
+              <WebAppNotices webApp={services().webApp} />
               <RootErrorBoundary onError={reportRenderError}>
                 <RootNavigator theme={navigationTheme}>
                   <OverlayHosts />

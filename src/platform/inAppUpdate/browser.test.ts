@@ -1,33 +1,26 @@
-import { createFakeSandbox } from '../fakeSandbox';
-import { SandboxInAppUpdate } from './browser';
+import { setLogSink } from '../../core/logger';
+import { checkForUpdate } from '../../features/support/checkForUpdate';
+import { FakeWebApp } from '../webApp/fake';
+import { WorkerInAppUpdate } from './browser';
 
-describe('SandboxInAppUpdate', () => {
+beforeEach(() => setLogSink(() => undefined));
+
+describe('WorkerInAppUpdate', () => {
   test.each([
-    ['UPDATE_AVAILABLE', 'available'],
-    ['UPDATE_NOT_AVAILABLE', 'notAvailable'],
-    ['SOMETHING_ELSE', 'unknown'],
-  ])('availability %s reads as %s', async (wire, availability) => {
-    const sandbox = createFakeSandbox({
-      'GET /dev/update': { json: { updateAvailability: wire, flexibleUpdateAllowed: true, immediateUpdateAllowed: false, availableVersionCode: 120, started: [] } },
-    });
-    expect(await new SandboxInAppUpdate(sandbox.client).checkForUpdate()).toEqual({
-      availability,
-      flexibleAllowed: true,
-      immediateAllowed: false,
-      availableVersionCode: 120,
-    });
+    [true, 'available'],
+    [false, 'notAvailable'],
+  ])('a waiting build (%s) reads as %s', async (waiting, availability) => {
+    const webApp = new FakeWebApp();
+    if (waiting) webApp.offerUpdate();
+    expect(await new WorkerInAppUpdate(webApp).checkForUpdate()).toEqual({ availability, flexibleAllowed: true, immediateAllowed: true });
   });
 
-  test('each started flow is reported to the sandbox', async () => {
-    const sandbox = createFakeSandbox({ 'POST /dev/update/started': { json: { started: [] } } });
-    const update = new SandboxInAppUpdate(sandbox.client);
-    await update.startFlexibleUpdate();
-    await update.performImmediateUpdate();
-    expect(sandbox.calls.map((call) => call.body)).toEqual([{ kind: 'flexible' }, { kind: 'immediate' }]);
-  });
-
-  test('a failed check rejects', async () => {
-    const sandbox = createFakeSandbox({ 'GET /dev/update': { status: 503, json: {} } });
-    await expect(new SandboxInAppUpdate(sandbox.client).checkForUpdate()).rejects.toThrow('answered 503');
+  test('the remote record decides nothing a user would lose: the offer stays, no reload happens by itself', async () => {
+    const webApp = new FakeWebApp();
+    webApp.offerUpdate();
+    const immediate = { shouldShowUpdate: true, startFlexibleUpdate: false, performImmediateUpdate: true };
+    await checkForUpdate(immediate, new WorkerInAppUpdate(webApp));
+    expect(webApp.status.updateReady).toBe(true);
+    expect(webApp.reloads).toBe(0);
   });
 });

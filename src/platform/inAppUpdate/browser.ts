@@ -1,41 +1,23 @@
-import { anyValue, boolValue, field, intValue, listOf, record, required, textValue } from '../../core/json';
-import type { SandboxClient } from '../sandboxClient';
-import { orMissing, orNull } from '../sandboxRules';
-import type { InAppUpdate, UpdateAvailability, UpdateInfo } from './types';
+import type { WebApp } from '../webApp/types';
+import type { InAppUpdate, UpdateInfo } from './types';
 
-export const Availability = record({
-  updateAvailability: required('updateAvailability', textValue),
-  flexibleUpdateAllowed: field('flexibleUpdateAllowed', orMissing(boolValue, () => false)),
-  immediateUpdateAllowed: field('immediateUpdateAllowed', orMissing(boolValue, () => false)),
-  availableVersionCode: field('availableVersionCode', orMissing(orNull(intValue), () => undefined)),
-});
-export const Started = record({ started: required('started', listOf(anyValue)) });
-
-const AVAILABILITY: Readonly<Record<string, UpdateAvailability>> = {
-  UPDATE_AVAILABLE: 'available',
-  UPDATE_NOT_AVAILABLE: 'notAvailable',
-  DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS: 'inProgress',
-};
-
-/** Update availability as the sandbox sets it; a started flow is reported back to it. */
-export class SandboxInAppUpdate implements InAppUpdate {
-  constructor(private readonly client: SandboxClient) {}
+/**
+ * The browser build's updates come from its service worker: a newer build
+ * found and installed is "available". Both flows offer the reload ("A new
+ * version is available"); the user picks the moment, since a reload would
+ * drop whatever the screen holds. Play's flows stay on Android.
+ */
+export class WorkerInAppUpdate implements InAppUpdate {
+  constructor(private readonly webApp: WebApp) {}
 
   async checkForUpdate(): Promise<UpdateInfo> {
-    const answer = await this.client.get('/dev/update', Availability);
-    return {
-      availability: AVAILABILITY[answer.updateAvailability] ?? 'unknown',
-      flexibleAllowed: answer.flexibleUpdateAllowed,
-      immediateAllowed: answer.immediateUpdateAllowed,
-      availableVersionCode: answer.availableVersionCode ?? undefined,
-    };
+    const waiting = await this.webApp.checkForUpdate();
+    return { availability: waiting ? 'available' : 'notAvailable', flexibleAllowed: true, immediateAllowed: true };
   }
 
-  async startFlexibleUpdate(): Promise<void> {
-    await this.client.post('/dev/update/started', { kind: 'flexible' }, Started);
-  }
+  // "available" means the worker holds the new build, and the offer to reload
+  // is up from that moment (WebAppStatus.updateReady): neither flow has more to start.
+  async startFlexibleUpdate(): Promise<void> {}
 
-  async performImmediateUpdate(): Promise<void> {
-    await this.client.post('/dev/update/started', { kind: 'immediate' }, Started);
-  }
+  async performImmediateUpdate(): Promise<void> {}
 }

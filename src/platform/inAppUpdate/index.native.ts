@@ -26,7 +26,7 @@ function readUpdateInfo(answer: unknown): UpdateInfo {
   };
 }
 
-export function createInAppUpdate(): InAppUpdate {
+export function createInAppUpdate(_webApp?: unknown): InAppUpdate {
   return {
     checkForUpdate: async () => readUpdateInfo(await callNative(IN_APP_UPDATE_MODULE, 'checkForUpdate')),
     async startFlexibleUpdate() {

@@ -1,7 +1,7 @@
-import { createSandboxClient } from '../sandboxClient';
-import { SandboxInAppUpdate } from './browser';
+import type { WebApp } from '../webApp/types';
+import { WorkerInAppUpdate } from './browser';
 import type { InAppUpdate } from './types';
 
-export function createInAppUpdate(): InAppUpdate {
-  return new SandboxInAppUpdate(createSandboxClient());
+export function createInAppUpdate(webApp: WebApp): InAppUpdate {
+  return new WorkerInAppUpdate(webApp);
 }
