@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/journey';
+import { expect, test, type Locator, type Page } from './support/journey';
 import { expectScreen, openSignIn, screenshot, signInToHome, testUsers } from './support/app';
 import { fieldValue, lastReceived, resetSandbox } from './support/sandbox';
 
@@ -37,6 +37,18 @@ async function tabTo(page: Page, name: string | RegExp, limit = 40): Promise<num
     if (typeof name === 'string' ? focused === name : name.test(focused)) return presses;
   }
   throw new Error(`Tab never reached ${String(name)}`);
+}
+
+/**
+ * Presses Tab until `target` has the focus; fails after `limit` presses. For
+ * names read from what an element shows, which the browser joins with spaces
+ * (its text alone runs the parts together).
+ */
+async function tabToElement(page: Page, target: Locator, what: string, limit = 40): Promise<void> {
+  for (let presses = 0; !(await target.evaluate((element) => element === document.activeElement)); presses += 1) {
+    expect(presses, `Tab never reached ${what}`).toBeLessThan(limit);
+    await page.keyboard.press('Tab');
+  }
 }
 
 test('the operator is chosen with the keyboard alone', async ({ page, request }) => {
@@ -145,10 +157,7 @@ test('sign-in, a recharge with a plan from the plan browser, its payment and the
   const checkout = page.frameLocator('iframe');
   const pay = checkout.getByRole('button', { name: /^Pay ₹/ });
   await expect(pay).toBeVisible();
-  for (let presses = 0; !(await pay.evaluate((element) => element === document.activeElement)); presses += 1) {
-    expect(presses, 'Tab never reached the page\'s Pay button').toBeLessThan(30);
-    await page.keyboard.press('Tab');
-  }
+  await tabToElement(page, pay, "the page's Pay button", 30);
   await page.keyboard.press('Enter');
   await expectScreen(page, 'PaymentConfirmation');
   await expect(page.getByText(/success/i)).toBeVisible({ timeout: SETTLE_MS });
@@ -163,7 +172,8 @@ test('sign-in, a recharge with a plan from the plan browser, its payment and the
   await tabTo(page, 'Orders');
   await page.keyboard.press('Enter');
   await expectScreen(page, 'Orders');
-  await expect(page.getByRole('button', { name: new RegExp(`9876543210 ₹ ${amount}$`) }).first()).toBeVisible();
-  await tabTo(page, new RegExp(`9876543210 ₹ ${amount}$`));
+  const order = page.getByRole('button', { name: new RegExp(`9876543210 ₹ ${amount}$`) }).first();
+  await expect(order).toBeVisible();
+  await tabToElement(page, order, 'the new order');
   await screenshot(page, 'keyboard-orders');
 });

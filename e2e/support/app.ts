@@ -110,6 +110,8 @@ export async function orderOwnMobileRecharge(page: Page, amount: string): Promis
   const number = page.getByLabel('Mobile Number', { exact: true });
   await number.fill('');
   await number.pressSequentially('9876543210');
+  // The number's operator comes from a lookup; ordering before it answers would recharge the default one.
+  await expect(page.getByRole('combobox', { name: 'Operator', exact: true })).toContainText('Jio');
   await page.getByLabel('Amount', { exact: true }).fill(amount);
   await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
   await expectScreen(page, 'PaymentOptions');

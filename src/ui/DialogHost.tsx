@@ -37,7 +37,14 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   // The focus starts on the dialog's first control rather than on the backdrop.
   useEffect(() => focusFirstStopIn(`${testID}-surface`), [testID]);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dialog.dismissable ? dialog.close : ignore} testID={`${testID}-layer`}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dialog.dismissable ? dialog.close : ignore}
+      aria-label={dialog.title}
+      testID={`${testID}-layer`}
+    >
       <Dialog visible dismissable={dialog.dismissable} dismissableBackButton={dialog.dismissable} onDismiss={dialog.close} testID={testID}>
         {unwrapFragment(dialog.render(dialog.close))}
       </Dialog>

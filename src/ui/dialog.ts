@@ -3,6 +3,8 @@ import { holdBackEntry } from './backEntry';
 import { createOverlayStore } from './overlayStore';
 
 export type DialogOptions = {
+  /** What the screen reader calls the dialog: its title as shown. */
+  title?: string;
   /** Whether a tap outside or the back button closes the dialog (default true). */
   dismissable?: boolean;
   /**
@@ -23,7 +25,13 @@ export type DialogHandle = {
   closed: Promise<void>;
 };
 
-type OpenDialog = { id: number; render: (close: () => void) => ReactNode; dismissable: boolean; close: () => void };
+type OpenDialog = {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  title: string | undefined;
+  dismissable: boolean;
+  close: () => void;
+};
 
 export const dialogStore = createOverlayStore<readonly OpenDialog[]>([]);
 
@@ -59,7 +67,7 @@ export function showDialog(render: (close: () => void) => ReactNode, options: Di
   const close = () => {
     if (remove()) void releaseBackEntry().then(resolveClosed);
   };
-  dialogStore.set([...dialogStore.get(), { id, render, dismissable, close }]);
+  dialogStore.set([...dialogStore.get(), { id, render, title: options.title, dismissable, close }]);
   return { close, closed };
 }
 

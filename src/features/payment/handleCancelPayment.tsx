@@ -68,7 +68,7 @@ export function handleCancelPayment(): Promise<boolean> {
         </View>
       </Dialog.Actions>
     </>
-  ), { closesOnBrowserBack: false });
+  ), { title: CANCEL_TITLE, closesOnBrowserBack: false });
   return dialog.closed.then(() => answer);
 }
 

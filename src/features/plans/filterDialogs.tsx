@@ -7,11 +7,13 @@ import { ChoiceList } from './ChoiceList';
 import type { FilterKind, FilterState } from './FilterState';
 import { capitalizeEachWord } from './planText';
 
+const PLAN_TYPE_TITLE = 'Select Plan';
+
 /** The title chooser: the choice only changes the title. */
 export function _getAppBarItems(state: FilterState): void {
   showDialog((close) => (
     <>
-      <Dialog.Title style={styles.title}>Select Plan</Dialog.Title>
+      <Dialog.Title style={styles.title}>{PLAN_TYPE_TITLE}</Dialog.Title>
       <Dialog.Content>
         <ChoiceList
           items={state.planTypes}
@@ -22,7 +24,7 @@ export function _getAppBarItems(state: FilterState): void {
         />
       </Dialog.Content>
     </>
-  ));
+  ), { title: PLAN_TYPE_TITLE });
 }
 
 /** The "States" and "Networks" choosers; a choice requests that circle's or network's plans. */
@@ -42,7 +44,7 @@ export function _showFilterDialog(state: FilterState, title: FilterKind): void {
         />
       </Dialog.Content>
     </>
-  ));
+  ), { title });
 }
 
 const styles = StyleSheet.create({

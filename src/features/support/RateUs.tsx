@@ -20,7 +20,7 @@ export function RateUs({ deps, close }: { deps: RateUsDeps; close(): void }) {
   useController(state);
   const { height } = useWindowDimensions();
   return (
-    <View role="dialog" accessibilityLabel={RATING_TITLE}>
+    <View>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {RATING_TITLE}
