@@ -43,7 +43,8 @@ const INSTALL_RECORD = 'node_modules/.package-lock.json';
 function newerPatch(dir = 'patches') {
   if (!existsSync(dir) || !existsSync(INSTALL_RECORD)) return undefined;
   const installedAt = statSync(INSTALL_RECORD).mtimeMs;
-  return readdirSync(dir).find((name) => statSync(`${dir}/${name}`).mtimeMs > installedAt);
+  // Only the patches themselves: their notes beside them change nothing that is installed.
+  return readdirSync(dir).find((name) => name.endsWith('.patch') && statSync(`${dir}/${name}`).mtimeMs > installedAt);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
