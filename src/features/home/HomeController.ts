@@ -641,9 +641,9 @@ export class HomeController extends Controller {
     try {
       const common = await this.deps.getAppVersion();
       if (this.isDigitalGold) {
+        // Signed out while the price was on its way: the closed controller's
+        // requests never answer (answersWhileOpen), so no order is sent.
         await this.settleGoldForOrder();
-        // Signed out while the price was on its way: no order is left to send.
-        if (this.isDisposed) return;
         this.optional2Controller.text = String(this.goldPriceModule.rateId);
         this.optional5Controller.text = decimalText(this.goldPriceModule.currentPrice);
       }
