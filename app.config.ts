@@ -44,9 +44,14 @@ const config: ExpoConfig = {
   },
   plugins: [
     // The launch screen looks like the splash screen that follows it: the logo on the same colour.
-    ['expo-splash-screen', { image: LAUNCH_IMAGE, imageWidth: LAUNCH_LOGO_WIDTH, backgroundColor: LAUNCH_BACKGROUND, resizeMode: 'contain' }],
+    [
+      'expo-splash-screen',
+      { image: LAUNCH_IMAGE, imageWidth: LAUNCH_LOGO_WIDTH, backgroundColor: LAUNCH_BACKGROUND, resizeMode: 'contain' },
+    ],
     // Firebase's Gradle plugins need the project file; a machine without one builds no APK anyway.
-    ...(native.googleServicesFile === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/crashlytics']),
+    ...(native.googleServicesFile === undefined
+      ? []
+      : ['@react-native-firebase/app', '@react-native-firebase/crashlytics']),
   ],
   web: {
     bundler: 'metro',

@@ -20,7 +20,17 @@ const schemaLibraries = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/*.js',
+      '**/*.mjs',
+      'expo-env.d.ts',
+    ],
   },
   ...tseslint.configs.recommended,
   {

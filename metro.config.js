@@ -16,7 +16,8 @@ const paperIconStandIn = path.resolve(__dirname, 'src/ui/icons/paperIconModule.t
 const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const iconFont = /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
 const firebaseWebFallbackStandIn = path.resolve(__dirname, 'src/platform/firebase/webFallbackStandIn.ts');
-const fromFirebasePackage = /[\\/]node_modules[\\/]@react-native-firebase[\\/][^\\/]+[\\/]dist[\\/]module[\\/]index\.js$/;
+const fromFirebasePackage =
+  /[\\/]node_modules[\\/]@react-native-firebase[\\/][^\\/]+[\\/]dist[\\/]module[\\/]index\.js$/;
 const webFallback = /^\.\/web\/RNFB\w+Module$/;
 const nativePlatforms = new Set(['android', 'ios']);
 const firebaseModuleRegistry = '@react-native-firebase/app/dist/module/internal/nativeModule';
@@ -25,7 +26,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFont.test(moduleName) && fromPaper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
   }
-  if (nativePlatforms.has(platform) && webFallback.test(moduleName) && fromFirebasePackage.test(context.originModulePath)) {
+  if (
+    nativePlatforms.has(platform) &&
+    webFallback.test(moduleName) &&
+    fromFirebasePackage.test(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: firebaseWebFallbackStandIn };
   }
   if (nativePlatforms.has(platform) && moduleName === firebaseModuleRegistry) {

@@ -24,9 +24,13 @@ let over = false;
 for (const [figure, bytes, limit] of rows) {
   const ok = bytes <= limit;
   over ||= !ok;
-  process.stdout.write(`${ok ? 'ok  ' : 'OVER'} ${figure}: ${(bytes / 1000).toFixed(1)} kB (limit ${(limit / 1000).toFixed(0)} kB)\n`);
+  process.stdout.write(
+    `${ok ? 'ok  ' : 'OVER'} ${figure}: ${(bytes / 1000).toFixed(1)} kB (limit ${(limit / 1000).toFixed(0)} kB)\n`,
+  );
 }
 if (over) {
-  process.stderr.write('The browser build is over its size budget: see bench/README.md for what weighs what (npm run bench).\n');
+  process.stderr.write(
+    'The browser build is over its size budget: see bench/README.md for what weighs what (npm run bench).\n',
+  );
   process.exit(1);
 }

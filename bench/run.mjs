@@ -114,7 +114,9 @@ try {
   }
 
   if (!options['sizes-only']) {
-    log(`Timing ${rounds} interleaved rounds (latency ${throttling.latencyMs} ms, ${throttling.downloadBitsPerSecond / 1e6} Mbit/s, CPU ${throttling.cpuSlowdown}x slower)`);
+    log(
+      `Timing ${rounds} interleaved rounds (latency ${throttling.latencyMs} ms, ${throttling.downloadBitsPerSecond / 1e6} Mbit/s, CPU ${throttling.cpuSlowdown}x slower)`,
+    );
     const samples = Object.fromEntries(names.map((n) => [n, []]));
     for (let round = 0; round < rounds; round++) {
       // Each round starts with another target, so no target always runs first.
@@ -122,33 +124,60 @@ try {
       for (const target of order) {
         const sample = await measureLoad(browser, `${target.origin}/`, target);
         samples[target.name].push(sample);
-        log(`  round ${round + 1} ${target.name}: first paint ${sample.firstContentfulPaint?.toFixed(0)} ms, usable ${sample.usable.toFixed(0)} ms, icons drawn ${sample.drawn.toFixed(0)} ms`);
+        log(
+          `  round ${round + 1} ${target.name}: first paint ${sample.firstContentfulPaint?.toFixed(0)} ms, usable ${sample.usable.toFixed(0)} ms, icons drawn ${sample.drawn.toFixed(0)} ms`,
+        );
       }
     }
     const med = (name, key) => median(samples[name].map((s) => s[key]));
-    const timed = (figure, unit, key) => ({ figure, unit, values: Object.fromEntries(names.map((n) => [n, med(n, key)])) });
+    const timed = (figure, unit, key) => ({
+      figure,
+      unit,
+      values: Object.fromEntries(names.map((n) => [n, med(n, key)])),
+    });
     timingRows.push(
       timed('first paint (first contentful paint)', 's', 'firstContentfulPaint'),
       timed('first paint (any pixel)', 's', 'firstPaint'),
       timed('first usable screen', 's', 'usable'),
-      { figure: 'first usable screen less the 1 s splash', unit: 's', values: { app: med('app', 'usable') - SPLASH_DELAY_MS, 'blank-a': med('blank-a', 'usable'), 'blank-b': med('blank-b', 'usable') } },
+      {
+        figure: 'first usable screen less the 1 s splash',
+        unit: 's',
+        values: {
+          app: med('app', 'usable') - SPLASH_DELAY_MS,
+          'blank-a': med('blank-a', 'usable'),
+          'blank-b': med('blank-b', 'usable'),
+        },
+      },
       timed('first screen with its icons drawn', 's', 'drawn'),
       timed('main-thread script to the usable screen', 's', 'scriptMs'),
       timed('requests before the usable screen', 'count', 'requestCount'),
     );
     // The round nearest the median shows what waits on what.
     for (const name of ['app', 'blank-b']) {
-      const typical = [...samples[name]].sort((a, b) => Math.abs(a.usable - med(name, 'usable')) - Math.abs(b.usable - med(name, 'usable')))[0];
+      const typical = [...samples[name]].sort(
+        (a, b) => Math.abs(a.usable - med(name, 'usable')) - Math.abs(b.usable - med(name, 'usable')),
+      )[0];
       waterfalls.push({ name, text: formatWaterfall(typical.requests, typical.usable) });
     }
   }
 
-  const modules = options['start-only'] ? [] : [...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)), ...options.measure.map((m) => path.resolve(m))];
+  const modules = options['start-only']
+    ? []
+    : [
+        ...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)),
+        ...options.measure.map((m) => path.resolve(m)),
+      ];
   for (const file of modules) {
     log(`Measure ${path.relative(repoRoot, file)}`);
     const { measure } = await import(pathToFileURL(file).href);
     const ctx = {
-      targets: built.map(({ name, origin, webDir, androidDir, ready }) => ({ name, origin, webDir, androidDir, ready })),
+      targets: built.map(({ name, origin, webDir, androidDir, ready }) => ({
+        name,
+        origin,
+        webDir,
+        androidDir,
+        ready,
+      })),
       browser,
       rounds,
       throttling,
@@ -166,7 +195,11 @@ try {
 }
 
 const out = [];
-out.push('', `## Start-up bench (${new Date().toISOString().slice(0, 16)}Z, median of ${rounds} interleaved rounds)`, '');
+out.push(
+  '',
+  `## Start-up bench (${new Date().toISOString().slice(0, 16)}Z, median of ${rounds} interleaved rounds)`,
+  '',
+);
 out.push(formatTable([...sizeRows, ...timingRows, ...extraRows], names), '');
 
 const v = (figure, name) => [...sizeRows, ...timingRows].find((r) => r.figure === figure)?.values[name];
@@ -184,7 +217,8 @@ check('first paint vs blank-a', 'first paint (first contentful paint)', 'blank-a
 check('first usable screen less 1 s vs blank-b', 'first usable screen less the 1 s splash', 'blank-b', 1.0);
 check('main-thread script to the usable screen vs blank-b', 'main-thread script to the usable screen', 'blank-b', 1.3);
 
-for (const { name, text } of waterfalls) out.push('', `Requests of ${name} up to its usable screen (the round nearest the median):`, '', text);
+for (const { name, text } of waterfalls)
+  out.push('', `Requests of ${name} up to its usable screen (the round nearest the median):`, '', text);
 
 const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
 const zodBytes = attribution.byPackage.get('zod') ?? 0;
@@ -192,8 +226,12 @@ if (zodBytes > 0) {
   const blankA = built.find((t) => t.name === 'blank-a').js;
   out.push('', 'App without zod (its code cut out of the same build; an estimate of a build without it):');
   out.push(`- zod is ${kB(zodBytes)} raw of the app's JS (${((100 * zodBytes) / app.js.all.raw).toFixed(1)} %)`);
-  out.push(`- start JS without zod: ${kB(zodStart.raw)} raw, ${kB(zodStart.gzip)} gzip (${(zodStart.gzip / blankA.start.gzip).toFixed(2)}x blank-a), ${kB(zodStart.br)} brotli`);
-  out.push(`- all JS without zod: ${kB(zodAll.raw)} raw, ${kB(zodAll.gzip)} gzip (${(zodAll.gzip / blankA.all.gzip).toFixed(2)}x blank-a), ${kB(zodAll.br)} brotli`);
+  out.push(
+    `- start JS without zod: ${kB(zodStart.raw)} raw, ${kB(zodStart.gzip)} gzip (${(zodStart.gzip / blankA.start.gzip).toFixed(2)}x blank-a), ${kB(zodStart.br)} brotli`,
+  );
+  out.push(
+    `- all JS without zod: ${kB(zodAll.raw)} raw, ${kB(zodAll.gzip)} gzip (${(zodAll.gzip / blankA.all.gzip).toFixed(2)}x blank-a), ${kB(zodAll.br)} brotli`,
+  );
 }
 
 const top = [...attribution.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12);
@@ -204,12 +242,23 @@ if (androidByPackage.app && androidByPackage['blank-b']) {
   const appAndroid = androidByPackage.app;
   const blankAndroid = androidByPackage['blank-b'];
   const topAndroid = [...appAndroid].sort((a, b) => b[1] - a[1]).slice(0, 15);
-  out.push('', "Largest parts of the app's Android bundle (the JavaScript Hermes compiles, raw, from its source map; blank-b's beside):");
-  for (const [name, bytes] of topAndroid) out.push(`- ${name}: ${kB(bytes)}${blankAndroid.has(name) ? ` (blank-b ${kB(blankAndroid.get(name))})` : ''}`);
-  const extra = [...appAndroid].filter(([name]) => !blankAndroid.has(name) && name !== '(app code)').sort((a, b) => b[1] - a[1]);
+  out.push(
+    '',
+    "Largest parts of the app's Android bundle (the JavaScript Hermes compiles, raw, from its source map; blank-b's beside):",
+  );
+  for (const [name, bytes] of topAndroid)
+    out.push(`- ${name}: ${kB(bytes)}${blankAndroid.has(name) ? ` (blank-b ${kB(blankAndroid.get(name))})` : ''}`);
+  const extra = [...appAndroid]
+    .filter(([name]) => !blankAndroid.has(name) && name !== '(app code)')
+    .sort((a, b) => b[1] - a[1]);
   const sum = extra.reduce((total, [, bytes]) => total + bytes, 0);
   out.push('', `Packages in the app's Android bundle that blank-b does not carry (${kB(sum)}):`);
   for (const [name, bytes] of extra.slice(0, 15)) out.push(`- ${name}: ${kB(bytes)}`);
 }
-out.push('', attribution.duplicates.length ? `Packages bundled more than once: ${attribution.duplicates.map((d) => `${d.name} (${d.copies.join(', ')})`).join('; ')}` : 'Every package is bundled once.');
+out.push(
+  '',
+  attribution.duplicates.length
+    ? `Packages bundled more than once: ${attribution.duplicates.map((d) => `${d.name} (${d.copies.join(', ')})`).join('; ')}`
+    : 'Every package is bundled once.',
+);
 process.stdout.write(`${out.join('\n')}\n`);

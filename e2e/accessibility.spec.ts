@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, expectSettled, openSignIn, orderOwnMobileRecharge, screenshot, signIn, testUsers } from './support/app';
+import {
+  TEST_OTP,
+  expectScreen,
+  expectSettled,
+  openSignIn,
+  orderOwnMobileRecharge,
+  screenshot,
+  signIn,
+  testUsers,
+} from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 // Only the checks about reaching a control by its role and its name: the rest
@@ -53,7 +62,9 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await menuItem(page, entry).click();
 }
 
-test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, about and the rating dialog', async ({ page }) => {
+test('sign-in, home, the recharge forms, drawer, plans, orders, wallet, gold, about and the rating dialog', async ({
+  page,
+}) => {
   await openSignIn(page);
   await expectNamedControls(page, 'sign-in');
   await signIn(page, testUsers.asha);

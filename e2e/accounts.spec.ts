@@ -1,6 +1,14 @@
 import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, expectSettled, openSignIn, screenshot, signIn, testUsers } from './support/app';
-import { fieldNames, fieldValue, fraudCalls, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
+import {
+  fieldNames,
+  fieldValue,
+  fraudCalls,
+  injectFault,
+  lastReceived,
+  receivedCalls,
+  resetSandbox,
+} from './support/sandbox';
 
 const COMMON_FIELDS = ['app_version', 'app_name', 'androidid', 'deviceid', 'ga_id'];
 
@@ -15,7 +23,10 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('a new user registers, verifies a phone by OTP, grants the permission and reaches home', async ({ page, request }) => {
+test('a new user registers, verifies a phone by OTP, grants the permission and reaches home', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await screenshot(page, 'accounts-sign-in');
 
@@ -69,7 +80,9 @@ test('a new user registers, verifies a phone by OTP, grants the permission and r
   await expect
     .poll(async () => (await fraudCalls(request, 'userinfo')).length, { message: 'user-info calls' })
     .toBeGreaterThan(0);
-  const submissions = (await fraudCalls(request, 'channel')).map((call) => call.body).filter((body) => body?.method === 'submitData');
+  const submissions = (await fraudCalls(request, 'channel'))
+    .map((call) => call.body)
+    .filter((body) => body?.method === 'submitData');
   const verified = submissions[submissions.length - 1]?.arguments as Record<string, unknown>;
   expect(Object.keys(verified)).toEqual(['email', 'userIdHash', 'number', 'correlationId', 'sessionKey']);
   expect(verified).toMatchObject({ email: 'nila@quillmere.test', userIdHash: 210323264, number: '9812345678' });
@@ -93,17 +106,52 @@ test('a returning user signs in, with the launch report and the sign-in fields i
   await openSignIn(page);
   const launch = await lastReceived(request, '/app_track.json');
   expect(fieldNames(launch)).toEqual([
-    'player_id', 'utm_source', 'utm_medium', 'utm_content', 'utm_term', 'utm_name', 'utm_campaign', 'referrer',
-    'gcm_id', 'fcm_id', 'reward_id', 'region', 'op', 'conntype', 'datanettype', 'mobile_number', 'lat', 'lon',
-    'region_2', 'op_2', 'conntype_2', 'datanettype_2', 'mobile_number_2',
-    'package_name', 'device_maker', 'device_model', 'app', 'deviceid', 'app_version', 'device_id', 'android_id',
-    'app_name', 'androidid', 'ga_id',
+    'player_id',
+    'utm_source',
+    'utm_medium',
+    'utm_content',
+    'utm_term',
+    'utm_name',
+    'utm_campaign',
+    'referrer',
+    'gcm_id',
+    'fcm_id',
+    'reward_id',
+    'region',
+    'op',
+    'conntype',
+    'datanettype',
+    'mobile_number',
+    'lat',
+    'lon',
+    'region_2',
+    'op_2',
+    'conntype_2',
+    'datanettype_2',
+    'mobile_number_2',
+    'package_name',
+    'device_maker',
+    'device_model',
+    'app',
+    'deviceid',
+    'app_version',
+    'device_id',
+    'android_id',
+    'app_name',
+    'androidid',
+    'ga_id',
   ]);
   expect(fieldValue(launch, 'gcm_id')).not.toBe('');
   expect(fieldValue(launch, 'fcm_id')).toBe(fieldValue(launch, 'gcm_id'));
   const setup = (await fraudCalls(request, 'channel')).find((call) => call.body?.method === 'setupSDK');
   expect(Object.keys((setup?.body?.arguments ?? {}) as object)).toEqual([
-    'clientId', 'sessionKey', 'environment', 'enableBehaviorBiometrics', 'enableClipboardTracking', 'shouldAutoSubmitOnInit', 'flow',
+    'clientId',
+    'sessionKey',
+    'environment',
+    'enableBehaviorBiometrics',
+    'enableClipboardTracking',
+    'shouldAutoSubmitOnInit',
+    'flow',
   ]);
 
   await page.context().grantPermissions(['notifications']);
@@ -125,7 +173,11 @@ test('a returning user signs in, with the launch report and the sign-in fields i
   expect(fieldNames(signInCall).slice(5)).toEqual(COMMON_FIELDS);
   expect(await receivedCalls(request, '/api/v1/tokens.json')).toHaveLength(1);
   await expect
-    .poll(async () => (await fraudCalls(request, 'channel')).map((call) => call.body?.arguments).find((args) => args && typeof args === 'object' && 'email' in args))
+    .poll(async () =>
+      (await fraudCalls(request, 'channel'))
+        .map((call) => call.body?.arguments)
+        .find((args) => args && typeof args === 'object' && 'email' in args),
+    )
     .toMatchObject({ email: testUsers.asha.email, userIdHash: 99462565 });
   await screenshot(page, 'accounts-home-after-sign-in');
 });
@@ -157,7 +209,10 @@ test('wrong password, empty fields and mismatched passwords show their messages'
   await screenshot(page, 'accounts-passwords-differ');
 });
 
-test('a signed-in user with a confirmed account goes from the splash screen to the prompt, then home', async ({ page, request }) => {
+test('a signed-in user with a confirmed account goes from the splash screen to the prompt, then home', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await signIn(page, testUsers.asha);
   await expectScreen(page, 'NotificationPermissionFullScreen');

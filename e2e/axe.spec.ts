@@ -4,7 +4,16 @@
 // screens' accessibility trees, as a screen reader meets them, are kept as
 // reviewed fixtures beside this file and compared on every run.
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, expectSettled, openSignIn, orderOwnMobileRecharge, screenshot, signIn, testUsers } from './support/app';
+import {
+  TEST_OTP,
+  expectScreen,
+  expectSettled,
+  openSignIn,
+  orderOwnMobileRecharge,
+  screenshot,
+  signIn,
+  testUsers,
+} from './support/app';
 import { runAxe, tally } from './support/axe';
 import { resetSandbox } from './support/sandbox';
 
@@ -48,7 +57,10 @@ async function expectAxeClean(page: Page, screen: string): Promise<void> {
   const faults = violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !(node.colours && node.colours in PRESCRIBED_PAIRS))
-      .map((node) => `${violation.id}${node.colours ? ` (${node.colours}, ${node.ratio})` : ''}: ${node.target} ${node.html}`),
+      .map(
+        (node) =>
+          `${violation.id}${node.colours ? ` (${node.colours}, ${node.ratio})` : ''}: ${node.target} ${node.html}`,
+      ),
   );
   expect.soft(faults, `axe violations on ${screen}`).toEqual([]);
 }

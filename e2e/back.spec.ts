@@ -26,7 +26,9 @@ async function swipe(page: Page, y: number, direction: 'right' | 'left'): Promis
   await page.mouse.up();
 }
 
-test('Back and swipes on the main tabs go as on the phone: RECHARGE back to HOME, then out of the app', async ({ page }) => {
+test('Back and swipes on the main tabs go as on the phone: RECHARGE back to HOME, then out of the app', async ({
+  page,
+}) => {
   await signInToHome(page);
   const start = await historyLength(page);
 
@@ -112,7 +114,10 @@ test('Tab on one main page never walks into the other, which screen readers do n
   await expect(card).toHaveCount(0);
 });
 
-test('after a web payment one Back leaves the status screen; the payment page keeps the app history', async ({ page, request }) => {
+test('after a web payment one Back leaves the status screen; the payment page keeps the app history', async ({
+  page,
+  request,
+}) => {
   await placeMobileOrder(page, '199');
   await button(page, 'UPI').click();
   await button(page, 'Pay ₹ 199').click();
@@ -149,7 +154,9 @@ test('after a web payment one Back leaves the status screen; the payment page ke
   await expect(page.getByText('Want to Escape the Recharge?', { exact: true })).toBeVisible();
   await button(page, 'No').click();
   await expectScreen(page, 'WebviewPaymentOptions');
-  expect(await page.locator('iframe').evaluate((node: HTMLIFrameElement) => node.contentWindow?.location.href)).toContain('step=otp');
+  expect(
+    await page.locator('iframe').evaluate((node: HTMLIFrameElement) => node.contentWindow?.location.href),
+  ).toContain('step=otp');
 
   await checkout.getByRole('button', { name: /^Pay ₹/ }).click();
   await expectScreen(page, 'PaymentConfirmation');

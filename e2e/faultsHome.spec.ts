@@ -8,7 +8,14 @@ import { lastReceived, resetSandbox } from './support/sandbox';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const operator = (page: Page) => page.getByRole('combobox', { name: 'Operator', exact: true });
-const CIRCLES: Record<string, string> = { '1': 'Tamilnadu', '3': 'Assam', '10': 'Karnataka', '11': 'Kerala', '15': 'Mumbai', '18': 'Punjab' };
+const CIRCLES: Record<string, string> = {
+  '1': 'Tamilnadu',
+  '3': 'Assam',
+  '10': 'Karnataka',
+  '11': 'Kerala',
+  '15': 'Mumbai',
+  '18': 'Punjab',
+};
 
 // A control that never appears fails its case quickly instead of the whole journey.
 test.use({ actionTimeout: 10_000 });
@@ -52,7 +59,9 @@ test('start flow, home form and plans under every fault', async ({ page, request
       await expect(button(page, 'RECHARGE')).toBeVisible();
       // Asha's previous recharges (her Tata Play number among them) show as a strip above the form, or not at all.
       const strip = button(page, '1234567890');
-      await check('previous recharges', () => (fault === 'late' ? expect(strip).toBeVisible() : expect(strip).toHaveCount(0)));
+      await check('previous recharges', () =>
+        fault === 'late' ? expect(strip).toBeVisible() : expect(strip).toHaveCount(0),
+      );
       await tab(page, 'HOME').click();
     },
   );
@@ -73,21 +82,26 @@ test('start flow, home form and plans under every fault', async ({ page, request
     ['never answers'],
   );
 
-  await m.run([{ address: 'recharge options', path: '/recharge/getrechargeoptions.json' }], async (fault, _check, note) => {
-    await m.call('/recharge/getrechargeoptions.json', () => page.reload());
-    await expectScreen(page, 'HomeScreen');
-    await tab(page, 'RECHARGE').click();
-    if (fault === 'late') {
-      await expect(button(page, 'RECHARGE')).toBeVisible();
-    } else {
-      await expect(page.getByText('Somting went Wrong Come back agine', { exact: true })).toBeInViewport({ ratio: 1 });
-      await expect(button(page, 'RECHARGE')).toHaveCount(0);
-      if (fault === 'no answer') await screenshot(page, 'faults-options-failed');
-      await m.call('/recharge/getrechargeoptions.json', () => button(page, 'Try again').click());
-      await expect(button(page, 'RECHARGE')).toBeVisible();
-      note('recharge options', 'line+retry');
-    }
-  });
+  await m.run(
+    [{ address: 'recharge options', path: '/recharge/getrechargeoptions.json' }],
+    async (fault, _check, note) => {
+      await m.call('/recharge/getrechargeoptions.json', () => page.reload());
+      await expectScreen(page, 'HomeScreen');
+      await tab(page, 'RECHARGE').click();
+      if (fault === 'late') {
+        await expect(button(page, 'RECHARGE')).toBeVisible();
+      } else {
+        await expect(page.getByText('Somting went Wrong Come back agine', { exact: true })).toBeInViewport({
+          ratio: 1,
+        });
+        await expect(button(page, 'RECHARGE')).toHaveCount(0);
+        if (fault === 'no answer') await screenshot(page, 'faults-options-failed');
+        await m.call('/recharge/getrechargeoptions.json', () => button(page, 'Try again').click());
+        await expect(button(page, 'RECHARGE')).toBeVisible();
+        note('recharge options', 'line+retry');
+      }
+    },
+  );
 
   // Five digits ask for the operator; without an answer the operator stays as it was.
   const number = page.getByLabel('Mobile Number', { exact: true });
@@ -103,12 +117,16 @@ test('start flow, home form and plans under every fault', async ({ page, request
   await m.run([{ address: 'gold price', path: '/digital_gold/get_gold_price' }], async (fault) => {
     await tab(page, 'MOBILE').click();
     await m.call('/digital_gold/get_gold_price', () => tab(page, 'DIGITALGOLD').click());
-    await expect(page.getByText(fault === 'late' ? 'Gold Price: Rs. 654.32 / gm' : 'Gold Price: Rs. 0.0 / gm', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(fault === 'late' ? 'Gold Price: Rs. 654.32 / gm' : 'Gold Price: Rs. 0.0 / gm', { exact: true }),
+    ).toBeVisible();
   });
   await tab(page, 'MOBILE').click();
 
   // An order request without an answer says so under the form and gives RECHARGE back to press again.
-  const unreachable = page.getByText('Could not reach Quillmere. Check your connection and try again.', { exact: true });
+  const unreachable = page.getByText('Could not reach Quillmere. Check your connection and try again.', {
+    exact: true,
+  });
   await m.run([{ address: 'order request', path: '/recharge/redirect.json' }], async (fault, _check, note) => {
     // Another category and back takes the last case's line away.
     await tab(page, 'DIGITALGOLD').click();
@@ -145,43 +163,49 @@ test('start flow, home form and plans under every fault', async ({ page, request
   let shown = CIRCLES[regionId];
   expect(shown, `circle ${regionId} is one this journey knows`).toBeDefined();
   const picks = Object.values(CIRCLES).filter((name) => name !== shown);
-  const plansFailed = page.getByText('Could not reach Quillmere. Check your connection and try again.', { exact: true });
-  await m.run([{ address: 'plans', path: '/v3/carriers.json' }], async (fault, _check, note) => {
-    const circle = picks.shift() ?? '';
-    await button(page, shown).click();
-    await expect(page.getByText('States', { exact: true })).toBeVisible();
-    shown = circle;
-    if (fault === 'late') {
-      const served = m.served('/v3/carriers.json');
-      await button(page, circle).click();
-      await expect(page.getByLabel('Loading')).toBeVisible();
-      await served;
-      await expect(page.getByLabel('Loading')).toHaveCount(0);
+  const plansFailed = page.getByText('Could not reach Quillmere. Check your connection and try again.', {
+    exact: true,
+  });
+  await m.run(
+    [{ address: 'plans', path: '/v3/carriers.json' }],
+    async (fault, _check, note) => {
+      const circle = picks.shift() ?? '';
+      await button(page, shown).click();
+      await expect(page.getByText('States', { exact: true })).toBeVisible();
+      shown = circle;
+      if (fault === 'late') {
+        const served = m.served('/v3/carriers.json');
+        await button(page, circle).click();
+        await expect(page.getByLabel('Loading')).toBeVisible();
+        await served;
+        await expect(page.getByLabel('Loading')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
+        await expect(button(page, circle)).toBeVisible();
+        return;
+      }
+      if (fault === 'never answers') {
+        const sent = page.waitForRequest('**/v3/carriers.json*');
+        await button(page, circle).click();
+        await sent;
+        await expect(page.getByLabel('Loading')).toBeVisible();
+        await expect(page.getByText('This is taking longer than usual.', { exact: true })).toHaveCount(0);
+        await page.clock.fastForward('00:21');
+        await expect(page.getByText('This is taking longer than usual.', { exact: true })).toBeVisible();
+        await screenshot(page, 'faults-plans-slow');
+      } else {
+        await m.call('/v3/carriers.json', () => button(page, circle).click());
+        await expect(page.getByLabel('Loading')).toHaveCount(0);
+        await expect(plansFailed).toBeVisible();
+        if (fault === 'no answer') await screenshot(page, 'faults-plans-failed');
+      }
+      await expect(button(page, circle)).toBeEnabled();
+      await m.call('/v3/carriers.json', () => button(page, 'Try again').click());
       await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
-      await expect(button(page, circle)).toBeVisible();
-      return;
-    }
-    if (fault === 'never answers') {
-      const sent = page.waitForRequest('**/v3/carriers.json*');
-      await button(page, circle).click();
-      await sent;
-      await expect(page.getByLabel('Loading')).toBeVisible();
-      await expect(page.getByText('This is taking longer than usual.', { exact: true })).toHaveCount(0);
-      await page.clock.fastForward('00:21');
-      await expect(page.getByText('This is taking longer than usual.', { exact: true })).toBeVisible();
-      await screenshot(page, 'faults-plans-slow');
-    } else {
-      await m.call('/v3/carriers.json', () => button(page, circle).click());
-      await expect(page.getByLabel('Loading')).toHaveCount(0);
-      await expect(plansFailed).toBeVisible();
-      if (fault === 'no answer') await screenshot(page, 'faults-plans-failed');
-    }
-    await expect(button(page, circle)).toBeEnabled();
-    await m.call('/v3/carriers.json', () => button(page, 'Try again').click());
-    await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
-    await expect(plansFailed).toHaveCount(0);
-    note('plans', 'line+retry');
-  }, ['no answer', '500', 'not JSON', 'never answers', 'late']);
+      await expect(plansFailed).toHaveCount(0);
+      note('plans', 'line+retry');
+    },
+    ['no answer', '500', 'not JSON', 'never answers', 'late'],
+  );
 
   m.expectNoFailures();
 });

@@ -35,7 +35,9 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
       await expect(page.getByText('₹ 250', { exact: true })).toBeVisible();
     } else {
       await m.call('/wallet.json', () => openFromDrawer(page, 'Recharge Points'));
-      await expect(page.getByText('Could not load your Recharge Points. Please try again later.', { exact: true })).toBeVisible();
+      await expect(
+        page.getByText('Could not load your Recharge Points. Please try again later.', { exact: true }),
+      ).toBeVisible();
       await expect(page.getByText(/^₹ /)).toHaveCount(0);
       if (fault === 'no answer') await screenshot(page, 'faults-wallet-failed');
       await m.call('/wallet.json', () => button(page, 'Try again').click());
@@ -52,7 +54,12 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   const giftCard = page.getByRole('button', { name: /^Cartwheel Gift Card 9876543210 ₹ 500$/ });
   await expect(giftCard).toBeVisible();
   // Pages stay mounted side by side, in tab order: the newest failure's text is the last one.
-  const tabs: Partial<Record<FaultName, string>> = { 'no answer': 'IN PROGRESS & PENDING', '500': 'FAILURE', 'not JSON': 'NOT PROCESSED', late: 'SUCCESS' };
+  const tabs: Partial<Record<FaultName, string>> = {
+    'no answer': 'IN PROGRESS & PENDING',
+    '500': 'FAILURE',
+    'not JSON': 'NOT PROCESSED',
+    late: 'SUCCESS',
+  };
   await m.run([{ address: 'orders', path: '/orders.json' }], async (fault, _check, note) => {
     if (fault === 'late') {
       const served = m.served('/orders.json');
@@ -63,7 +70,10 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
       return;
     }
     await m.call('/orders.json', () => tab(page, tabs[fault] ?? '').click());
-    const text = fault === '500' ? 'Error: Error during the HTTP request: Failed to load orders' : /^Error: Error during the HTTP request: ./;
+    const text =
+      fault === '500'
+        ? 'Error: Error during the HTTP request: Failed to load orders'
+        : /^Error: Error during the HTTP request: ./;
     await expect(page.getByText(text).last()).toBeInViewport({ ratio: 1 });
     if (fault === '500') await screenshot(page, 'faults-orders-failed');
     const retry = button(page, 'Try again').last();
@@ -150,7 +160,9 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   const waiting = page.getByText('Waiting for the Payment', { exact: true });
   // A status that stays away past 20 s: the wait says so and points to Orders while the poll goes on.
   const statusPath = `/orders/${orderId}/status.json`;
-  const slow = page.getByText('This is taking longer than usual. You can follow this order in Orders.', { exact: true });
+  const slow = page.getByText('This is taking longer than usual. You can follow this order in Orders.', {
+    exact: true,
+  });
   await m.run(
     [{ address: 'status poll', path: statusPath }],
     async (fault, _check, note) => {
@@ -177,7 +189,9 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
       await m.call(statusPath, () => expect(waiting).toBeVisible());
       if (fault === 'late') await expect(waiting).toHaveCount(0);
       else await expect(waiting).toBeVisible();
-      await expect(page.getByText('Somthing Went Wrong, please check status in Order.', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('Somthing Went Wrong, please check status in Order.', { exact: true })).toHaveCount(
+        0,
+      );
     },
     ['no answer', '500', 'not JSON', 'never answers', 'late'],
   );

@@ -35,7 +35,9 @@ async function openPlanBrowser(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
 }
 
-test('each dialog of the plan browser takes the focus, keeps it, closes on Escape and on Back, and gives it back', async ({ page }) => {
+test('each dialog of the plan browser takes the focus, keeps it, closes on Escape and on Back, and gives it back', async ({
+  page,
+}) => {
   await openPlanBrowser(page);
   const choosers: { opener: string; title: string }[] = [
     { opener: 'Tamilnadu', title: 'States' },
@@ -76,7 +78,9 @@ test('each dialog of the plan browser takes the focus, keeps it, closes on Escap
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('the drawer and the rating dialog take the focus, keep it, close on Escape and on Back, and give it back', async ({ page }) => {
+test('the drawer and the rating dialog take the focus, keep it, close on Escape and on Back, and give it back', async ({
+  page,
+}) => {
   await signInToHome(page);
   const menu = button(page, 'Open menu');
   const drawer = page.getByTestId('drawer-panel');
@@ -124,7 +128,9 @@ test('the drawer and the rating dialog take the focus, keep it, close on Escape 
 
 test('a new screen takes the focus to its heading, or its first control', async ({ page }) => {
   await signInToHome(page);
-  await expect.poll(() => page.evaluate(() => document.getElementById('screen-HomeScreen')?.contains(document.activeElement))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById('screen-HomeScreen')?.contains(document.activeElement)))
+    .toBe(true);
   await button(page, 'Open menu').click();
   await page.getByRole('menuitem', { name: 'Orders' }).click();
   await expectScreen(page, 'Orders');

@@ -86,7 +86,9 @@ test('a page of another origin in the common web page cannot replace the app or 
   await screenshot(page, 'framed-common-page-boxed-in');
 });
 
-test('a gateway page of another origin in the payment page cannot replace the app or open windows', async ({ page }) => {
+test('a gateway page of another origin in the payment page cannot replace the app or open windows', async ({
+  page,
+}) => {
   await placeMobileOrder(page, '199');
   const { origin, phishingAsked } = await outside(page);
   await page.getByRole('button', { name: 'UPI', exact: true }).click();
@@ -116,11 +118,15 @@ test("the service's own page still opens its new-window links in place, after th
     doc.body.prepend(link);
   });
   await page.frameLocator('iframe').getByRole('link', { name: 'Privacy in a new tab' }).click();
-  await expect.poll(() => page.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname)).toBe('/legal/privacypolicy');
+  await expect
+    .poll(() => page.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname))
+    .toBe('/legal/privacypolicy');
   await page.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
     frame.contentWindow?.open('/legal/terms_of_use?ismobileweb=true');
   });
-  await expect.poll(() => page.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname)).toBe('/legal/terms_of_use');
+  await expect
+    .poll(() => page.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname))
+    .toBe('/legal/terms_of_use');
   expect(windows).toEqual([]);
   await expectScreen(page, 'CommonInAppWebView');
 });

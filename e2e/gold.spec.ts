@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectPicturesLoaded, expectScreen, expectSettled, openSignIn, screenshot, signInToHome } from './support/app';
+import {
+  TEST_OTP,
+  expectPicturesLoaded,
+  expectScreen,
+  expectSettled,
+  openSignIn,
+  screenshot,
+  signInToHome,
+} from './support/app';
 import { fieldNames, fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -57,7 +65,9 @@ test('a first gold purchase verifies the gold account, then goes to payment', as
   await screenshot(page, 'gold-payment');
 
   const verification = await lastReceived(request, '/digital_gold/verify_digital_gold_account.json');
-  expect(verification.fields.slice(1, 6).map(([name, value]) => [name, name === 'digital_gold_order_id' ? 'id' : value])).toEqual([
+  expect(
+    verification.fields.slice(1, 6).map(([name, value]) => [name, name === 'digital_gold_order_id' ? 'id' : value]),
+  ).toEqual([
     ['digital_gold_order_id', 'id'],
     ['digital_gold_phone', '9876512345'],
     ['digital_gold_otp', TEST_OTP],
@@ -171,7 +181,10 @@ test('RECHARGE on gold sends the grams of the amount shown, however soon it is p
   await button(page, 'RECHARGE').click();
   await expectScreen(page, 'PaymentOptions');
   let order = await lastReceived(request, '/recharge/redirect.json');
-  expect([fieldValue(order, 'recharge_param[param_1]'), fieldValue(order, 'recharge_param[value]')]).toEqual(['0.764', '500']);
+  expect([fieldValue(order, 'recharge_param[param_1]'), fieldValue(order, 'recharge_param[value]')]).toEqual([
+    '0.764',
+    '500',
+  ]);
   await page.goBack();
   await expectScreen(page, 'HomeScreen');
 
@@ -180,13 +193,18 @@ test('RECHARGE on gold sends the grams of the amount shown, however soon it is p
   await button(page, 'RECHARGE').click();
   await expectScreen(page, 'PaymentOptions');
   order = await lastReceived(request, '/recharge/redirect.json');
-  expect([fieldValue(order, 'recharge_param[param_1]'), fieldValue(order, 'recharge_param[value]')]).toEqual(['0.153', '101']);
+  expect([fieldValue(order, 'recharge_param[param_1]'), fieldValue(order, 'recharge_param[value]')]).toEqual([
+    '0.153',
+    '101',
+  ]);
   await page.goBack();
   await expect(input(page, 'Gold Grams')).toHaveValue('0.153');
   await expect(input(page, 'Amount')).toHaveValue('101');
 });
 
-test('on a slow phone a tab reached while its page slides in leaves the pager resting on that page', async ({ page }) => {
+test('on a slow phone a tab reached while its page slides in leaves the pager resting on that page', async ({
+  page,
+}) => {
   await signInToHome(page);
   await button(page, 'Open menu').click();
   await page.getByRole('menuitem', { name: 'Digital Gold' }).click();
@@ -200,7 +218,9 @@ test('on a slow phone a tab reached while its page slides in leaves the pager re
   // click on a moving control ends up doing it (Playwright's last try aligns
   // it to the start), as a screen reader or a script may: the pager's box must
   // not move with it.
-  await tab(page, 'BUY').evaluate((element) => element.scrollIntoView({ block: 'start', inline: 'start', behavior: 'instant' }));
+  await tab(page, 'BUY').evaluate((element) =>
+    element.scrollIntoView({ block: 'start', inline: 'start', behavior: 'instant' }),
+  );
   await expect(tab(page, 'SELL')).toBeInViewport({ ratio: 1 });
   await expect(tab(page, 'BUY')).toBeInViewport({ ratio: 1 });
   // The page inside it slides as well.

@@ -56,7 +56,10 @@ test('the home tab, a mobile recharge refused and then accepted', async ({ page,
   expect(fieldValue(accepted, 'recharge_param[value]')).toBe('199');
 });
 
-test('a refusal shows its errors whatever else the answer holds, and an acceptance the payment screen cannot take says so', async ({ page, request }) => {
+test('a refusal shows its errors whatever else the answer holds, and an acceptance the payment screen cannot take says so', async ({
+  page,
+  request,
+}) => {
   await signInToHome(page);
   await openRecharge(page);
   const number = page.getByLabel('Mobile Number', { exact: true });
@@ -65,14 +68,39 @@ test('a refusal shows its errors whatever else the answer holds, and an acceptan
   await page.getByLabel('Amount', { exact: true }).fill('199');
   const recharge = page.getByRole('button', { name: 'RECHARGE', exact: true });
 
-  const refusal = { error: 'true', errors: ['Invalid amount'], sid: 9876543210, user_otp_verified: 'false', amount: true, banks: { HDFC: 'x' } };
-  await injectFault(request, { path: '/recharge/redirect.json', kind: 'status', status: 200, body: JSON.stringify(refusal), times: 1 });
+  const refusal = {
+    error: 'true',
+    errors: ['Invalid amount'],
+    sid: 9876543210,
+    user_otp_verified: 'false',
+    amount: true,
+    banks: { HDFC: 'x' },
+  };
+  await injectFault(request, {
+    path: '/recharge/redirect.json',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify(refusal),
+    times: 1,
+  });
   await recharge.click();
   await expect(page.getByText('Invalid amount', { exact: true })).toBeVisible();
   await screenshot(page, 'home-recharge-refusal-any-members');
 
-  const unpayable = { signedin: true, user_order_id: 'QM1', sid: '9876543210', amount: 199, do_otp_verification_cc: 'true' };
-  await injectFault(request, { path: '/recharge/redirect.json', kind: 'status', status: 200, body: JSON.stringify(unpayable), times: 1 });
+  const unpayable = {
+    signedin: true,
+    user_order_id: 'QM1',
+    sid: '9876543210',
+    amount: 199,
+    do_otp_verification_cc: 'true',
+  };
+  await injectFault(request, {
+    path: '/recharge/redirect.json',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify(unpayable),
+    times: 1,
+  });
   await recharge.click();
   await expect(page.getByText('Somthing went wrong, Please Try agine', { exact: true })).toBeVisible();
   await expect(page.getByText('Invalid amount', { exact: true })).toHaveCount(0);
@@ -146,6 +174,10 @@ test('the drawer shows the account and signs out to an empty store', async ({ pa
   await expectScreen(page, 'SignUP');
   await expect(page.getByLabel('Enter email')).toBeVisible();
   const storedPreferences = () =>
-    page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('quillmere.prefs.') || key.startsWith('quillmere.secure.')));
+    page.evaluate(() =>
+      Object.keys(window.localStorage).filter(
+        (key) => key.startsWith('quillmere.prefs.') || key.startsWith('quillmere.secure.'),
+      ),
+    );
   await expect.poll(storedPreferences).toEqual([]);
 });

@@ -18,10 +18,16 @@ function focusedName(page: Page): Promise<string> {
     const element = document.activeElement;
     if (!element) return '';
     const labelledBy = element.getAttribute('aria-labelledby');
-    const fieldLabel = element instanceof HTMLInputElement ? (element.labels?.[0]?.textContent ?? element.placeholder) : null;
+    const fieldLabel =
+      element instanceof HTMLInputElement ? (element.labels?.[0]?.textContent ?? element.placeholder) : null;
     return (
       element.getAttribute('aria-label') ??
-      (labelledBy ? labelledBy.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : null) ??
+      (labelledBy
+        ? labelledBy
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : null) ??
       (fieldLabel || null) ??
       element.textContent ??
       ''
@@ -107,7 +113,9 @@ test('the operator is chosen with the keyboard alone', async ({ page, request })
   expect(fieldValue(await lastReceived(request, '/recharge/redirect.json'), 'recharge_param[operator]')).toBe('31');
 });
 
-test('sign-in, a recharge with a plan from the plan browser, its payment and the orders, by keyboard alone', async ({ page }) => {
+test('sign-in, a recharge with a plan from the plan browser, its payment and the orders, by keyboard alone', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await page.context().grantPermissions(['notifications']);
   await openSignIn(page);
@@ -125,7 +133,9 @@ test('sign-in, a recharge with a plan from the plan browser, its payment and the
   await page.keyboard.press('Enter');
   await expect(tab(page, 'RECHARGE')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Tab');
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('recharge-number');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('recharge-number');
   await page.keyboard.press('Control+A');
   await page.keyboard.type('9876543210');
 
@@ -134,7 +144,10 @@ test('sign-in, a recharge with a plan from the plan browser, its payment and the
   await page.keyboard.press('Enter');
   await expectScreen(page, 'Filter');
   await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
-  const plan = await page.getByRole('button', { name: /^₹ \d+$/ }).first().getAttribute('aria-label');
+  const plan = await page
+    .getByRole('button', { name: /^₹ \d+$/ })
+    .first()
+    .getAttribute('aria-label');
   const amount = plan?.replace('₹ ', '') ?? '';
   await tabTo(page, plan ?? '');
   await page.keyboard.press('Enter');
@@ -143,7 +156,8 @@ test('sign-in, a recharge with a plan from the plan browser, its payment and the
 
   await tabTo(page, 'RECHARGE');
   // Past the main tab of that name: the form's button.
-  while ((await page.evaluate(() => document.activeElement?.getAttribute('role'))) === 'tab') await tabTo(page, 'RECHARGE');
+  while ((await page.evaluate(() => document.activeElement?.getAttribute('role'))) === 'tab')
+    await tabTo(page, 'RECHARGE');
   await page.keyboard.press('Enter');
   await expectScreen(page, 'PaymentOptions');
 

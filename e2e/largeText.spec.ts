@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/journey';
-import { expectScreen, expectSettled, openSignIn, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
+import {
+  expectScreen,
+  expectSettled,
+  openSignIn,
+  orderOwnMobileRecharge,
+  screenshot,
+  signInToHome,
+} from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -60,10 +67,13 @@ function textProblems(page: Page): Promise<Problem[]> {
         element.getClientRects().length > 0 &&
         element.closest('[inert], [aria-hidden="true"]') === null &&
         visible(element) &&
-        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== ''),
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
     );
     const view = { width: window.innerWidth, height: window.innerHeight };
-    const onScreen = (rect: DOMRect) => rect.bottom > 0 && rect.top < view.height && rect.right > 0 && rect.left < view.width;
+    const onScreen = (rect: DOMRect) =>
+      rect.bottom > 0 && rect.top < view.height && rect.right > 0 && rect.left < view.width;
     const boxes = texts.map((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
@@ -85,9 +95,20 @@ function textProblems(page: Page): Promise<Problem[]> {
       for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
         const parentStyle = getComputedStyle(parent);
         if (parentStyle.overflowX === 'visible' && parentStyle.overflowY === 'visible') continue;
-        if (parentStyle.overflowY === 'auto' || parentStyle.overflowY === 'scroll' || parentStyle.overflowX === 'auto' || parentStyle.overflowX === 'scroll') break;
+        if (
+          parentStyle.overflowY === 'auto' ||
+          parentStyle.overflowY === 'scroll' ||
+          parentStyle.overflowX === 'auto' ||
+          parentStyle.overflowX === 'scroll'
+        )
+          break;
         const clip = parent.getBoundingClientRect();
-        if (rect.top < clip.top - 1 || rect.bottom > clip.bottom + 1 || rect.left < clip.left - 1 || rect.right > clip.right + 1) {
+        if (
+          rect.top < clip.top - 1 ||
+          rect.bottom > clip.bottom + 1 ||
+          rect.left < clip.left - 1 ||
+          rect.right > clip.right + 1
+        ) {
           problems.push({ text, problem: 'cut off by a box around it' });
         }
         break;
@@ -97,11 +118,15 @@ function textProblems(page: Page): Promise<Problem[]> {
       for (let j = i + 1; j < boxes.length; j += 1) {
         const a = boxes[i];
         const b = boxes[j];
-        if (a.element.contains(b.element) || b.element.contains(a.element) || !onScreen(a.rect) || !onScreen(b.rect)) continue;
+        if (a.element.contains(b.element) || b.element.contains(a.element) || !onScreen(a.rect) || !onScreen(b.rect))
+          continue;
         const overlapX = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const overlapY = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         if (overlapX > 2 && overlapY > 2) {
-          problems.push({ text: `${(a.element.textContent ?? '').trim().slice(0, 30)} / ${(b.element.textContent ?? '').trim().slice(0, 30)}`, problem: 'overlaps' });
+          problems.push({
+            text: `${(a.element.textContent ?? '').trim().slice(0, 30)} / ${(b.element.textContent ?? '').trim().slice(0, 30)}`,
+            problem: 'overlaps',
+          });
         }
       }
     }

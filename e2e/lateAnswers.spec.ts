@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, openSignIn, placeMobileOrder, screenshot, signInToHome, testUsers } from './support/app';
+import {
+  TEST_OTP,
+  expectScreen,
+  openSignIn,
+  placeMobileOrder,
+  screenshot,
+  signInToHome,
+  testUsers,
+} from './support/app';
 import { fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -81,7 +89,10 @@ test('the operator follows the number: back on RECHARGE, and a number pasted who
   expect(await receivedCalls(request, '/convertnumber.json/91234')).toHaveLength(1);
 });
 
-test('a pasted number gets its operator after a category change, and comes as ten digits whatever its form', async ({ page, request }) => {
+test('a pasted number gets its operator after a category change, and comes as ten digits whatever its form', async ({
+  page,
+  request,
+}) => {
   await signInToHome(page);
   await tab(page, 'RECHARGE').click();
   const number = page.getByLabel('Mobile Number', { exact: true });
@@ -104,12 +115,33 @@ test('a pasted number gets its operator after a category change, and comes as te
   await button(page, 'RECHARGE').click();
   await expectScreen(page, 'PaymentOptions');
   const order = await lastReceived(request, '/recharge/redirect.json');
-  expect([fieldValue(order, 'recharge_param[operator]'), fieldValue(order, 'recharge_param[number]')]).toEqual(['499', '9820012345']);
+  expect([fieldValue(order, 'recharge_param[operator]'), fieldValue(order, 'recharge_param[number]')]).toEqual([
+    '499',
+    '9820012345',
+  ]);
 });
 
-test("a previous recharge whose operator is gone keeps its amount when the number's operator is found", async ({ page, request }) => {
-  const entry = { type: 'mobile', number: '9869012345', operator: '77', operatorname: 'Closed', region_id: 15, connectionType: true, rechargeType: 'R', amount: 149 };
-  await injectFault(request, { path: '/recharge/getusernumbers.json', kind: 'status', status: 200, body: JSON.stringify([entry]), times: 1 });
+test("a previous recharge whose operator is gone keeps its amount when the number's operator is found", async ({
+  page,
+  request,
+}) => {
+  const entry = {
+    type: 'mobile',
+    number: '9869012345',
+    operator: '77',
+    operatorname: 'Closed',
+    region_id: 15,
+    connectionType: true,
+    rechargeType: 'R',
+    amount: 149,
+  };
+  await injectFault(request, {
+    path: '/recharge/getusernumbers.json',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify([entry]),
+    times: 1,
+  });
   await injectFault(request, { path: '/convertnumber.json/98690', kind: 'delay', delayMs: 1500, times: 1 });
   await signInToHome(page);
   await tab(page, 'RECHARGE').click();
@@ -125,5 +157,8 @@ test("a previous recharge whose operator is gone keeps its amount when the numbe
   await button(page, 'RECHARGE').click();
   await expectScreen(page, 'PaymentOptions');
   const order = await lastReceived(request, '/recharge/redirect.json');
-  expect([fieldValue(order, 'recharge_param[operator]'), fieldValue(order, 'recharge_param[value]')]).toEqual(['2', '149']);
+  expect([fieldValue(order, 'recharge_param[operator]'), fieldValue(order, 'recharge_param[value]')]).toEqual([
+    '2',
+    '149',
+  ]);
 });

@@ -12,13 +12,24 @@ const OPTIONS_FAILED = 'Somting went Wrong Come back agine';
 /** The first visit is over once the worker holds the build and answers for the page. */
 async function expectOfflineCopy(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && navigator.serviceWorker.controller !== null), {
-      timeout: 30_000,
-    })
+    .poll(
+      () =>
+        page.evaluate(
+          async () =>
+            (await navigator.serviceWorker.ready).active?.state === 'activated' &&
+            navigator.serviceWorker.controller !== null,
+        ),
+      {
+        timeout: 30_000,
+      },
+    )
     .toBe(true);
 }
 
-test('offline after one visit: the app starts signed in, says it is offline, and recovers without a reload', async ({ page, context }) => {
+test('offline after one visit: the app starts signed in, says it is offline, and recovers without a reload', async ({
+  page,
+  context,
+}) => {
   await signInToHome(page);
   await expectOfflineCopy(page);
 
@@ -42,7 +53,10 @@ test('offline after one visit: the app starts signed in, says it is offline, and
   await expectScreen(page, 'HomeScreen');
 });
 
-test('offline after one visit, signed out: the sign-in form, and Retry keeps the line until the network answers', async ({ page, context }) => {
+test('offline after one visit, signed out: the sign-in form, and Retry keeps the line until the network answers', async ({
+  page,
+  context,
+}) => {
   await openSignIn(page);
   await expectOfflineCopy(page);
 

@@ -19,7 +19,7 @@ async function settled(card: Locator): Promise<void> {
   await expect.poll(async () => (await card.boundingBox())?.x).toBe(12);
 }
 
-test('order history by tab, an order\'s details, its voucher and its receipt', async ({ page, request }) => {
+test("order history by tab, an order's details, its voucher and its receipt", async ({ page, request }) => {
   await signInToHome(page);
   await openFromDrawer(page, 'Orders');
   await expectScreen(page, 'Orders');
@@ -54,7 +54,9 @@ test('order history by tab, an order\'s details, its voucher and its receipt', a
   await page.getByRole('button', { name: 'ORDER RECEIPT' }).click();
   const receipt = await receiptOpened;
   await receipt.waitForLoadState();
-  expect(receipt.url()).toMatch(/\/orders\/QM4170105\/receipt\?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=[^&]+&app_name=quillmere$/);
+  expect(receipt.url()).toMatch(
+    /\/orders\/QM4170105\/receipt\?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=[^&]+&app_name=quillmere$/,
+  );
   await expect(receipt.getByText('QM4170105').first()).toBeVisible();
   await receipt.setViewportSize({ width: 412, height: 915 });
   await screenshot(receipt, 'orders-receipt');

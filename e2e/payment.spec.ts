@@ -1,5 +1,13 @@
 import { expect, test, type FrameLocator, type Page } from './support/journey';
-import { TEST_OTP, expectPicturesLoaded, expectScreen, expectSettled, placeMobileOrder, screenshot, signInToHome } from './support/app';
+import {
+  TEST_OTP,
+  expectPicturesLoaded,
+  expectScreen,
+  expectSettled,
+  placeMobileOrder,
+  screenshot,
+  signInToHome,
+} from './support/app';
 import { fieldNames, fieldValue, injectFault, lastReceived, receivedCalls, resetSandbox } from './support/sandbox';
 
 // Orders settle on the third status poll after the payment (polls are 3 s apart).
@@ -60,7 +68,10 @@ test('an order paid with Recharge Points and the wallet OTP ends on a success st
   await screenshot(page, 'payment-status-success');
 });
 
-test('a wallet payment the service accepts opens the confirmation whatever its message holds', async ({ page, request }) => {
+test('a wallet payment the service accepts opens the confirmation whatever its message holds', async ({
+  page,
+  request,
+}) => {
   await placeMobileOrder(page, '149');
   await choose(page, 'Recharge Points');
   const paid = JSON.stringify({ success: true, message: 1 });
@@ -74,11 +85,23 @@ test('a wallet payment the service accepts opens the confirmation whatever its m
 test('a wallet refusal and a wallet OTP error show their texts, numbers included', async ({ page, request }) => {
   // This amount asks for the wallet OTP.
   await placeMobileOrder(page, '220');
-  await injectFault(request, { path: '/wallet/send_otp_wallet', kind: 'status', status: 200, body: JSON.stringify({ error: true, error_message: 503 }), times: 1 });
+  await injectFault(request, {
+    path: '/wallet/send_otp_wallet',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ error: true, error_message: 503 }),
+    times: 1,
+  });
   await choose(page, 'Recharge Points');
   await expect(page.getByText('503', { exact: true })).toBeVisible();
   await page.getByLabel('Enter OTP').fill(TEST_OTP);
-  await injectFault(request, { path: '/wallet/mobileredeem', kind: 'status', status: 200, body: JSON.stringify({ success: false, message: 404 }), times: 1 });
+  await injectFault(request, {
+    path: '/wallet/mobileredeem',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ success: false, message: 404 }),
+    times: 1,
+  });
   await button(page, 'Pay ₹ 220').click();
   await expect(page.getByText('404', { exact: true })).toBeVisible();
   await expect(button(page, 'Pay ₹ 220')).toBeEnabled();
@@ -94,7 +117,9 @@ test('an order paid by UPI on the PayU page ends on its status', async ({ page, 
   await expect(checkout.getByRole('button', { name: /^Pay ₹/ })).toBeVisible();
   await screenshot(page, 'payment-web-page');
   const address = await page.locator('iframe').getAttribute('src');
-  expect(address).toMatch(/\/wallet\/payu\.html\?jwt_token=[^&]+&user_order_id=[^&]+&bankcode=&pg=UPI&app_name=quillmere$/);
+  expect(address).toMatch(
+    /\/wallet\/payu\.html\?jwt_token=[^&]+&user_order_id=[^&]+&bankcode=&pg=UPI&app_name=quillmere$/,
+  );
 
   await checkout.getByRole('button', { name: /^Pay ₹/ }).click();
   await expectStatus(page, /success/i);
@@ -145,7 +170,9 @@ test('a shopping order shows its voucher card with the codes', async ({ page }) 
   await tab(page, 'RECHARGE').click();
   await tab(page, 'SHOPPING').click();
   // Gift vouchers come in fixed amounts; the first is chosen.
-  await expect(page.getByRole('combobox', { name: 'Amount', exact: true }).getByText('250', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('combobox', { name: 'Amount', exact: true }).getByText('250', { exact: true }),
+  ).toBeVisible();
   await page.getByLabel('Mobile Number', { exact: true }).pressSequentially('9876543210');
   await page.getByLabel('Recipients Name', { exact: true }).fill('Asha');
   await button(page, 'RECHARGE').click();
@@ -153,7 +180,9 @@ test('a shopping order shows its voucher card with the codes', async ({ page }) 
   await choose(page, 'UPI');
   await page.getByRole('button', { name: /^Pay ₹ / }).click();
   await expectScreen(page, 'WebviewPaymentOptions');
-  await paymentPage(page).getByRole('button', { name: /^Pay ₹/ }).click();
+  await paymentPage(page)
+    .getByRole('button', { name: /^Pay ₹/ })
+    .click();
   await expectStatus(page, /success/i);
   await expect(page.getByText('Serial No', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Security Pin', { exact: true })).toBeVisible();

@@ -17,7 +17,10 @@ async function plansShown(page: Page) {
   await expect(page.getByRole('button', { name: /^₹ \d+$/ }).first()).toBeVisible();
 }
 
-test('Check Plans: switch a category, change the circle, pick a plan, the form takes its amount', async ({ page, request }) => {
+test('Check Plans: switch a category, change the circle, pick a plan, the form takes its amount', async ({
+  page,
+  request,
+}) => {
   await signInToHome(page);
   await page.getByRole('tab', { name: 'RECHARGE' }).click();
   await page.getByRole('button', { name: 'Check Plans' }).click();
@@ -73,7 +76,10 @@ test('Check Plans: switch a category, change the circle, pick a plan, the form t
   await screenshot(page, 'plans-form-with-amount');
 });
 
-test('All Plans/Packs from the drawer: a Jio plan moves home to the mobile recharge form', async ({ page, request }) => {
+test('All Plans/Packs from the drawer: a Jio plan moves home to the mobile recharge form', async ({
+  page,
+  request,
+}) => {
   await signInToHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: 'All Plans/Packs' }).click();

@@ -73,7 +73,15 @@ test('the message that launched the app is routed once the home screen is up', a
     data: {
       token,
       initial: true,
-      data: { action: 'order-reminder', title: 'Recharge due', message: 'Your JioFi plan ends', type: 'datacard', operator: '40', number: '7012345678', recharge_value: '299' },
+      data: {
+        action: 'order-reminder',
+        title: 'Recharge due',
+        message: 'Your JioFi plan ends',
+        type: 'datacard',
+        operator: '40',
+        number: '7012345678',
+        recharge_value: '299',
+      },
     },
   });
   expect(answer.ok()).toBe(true);
@@ -105,11 +113,20 @@ test("a link to an order opens its status from the service's own address", async
   await screenshot(page, 'push-order-link');
 });
 
-test('an order reminder fills the recharge form and the wallet link opens the wallet', async ({ page, request, baseURL }) => {
+test('an order reminder fills the recharge form and the wallet link opens the wallet', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await signInToHome(page);
   const token = await pushToken(page, request);
   // Away from the home screen first: the reminder leads back to it.
-  await sendPush(request, token, { tovan: 'true', action: `${baseURL}/wallet`, title: 'Recharge Points', text: '50 points expire soon' });
+  await sendPush(request, token, {
+    tovan: 'true',
+    action: `${baseURL}/wallet`,
+    title: 'Recharge Points',
+    text: '50 points expire soon',
+  });
   await banner(page).click();
   await expectScreen(page, 'WalletScreen');
 
@@ -135,7 +152,11 @@ test('an order reminder fills the recharge form and the wallet link opens the wa
   await screenshot(page, 'push-reminder-form');
 });
 
-test("a link to an order on the service's host but another port opens nothing and sends the token nowhere", async ({ page, request, baseURL }) => {
+test("a link to an order on the service's host but another port opens nothing and sends the token nowhere", async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await signInToHome(page);
   const service = new URL(baseURL ?? 'http://127.0.0.1:8088');
   const elsewhere = `${service.protocol}//${service.hostname}:${Number(service.port) + 1}`;

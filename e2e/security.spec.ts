@@ -33,9 +33,13 @@ test('with site data blocked the app starts and signs in; the session lasts for 
   // As a browser that blocks site data: reading either store throws.
   await page.addInitScript(() => {
     const refuse = () => {
-      throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+      throw new DOMException(
+        "Failed to read the 'localStorage' property from 'Window': Access is denied for this document.",
+        'SecurityError',
+      );
     };
-    for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) Object.defineProperty(window, name, { get: refuse, configurable: true });
+    for (const name of ['localStorage', 'sessionStorage', 'indexedDB'])
+      Object.defineProperty(window, name, { get: refuse, configurable: true });
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -53,7 +57,11 @@ test('with site data blocked the app starts and signs in; the session lasts for 
   expect(errors).toEqual([]);
 });
 
-test('a page on another origin can neither read the test controls nor plant a fault', async ({ browser, baseURL, request }) => {
+test('a page on another origin can neither read the test controls nor plant a fault', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
   const sandbox = new URL(baseURL ?? 'http://127.0.0.1:8088');
   // Its own policy aside: what stops it must be the sandbox.
   const other = await browser.newContext({ bypassCSP: true });
@@ -67,7 +75,12 @@ test('a page on another origin can neither read the test controls nor plant a fa
         () => 'refused',
       );
       const body = JSON.stringify({ path: '/support', kind: 'notJson', body: '<p>planted</p>' });
-      const planted = await fetch(`${origin}/dev/faults`, { method: 'POST', mode: 'no-cors', headers: { 'content-type': 'text/plain' }, body }).then(
+      const planted = await fetch(`${origin}/dev/faults`, {
+        method: 'POST',
+        mode: 'no-cors',
+        headers: { 'content-type': 'text/plain' },
+        body,
+      }).then(
         () => 'sent',
         () => 'refused',
       );

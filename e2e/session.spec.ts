@@ -25,14 +25,29 @@ async function pushToken(page: Page, request: APIRequestContext): Promise<string
 const walletStatus = async (request: APIRequestContext, token: string) =>
   (await request.get(`/wallet.json?jwt_token=${encodeURIComponent(token)}&app_name=quillmere`)).status();
 
-test('Log Out ends the session: the token is revoked, the push token gone, and the other tab signs out too', async ({ page, request }) => {
+test('Log Out ends the session: the token is revoked, the push token gone, and the other tab signs out too', async ({
+  page,
+  request,
+}) => {
   await signInToHome(page);
   const token = await issuedToken(request);
   const push = await pushToken(page, request);
   expect(await walletStatus(request, token)).toBe(200);
   // A push message reaches the open page: its stream is up.
   await expect
-    .poll(async () => ((await (await request.post('/dev/push', { data: { token: push, data: { title: 'Hello', text: 'hi', tovan: 'true', action: 'https://example.test/' } } })).json()) as { delivered: number }).delivered)
+    .poll(
+      async () =>
+        (
+          (await (
+            await request.post('/dev/push', {
+              data: {
+                token: push,
+                data: { title: 'Hello', text: 'hi', tovan: 'true', action: 'https://example.test/' },
+              },
+            })
+          ).json()) as { delivered: number }
+        ).delivered,
+    )
     .toBeGreaterThan(0);
 
   // A second tab, open before the sign-out, shares the stored session.
@@ -51,7 +66,20 @@ test('Log Out ends the session: the token is revoked, the push token gone, and t
   await expect.poll(() => walletStatus(request, token)).toBe(401);
   // The push service no longer knows the device: a status reminder cannot reach the sign-in screen.
   await expect
-    .poll(async () => (await request.post('/dev/push', { data: { token: push, data: { action: 'status-reminder', title: 'Order update', message: 'Recharge Successful:6:Paid:350:Tata Play:QM4170102:1234567890' } } })).status())
+    .poll(async () =>
+      (
+        await request.post('/dev/push', {
+          data: {
+            token: push,
+            data: {
+              action: 'status-reminder',
+              title: 'Order update',
+              message: 'Recharge Successful:6:Paid:350:Tata Play:QM4170102:1234567890',
+            },
+          },
+        })
+      ).status(),
+    )
     .toBe(404);
   await expect(page.getByTestId('notification-banner')).toHaveCount(0);
   await expect(other.getByTestId('notification-banner')).toHaveCount(0);

@@ -10,7 +10,9 @@ test.describe('app shell', () => {
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await openSignIn(page);
-    expect(await page.evaluate(() => document.fonts.check('16px Latonova') && document.fonts.check('16px Latonova-Bold'))).toBe(true);
+    expect(
+      await page.evaluate(() => document.fonts.check('16px Latonova') && document.fonts.check('16px Latonova-Bold')),
+    ).toBe(true);
     const family = await page.getByText('Forgot Password').evaluate((node) => getComputedStyle(node).fontFamily);
     expect(family).toContain('Latonova');
     expect(errors).toEqual([]);
@@ -22,7 +24,8 @@ test.describe('app shell', () => {
     const box = await page.getByLabel('Enter email').evaluate((node) => {
       // The column is the widest ancestor still narrower than the window.
       let column = node as HTMLElement;
-      while (column.parentElement && column.parentElement.getBoundingClientRect().width < window.innerWidth) column = column.parentElement;
+      while (column.parentElement && column.parentElement.getBoundingClientRect().width < window.innerWidth)
+        column = column.parentElement;
       const rect = column.getBoundingClientRect();
       return rect ? { left: rect.left, width: rect.width } : undefined;
     });

@@ -80,7 +80,8 @@ test('rate us from the drawer: low ratings mail support, high ones open the stor
   const drag = async () => {
     await page.mouse.move(first.x + 5, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(first.x + 5 + ((fifth.x + fifth.width * 0.3 - first.x - 5) * step) / 10, y);
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(first.x + 5 + ((fifth.x + fifth.width * 0.3 - first.x - 5) * step) / 10, y);
     await screenshot(page, 'support-rate-us-drag');
     await page.mouse.up();
   };
@@ -93,13 +94,26 @@ test('rate us from the drawer: low ratings mail support, high ones open the stor
   await expectScreen(page, 'HomeScreen');
 });
 
-test('a remote update record with a new build waiting offers the reload on the home screen', async ({ page, request }) => {
+test('a remote update record with a new build waiting offers the reload on the home screen', async ({
+  page,
+  request,
+}) => {
   await request.post('/dev/remote-config', {
-    data: { in_app_update_info: '{"should_show_update": true, "start_flexible_update": true, "perform_immediate_update": true}' },
+    data: {
+      in_app_update_info:
+        '{"should_show_update": true, "start_flexible_update": true, "perform_immediate_update": true}',
+    },
   });
   await signInToHome(page);
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .poll(
+      () =>
+        page.evaluate(
+          async () =>
+            (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null,
+        ),
+      { timeout: 30_000 },
+    )
     .toBe(true);
   await request.post('/dev/web-build/publish', { data: {} });
   // The home screen's next start runs the update check, which finds the new build.

@@ -19,7 +19,9 @@ type Box = { name: string; width: number; height: number };
 function tapBoxes(page: Page): Promise<Box[]> {
   return page.evaluate(() => {
     const roles = ['button', 'link', 'tab', 'radio', 'checkbox', 'menuitem', 'combobox', 'switch'];
-    const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]', 'input[type="checkbox"]'].join(', ');
+    const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]', 'input[type="checkbox"]'].join(
+      ', ',
+    );
     // With a dialog open only its controls can be reached.
     const modals = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
     const scope = modals.length > 0 ? modals[modals.length - 1] : document;
@@ -31,7 +33,9 @@ function tapBoxes(page: Page): Promise<Box[]> {
         element.getAttribute('data-testid')?.endsWith('-backdrop') !== true,
     );
     return controls.map((element) => {
-      const rects = [element, ...element.querySelectorAll<HTMLElement>('[data-touch-area]')].map((node) => node.getBoundingClientRect());
+      const rects = [element, ...element.querySelectorAll<HTMLElement>('[data-touch-area]')].map((node) =>
+        node.getBoundingClientRect(),
+      );
       const left = Math.min(...rects.map((rect) => rect.left));
       const right = Math.max(...rects.map((rect) => rect.right));
       const top = Math.min(...rects.map((rect) => rect.top));
@@ -59,7 +63,9 @@ async function expectTargets(page: Page, screen: string): Promise<void> {
           area.childNodes.length > 0 ||
           style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
           style.backgroundImage !== 'none' ||
-          ['Top', 'Right', 'Bottom', 'Left'].some((side) => style.getPropertyValue(`border-${side.toLowerCase()}-width`) !== '0px') ||
+          ['Top', 'Right', 'Bottom', 'Left'].some(
+            (side) => style.getPropertyValue(`border-${side.toLowerCase()}-width`) !== '0px',
+          ) ||
           style.boxShadow !== 'none' ||
           style.outlineStyle !== 'none',
       )
@@ -100,7 +106,7 @@ test('every control of the main screens takes taps in at least 48 by 48', async 
   await expectTargets(page, 'rating dialog');
 });
 
-test('the payment methods and a method\'s panel take taps in at least 48 by 48', async ({ page }) => {
+test("the payment methods and a method's panel take taps in at least 48 by 48", async ({ page }) => {
   await placeMobileOrder(page, '199');
   await expectTargets(page, 'payment methods');
   await button(page, 'UPI').click();

@@ -51,7 +51,12 @@ export function readNativeBuildSettings(env: Env = process.env, projectRoot = pr
 
   return {
     serviceDomain: checked('EXPO_PUBLIC_SERVICE_DOMAIN', serviceDomain, HOST_NAME, 'a host name'),
-    fraudChannelName: checked('EXPO_PUBLIC_FRAUD_CHANNEL_NAME', fraudChannelName, CHANNEL_NAME, 'letters, digits and . _ / -'),
+    fraudChannelName: checked(
+      'EXPO_PUBLIC_FRAUD_CHANNEL_NAME',
+      fraudChannelName,
+      CHANNEL_NAME,
+      'letters, digits and . _ / -',
+    ),
     fraudSdk:
       coordinate === undefined || repository === undefined
         ? undefined

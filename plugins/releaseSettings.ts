@@ -65,7 +65,8 @@ export function releaseSettingsProblems(env: Env, example: Env): string[] {
   for (const name of [...ADDRESS_SETTINGS, ...OPTIONAL_ADDRESS_SETTINGS]) {
     const address = value(env, name);
     if (address === undefined) {
-      if ((ADDRESS_SETTINGS as readonly string[]).includes(name)) problems.push(`${name} is not set (the build would call the sandbox)`);
+      if ((ADDRESS_SETTINGS as readonly string[]).includes(name))
+        problems.push(`${name} is not set (the build would call the sandbox)`);
       continue;
     }
     let url: URL | undefined;
@@ -78,13 +79,17 @@ export function releaseSettingsProblems(env: Env, example: Env): string[] {
     else if (LOOPBACK_HOSTS.has(url.hostname)) problems.push(`${name} points at this machine: ${address}`);
   }
   const domain = value(env, 'EXPO_PUBLIC_SERVICE_DOMAIN');
-  if (domain === undefined || LOOPBACK_HOSTS.has(domain)) problems.push('EXPO_PUBLIC_SERVICE_DOMAIN must name the service (unset, it is the sandbox host)');
+  if (domain === undefined || LOOPBACK_HOSTS.has(domain))
+    problems.push('EXPO_PUBLIC_SERVICE_DOMAIN must name the service (unset, it is the sandbox host)');
   if (sandboxServicesOn(value(env, 'EXPO_PUBLIC_SANDBOX_SERVICES'), value(env, 'EXPO_PUBLIC_RECHARGE_BASE_URL'))) {
-    problems.push("EXPO_PUBLIC_SANDBOX_SERVICES is on: the platform stand-ins would post account data to the sandbox's /dev/ addresses");
+    problems.push(
+      "EXPO_PUBLIC_SANDBOX_SERVICES is on: the platform stand-ins would post account data to the sandbox's /dev/ addresses",
+    );
   }
   for (const name of CREDENTIAL_SETTINGS) {
     const given = value(env, name);
-    if (given !== undefined && given === value(example, name)) problems.push(`${name} is the sandbox's value from .env.example`);
+    if (given !== undefined && given === value(example, name))
+      problems.push(`${name} is the sandbox's value from .env.example`);
   }
   return problems;
 }
@@ -93,7 +98,9 @@ export function releaseSettingsProblems(env: Env, example: Env): string[] {
 export function assertReleaseSettings(env: Env, example: Env, what: string): void {
   const problems = releaseSettingsProblems(env, example);
   if (problems.length === 0) return;
-  throw new Error(`${what} stops: its settings are not a release's.\n${problems.map((p) => `  - ${p}`).join('\n')}\nSet the real service's settings (see "Settings" in the README).`);
+  throw new Error(
+    `${what} stops: its settings are not a release's.\n${problems.map((p) => `  - ${p}`).join('\n')}\nSet the real service's settings (see "Settings" in the README).`,
+  );
 }
 
 function envFile(projectRoot: string, name: string): Record<string, string> {
@@ -111,6 +118,8 @@ export function readExampleEnv(projectRoot: string): Record<string, string> {
  * environment over .env.production.local, .env.local, .env.production, .env.
  */
 export function readBuildEnv(projectRoot: string, processEnv: Env): Env {
-  const files = ['.env', '.env.production', '.env.local', '.env.production.local'].map((name) => envFile(projectRoot, name));
+  const files = ['.env', '.env.production', '.env.local', '.env.production.local'].map((name) =>
+    envFile(projectRoot, name),
+  );
   return Object.assign({}, ...files, processEnv) as Env;
 }

@@ -11,7 +11,8 @@ const DATA_EXTRACTION_RULES = 'data_extraction_rules';
 // these rules exclude it; the store's token and keys must never leave the device.
 const EXCLUDED_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const rulesXml = () => {
-  const excludes = (domains: string[]) => domains.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
+  const excludes = (domains: string[]) =>
+    domains.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
   const deviceDomains = ['root', 'file', 'database', 'sharedpref'].map((domain) => `device_${domain}`);
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
@@ -29,7 +30,11 @@ const rulesXml = () => {
 
 // Pages may ask for the camera and microphone, which must not hide the app
 // from phones without them in the store.
-const OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus', 'android.hardware.microphone'];
+const OPTIONAL_FEATURES = [
+  'android.hardware.camera',
+  'android.hardware.camera.autofocus',
+  'android.hardware.microphone',
+];
 
 /**
  * No app data in device transfers (the app config turns backups off), no
@@ -47,7 +52,9 @@ export const withAndroidHardening: ConfigPlugin<{ serviceDomain: string }> = (co
       'android:usesCleartextTraffic': 'false',
     });
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, WEB_VIEW_PERMISSION_DOMAIN_KEY, serviceDomain);
-    const features = (manifest['uses-feature'] ?? []).filter((feature) => !OPTIONAL_FEATURES.includes(feature.$['android:name']));
+    const features = (manifest['uses-feature'] ?? []).filter(
+      (feature) => !OPTIONAL_FEATURES.includes(feature.$['android:name']),
+    );
     manifest['uses-feature'] = [
       ...features,
       ...OPTIONAL_FEATURES.map((name) => ({ $: { 'android:name': name, 'android:required': 'false' as const } })),

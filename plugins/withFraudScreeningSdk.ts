@@ -29,7 +29,9 @@ function closingBrace(text: string, open: number): number {
 export function addFraudSdkRepository(buildGradle: string, repository: string, group: string): string {
   if (buildGradle.includes(REPOSITORY_MARK)) return buildGradle;
   const allProjectsRepositories = /allprojects\s*\{\s*repositories\s*\{/.exec(buildGradle);
-  const close = allProjectsRepositories ? closingBrace(buildGradle, allProjectsRepositories.index + allProjectsRepositories[0].length - 1) : -1;
+  const close = allProjectsRepositories
+    ? closingBrace(buildGradle, allProjectsRepositories.index + allProjectsRepositories[0].length - 1)
+    : -1;
   if (!allProjectsRepositories || close < 0) {
     throw new Error('android/build.gradle no longer has the allprojects repositories this plugin extends');
   }
@@ -79,7 +81,11 @@ export const withFraudScreeningSdk: ConfigPlugin<Pick<NativeBuildSettings, 'frau
   });
   if (fraudSdk === undefined) return config;
   return withProjectBuildGradle(config, (mod) => {
-    mod.modResults.contents = addFraudSdkRepository(mod.modResults.contents, fraudSdk.repository, fraudSdk.coordinate.split(':')[0]);
+    mod.modResults.contents = addFraudSdkRepository(
+      mod.modResults.contents,
+      fraudSdk.repository,
+      fraudSdk.coordinate.split(':')[0],
+    );
     return mod;
   });
 };

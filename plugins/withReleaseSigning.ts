@@ -33,7 +33,10 @@ export function signReleaseWithUploadKey(buildGradle: string): string {
   return buildGradle
     .replace(signingConfigs, (opening) => opening + releaseSigningConfig)
     .replace(releaseOnDebugKey, (_whole, opening: string, between: string) => {
-      const withoutTemplateCaution = between.replace(/\n\s*\/\/ Caution![^\n]*\n\s*\/\/ see https:\/\/reactnative\.dev[^\n]*/, '');
+      const withoutTemplateCaution = between.replace(
+        /\n\s*\/\/ Caution![^\n]*\n\s*\/\/ see https:\/\/reactnative\.dev[^\n]*/,
+        '',
+      );
       return `${opening}${withoutTemplateCaution}signingConfig signingConfigs.release`;
     });
 }

@@ -8,7 +8,14 @@ import { getJson, newSandbox, postForm, postJson } from './testKit';
 describe('received fields', () => {
   test('multipart and urlencoded fields are kept in the order sent, numeric names and repeats included', async () => {
     const sandbox = newSandbox();
-    await postForm(sandbox, '/app_track.json', [['player_id', ''], ['2', 'b'], ['1', 'a'], ['utm_source', 'x'], ['utm_source', 'y'], ['name', 'Zoë ₹']]);
+    await postForm(sandbox, '/app_track.json', [
+      ['player_id', ''],
+      ['2', 'b'],
+      ['1', 'a'],
+      ['utm_source', 'x'],
+      ['utm_source', 'y'],
+      ['name', 'Zoë ₹'],
+    ]);
     await sandbox.app.request('/app_track.json', {
       method: 'POST',
       body: 'z=1&a=2',
@@ -18,7 +25,10 @@ describe('received fields', () => {
     const calls = (body as { calls: { keys: string[]; fields: [string, string][]; method: string }[] }).calls;
     assert.deepEqual(calls[0].keys, ['player_id', '2', '1', 'utm_source', 'utm_source', 'name']);
     assert.deepEqual(calls[0].fields.at(-1), ['name', 'Zoë ₹']);
-    assert.deepEqual(calls[1].fields, [['z', '1'], ['a', '2']]);
+    assert.deepEqual(calls[1].fields, [
+      ['z', '1'],
+      ['a', '2'],
+    ]);
   });
 
   test('query members of a GET are recorded in order too', async () => {
@@ -26,12 +36,19 @@ describe('received fields', () => {
     await sandbox.app.request('/recharge/getusernumbers.json?jwt_token=abc&app_name=quillmere');
     const { body } = await getJson(sandbox, '/dev/received?path=/recharge/getusernumbers.json');
     const last = (body as { last: { query: [string, string][] } }).last;
-    assert.deepEqual(last.query, [['jwt_token', 'abc'], ['app_name', 'quillmere']]);
+    assert.deepEqual(last.query, [
+      ['jwt_token', 'abc'],
+      ['app_name', 'quillmere'],
+    ]);
   });
 
   test('a body that is not what it claims still gets an answer', async () => {
     const sandbox = newSandbox();
-    const res = await sandbox.app.request('/users.json', { method: 'POST', body: 'not multipart', headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' } });
+    const res = await sandbox.app.request('/users.json', {
+      method: 'POST',
+      body: 'not multipart',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+    });
     assert.equal(res.status, 200);
     assert.equal(((await res.json()) as { successful: unknown }).successful, false);
   });
@@ -81,7 +98,11 @@ describe('fault injection', () => {
     await postJson(sandbox, '/dev/reset', {});
     assert.equal((await sandbox.app.request(options)).status, 200);
 
-    for (const bad of [{ path: options, kind: 'explode' }, { path: 'no-slash', kind: 'drop' }, { path: options, kind: 'status', times: 0 }]) {
+    for (const bad of [
+      { path: options, kind: 'explode' },
+      { path: 'no-slash', kind: 'drop' },
+      { path: options, kind: 'status', times: 0 },
+    ]) {
       assert.equal((await postJson(sandbox, '/dev/faults', bad)).status, 400, JSON.stringify(bad));
     }
   });
@@ -101,7 +122,11 @@ describe('reset', () => {
     sandbox.ctx.store.onReset(() => hookRuns++);
     const counter = () => sandbox.ctx.store.part('counter', () => ({ n: 0 }));
     counter().n = 5;
-    await postForm(sandbox, '/users.json', [['user[email]', 'temp@example.test'], ['user[password]', 'Secret1'], ['user[password_confirmation]', 'Secret1']]);
+    await postForm(sandbox, '/users.json', [
+      ['user[email]', 'temp@example.test'],
+      ['user[password]', 'Secret1'],
+      ['user[password_confirmation]', 'Secret1'],
+    ]);
     assert.ok(sandbox.ctx.store.users.byEmail('temp@example.test'));
 
     assert.equal((await postJson(sandbox, '/dev/reset', {})).status, 200);
@@ -109,7 +134,11 @@ describe('reset', () => {
     assert.ok(sandbox.ctx.store.users.authenticate('asha@quillmere.test', 'Asha@2024'));
     assert.equal(counter().n, 0);
     assert.equal(hookRuns, 1);
-    assert.deepEqual((await getJson(sandbox, '/dev/received?path=/users.json')).body, { path: '/users.json', calls: [], last: null });
+    assert.deepEqual((await getJson(sandbox, '/dev/received?path=/users.json')).body, {
+      path: '/users.json',
+      calls: [],
+      last: null,
+    });
   });
 });
 
@@ -136,11 +165,17 @@ describe('web build and errors', () => {
 
   test('service addresses carry an open CORS origin; the test controls none', async () => {
     const sandbox = newSandbox();
-    const service = await sandbox.app.request('/recharge/getrechargeoptions.json', { headers: { Origin: 'http://localhost:8088' } });
+    const service = await sandbox.app.request('/recharge/getrechargeoptions.json', {
+      headers: { Origin: 'http://localhost:8088' },
+    });
     assert.equal(service.headers.get('access-control-allow-origin'), '*');
     const preflight = await sandbox.app.request('/v2/devices', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8088', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8088',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(preflight.status, 204);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
@@ -149,10 +184,13 @@ describe('web build and errors', () => {
     assert.equal(secrets.headers.get('access-control-allow-origin'), null);
     const devPreflight = await sandbox.app.request('/dev/faults', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://evil.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     assert.equal(devPreflight.headers.get('access-control-allow-origin'), null);
     assert.equal(devPreflight.headers.get('access-control-allow-methods'), null);
   });
-
 });

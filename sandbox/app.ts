@@ -151,7 +151,11 @@ export function createApp(options: AppOptions = {}): { app: Hono; ctx: SandboxCo
   // 127.0.0.1. The test controls answer no other origin: any page the
   // developer visits while the sandbox runs could otherwise read the issued
   // secrets or plant faults.
-  const serviceCors = cors({ origin: '*', allowHeaders: ['Content-Type', 'Accept', 'Authorization'], exposeHeaders: ['Location'] });
+  const serviceCors = cors({
+    origin: '*',
+    allowHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    exposeHeaders: ['Location'],
+  });
   app.use('*', (c, next) => (isTestControl(c.req.path) ? next() : serviceCors(c, next)));
 
   // A form or text/plain post needs no preflight; refusing all but JSON leaves
@@ -168,7 +172,13 @@ export function createApp(options: AppOptions = {}): { app: Hono; ctx: SandboxCo
     const path = c.req.path;
     if (isRecorded(path) && c.req.method !== 'OPTIONS') {
       const form = await readForm(c);
-      store.record({ method: c.req.method, path, at: new Date().toISOString(), query: queryFields(c), fields: form.fields });
+      store.record({
+        method: c.req.method,
+        path,
+        at: new Date().toISOString(),
+        query: queryFields(c),
+        fields: form.fields,
+      });
     }
     const fault = isTestControl(path) ? undefined : faults.take(c.req.method, path);
     if (fault) {

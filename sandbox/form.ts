@@ -43,7 +43,8 @@ async function parse(request: Request): Promise<Form> {
       const data = await request.clone().formData();
       const fields: [string, string][] = [];
       // A text part sent with a content type of its own may arrive as a file.
-      for (const [key, value] of data.entries()) fields.push([key, typeof value === 'string' ? value : await value.text()]);
+      for (const [key, value] of data.entries())
+        fields.push([key, typeof value === 'string' ? value : await value.text()]);
       return formOf(fields);
     }
     if (type.startsWith('application/json') || type.startsWith('text/plain')) {
@@ -96,6 +97,9 @@ export async function jwtTokenOf(c: Context): Promise<string> {
 }
 
 /** The signed-in account of a request, by its "jwt_token"; undefined for none, unknown or expired. */
-export async function requestUser(c: Context, ctx: { store: { users: { userForToken(token: string): User | undefined } } }): Promise<User | undefined> {
+export async function requestUser(
+  c: Context,
+  ctx: { store: { users: { userForToken(token: string): User | undefined } } },
+): Promise<User | undefined> {
   return ctx.store.users.userForToken(await jwtTokenOf(c));
 }

@@ -42,9 +42,14 @@ function banner(): string {
     `  Dev endpoints: ${origin}/dev/ (see sandbox/README.md)`,
     '',
     'Test users (e-mail / password):',
-    ...seedAccounts.map((a) => `  ${a.email} / ${a.password}  ${a.confirmed ? `confirmed, phone ${a.phoneNumber}` : 'unconfirmed (asks for OTP verification)'}`),
+    ...seedAccounts.map(
+      (a) =>
+        `  ${a.email} / ${a.password}  ${a.confirmed ? `confirmed, phone ${a.phoneNumber}` : 'unconfirmed (asks for OTP verification)'}`,
+    ),
     'Google test accounts (chosen in the browser account chooser):',
-    ...googleTestAccounts.map((a) => `  ${a.email}  ${a.registered ? 'registered' : 'new: registered on first sign-in'}`),
+    ...googleTestAccounts.map(
+      (a) => `  ${a.email}  ${a.registered ? 'registered' : 'new: registered on first sign-in'}`,
+    ),
     `Test OTP for every phone number: ${s.testOtp}`,
     '',
     `Open ${origin}/ in a browser (PORT sets the port; Ctrl+C stops the sandbox).`,
@@ -57,7 +62,9 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, () => {
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   process.stderr.write(
-    error.code === 'EADDRINUSE' ? `Port ${port} on ${host} is taken; set PORT to another port.\n` : `Sandbox server failed: ${error.message}\n`,
+    error.code === 'EADDRINUSE'
+      ? `Port ${port} on ${host} is taken; set PORT to another port.\n`
+      : `Sandbox server failed: ${error.message}\n`,
   );
   process.exit(1);
 });

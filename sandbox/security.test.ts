@@ -18,7 +18,8 @@ writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title
 writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
 
 function assertSecurityHeaders(res: Response, what: string): void {
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) assert.equal(res.headers.get(name), value, `${name} of ${what}`);
+  for (const [name, value] of Object.entries(SECURITY_HEADERS))
+    assert.equal(res.headers.get(name), value, `${name} of ${what}`);
 }
 
 describe('security headers', () => {
@@ -39,7 +40,12 @@ describe('security headers', () => {
       ['the app page', sandbox.app.request('/', { headers: { Accept: 'text/html' } })],
       ['a page address of the app', sandbox.app.request('/HomeScreen', { headers: { Accept: 'text/html' } })],
       ['a bundle', sandbox.app.request('/_expo/app.js')],
-      ['a payment page', sandbox.app.request(`/wallet/payu.html?jwt_token=${s.token}&user_order_id=QM1&bankcode=&pg=CC&app_name=quillmere`)],
+      [
+        'a payment page',
+        sandbox.app.request(
+          `/wallet/payu.html?jwt_token=${s.token}&user_order_id=QM1&bankcode=&pg=CC&app_name=quillmere`,
+        ),
+      ],
       ['an injected page', sandbox.app.request('/support')],
       ['a web page', sandbox.app.request('/legal/terms_of_use')],
       ['a JSON answer', sandbox.app.request('/recharge/getrechargeoptions.json')],
@@ -64,7 +70,8 @@ describe('security headers', () => {
       const body = await (await sandbox.app.request(address)).text();
       assert.doesNotMatch(body, /<script|\son[a-z]+=|javascript:/i, address);
       assert.doesNotMatch(body, /<(link|img|iframe)[^>]+(src|href)="https?:/i, address);
-      for (const [, action] of body.matchAll(/<form[^>]*action="([^"]*)"/g)) assert.match(action, /^\//, `${address} posts to ${action}`);
+      for (const [, action] of body.matchAll(/<form[^>]*action="([^"]*)"/g))
+        assert.match(action, /^\//, `${address} posts to ${action}`);
     }
   });
 });
@@ -72,10 +79,24 @@ describe('security headers', () => {
 describe('test controls take JSON from the same origin only', () => {
   test('a post that needs no preflight (text, form, no type) changes nothing', async () => {
     const sandbox = newSandbox();
-    const fault = JSON.stringify({ path: '/support', kind: 'notJson', body: '<script>top.location="//evil.test"</script>' });
+    const fault = JSON.stringify({
+      path: '/support',
+      kind: 'notJson',
+      body: '<script>top.location="//evil.test"</script>',
+    });
     const attempts: [string, RequestInit][] = [
-      ['text/plain', { method: 'POST', body: fault, headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.test' } }],
-      ['form', { method: 'POST', body: 'path=/support&kind=notJson', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }],
+      [
+        'text/plain',
+        { method: 'POST', body: fault, headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.test' } },
+      ],
+      [
+        'form',
+        {
+          method: 'POST',
+          body: 'path=/support&kind=notJson',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        },
+      ],
       ['no type', { method: 'POST', body: fault }],
       ['json look-alike', { method: 'POST', body: fault, headers: { 'Content-Type': 'application/jsonp' } }],
     ];
@@ -86,7 +107,16 @@ describe('test controls take JSON from the same origin only', () => {
     assert.equal((await sandbox.app.request('/dev/reset', { method: 'POST' })).status, 415);
     assert.deepEqual((await getJson(sandbox, '/dev/faults')).body, { faults: [] });
     assert.equal((await postJson(sandbox, '/dev/faults', JSON.parse(fault))).status, 200);
-    assert.equal((await sandbox.app.request('/dev/faults', { method: 'POST', body: fault, headers: { 'Content-Type': 'application/json; charset=utf-8' } })).status, 200);
+    assert.equal(
+      (
+        await sandbox.app.request('/dev/faults', {
+          method: 'POST',
+          body: fault,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        })
+      ).status,
+      200,
+    );
   });
 });
 
@@ -96,28 +126,53 @@ describe('bodies are bounded', () => {
   test('every address refuses a body over the limit, declared or streamed', async () => {
     const sandbox = newSandbox();
     const declared: [string, RequestInit][] = [
-      ['/users.json', { method: 'POST', body: `user[email]=${big}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }],
-      ['/v2/devices', { method: 'POST', body: JSON.stringify({ big }), headers: { 'Content-Type': 'application/json' } }],
-      ['/dev/remote-config', { method: 'POST', body: JSON.stringify({ big }), headers: { 'Content-Type': 'application/json' } }],
+      [
+        '/users.json',
+        {
+          method: 'POST',
+          body: `user[email]=${big}`,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        },
+      ],
+      [
+        '/v2/devices',
+        { method: 'POST', body: JSON.stringify({ big }), headers: { 'Content-Type': 'application/json' } },
+      ],
+      [
+        '/dev/remote-config',
+        { method: 'POST', body: JSON.stringify({ big }), headers: { 'Content-Type': 'application/json' } },
+      ],
       ['/no/such/address', { method: 'POST', body: big }],
     ];
-    for (const [address, init] of declared) assert.equal((await sandbox.app.request(address, init)).status, 413, address);
+    for (const [address, init] of declared)
+      assert.equal((await sandbox.app.request(address, init)).status, 413, address);
     const streamed = new ReadableStream<Uint8Array>({
       start(controller) {
         for (let i = 0; i < 4; i++) controller.enqueue(new TextEncoder().encode(big.slice(0, BODY_MAX_BYTES / 2)));
         controller.close();
       },
     });
-    const chunked = await sandbox.app.request('/app_track.json', { method: 'POST', body: streamed, duplex: 'half', headers: { 'Content-Type': 'text/plain' } } as RequestInit);
+    const chunked = await sandbox.app.request('/app_track.json', {
+      method: 'POST',
+      body: streamed,
+      duplex: 'half',
+      headers: { 'Content-Type': 'text/plain' },
+    } as RequestInit);
     assert.equal(chunked.status, 413);
-    assert.deepEqual((await getJson(sandbox, '/dev/received?path=/users.json')).body, { path: '/users.json', calls: [], last: null });
+    assert.deepEqual((await getJson(sandbox, '/dev/received?path=/users.json')).body, {
+      path: '/users.json',
+      calls: [],
+      last: null,
+    });
   });
 
   test('fields kept per call and in all are capped', async () => {
     const sandbox = newSandbox();
     const many = Array.from({ length: RECEIVED_FIELDS_PER_CALL + 50 }, (_, i) => [`f${i}`, 'v'] as [string, string]);
     await postForm(sandbox, '/app_track.json', many);
-    const kept = (await getJson(sandbox, '/dev/received?path=/app_track.json')).body as { last: { fields: [string, string][] } };
+    const kept = (await getJson(sandbox, '/dev/received?path=/app_track.json')).body as {
+      last: { fields: [string, string][] };
+    };
     assert.equal(kept.last.fields.length, RECEIVED_FIELDS_PER_CALL);
     assert.deepEqual(kept.last.fields[0], ['f0', 'v']);
 
@@ -126,9 +181,11 @@ describe('bodies are bounded', () => {
     const fields = Array.from({ length: 30 }, (_, i) => [`k${i}`, value] as [string, string]);
     const callChars = 30 * (3 + value.length);
     const calls = Math.ceil((RECEIVED_TOTAL_CHARS * 1.5) / callChars);
-    for (let i = 0; i < calls; i++) sandbox.ctx.store.record({ method: 'POST', path: `/flood/${i % 40}`, at: '', query: [], fields });
+    for (let i = 0; i < calls; i++)
+      sandbox.ctx.store.record({ method: 'POST', path: `/flood/${i % 40}`, at: '', query: [], fields });
     let total = 0;
-    for (const list of sandbox.ctx.store.received.values()) for (const call of list) for (const [k, v] of call.fields) total += k.length + v.length;
+    for (const list of sandbox.ctx.store.received.values())
+      for (const call of list) for (const [k, v] of call.fields) total += k.length + v.length;
     assert.ok(total <= RECEIVED_TOTAL_CHARS, `${total} characters kept`);
     assert.ok(total > RECEIVED_TOTAL_CHARS - 2 * callChars, 'the newest calls are kept');
     assert.equal(sandbox.ctx.store.received.has(`/flood/${(calls - 1) % 40}`), true);
@@ -138,10 +195,19 @@ describe('bodies are bounded', () => {
 /** One POST of `bytes` over HTTP, written in 1 MB pieces (the client holds one piece only). */
 function largePost(port: number, address: string, type: string, bytes: number, piece: Buffer): Promise<number> {
   return new Promise((resolve) => {
-    const req = httpRequest({ host: '127.0.0.1', port, path: address, method: 'POST', headers: { 'content-type': type, 'content-length': bytes } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    });
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        path: address,
+        method: 'POST',
+        headers: { 'content-type': type, 'content-length': bytes },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
     // The sandbox may answer and close before the whole body is written.
     req.on('error', () => resolve(-1));
     let written = 0;
@@ -181,7 +247,9 @@ describe('memory under large posts', () => {
         statuses.push(await largePost(port, address, type, size, piece));
       }
       const grown = process.memoryUsage().rss - before;
-      process.stdout.write(`# sandbox RSS: ${(before / 2 ** 20).toFixed(0)} MB before, ${((before + grown) / 2 ** 20).toFixed(0)} MB after twelve 16 MB posts (statuses ${statuses.join(' ')})\n`);
+      process.stdout.write(
+        `# sandbox RSS: ${(before / 2 ** 20).toFixed(0)} MB before, ${((before + grown) / 2 ** 20).toFixed(0)} MB after twelve 16 MB posts (statuses ${statuses.join(' ')})\n`,
+      );
       assert.ok(grown < 64 * 2 ** 20, `RSS grew by ${(grown / 2 ** 20).toFixed(0)} MB`);
     } finally {
       server.close();

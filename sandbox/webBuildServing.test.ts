@@ -22,8 +22,14 @@ describe('web build serving', () => {
   });
 
   test('hashed files are cached for good, the page never', () => {
-    assert.equal(cacheControlFor('/b/_expo/static/js/web/index-e90c175c0987d49439f7143fe718e369.js'), 'public, max-age=31536000, immutable');
-    assert.equal(cacheControlFor('/b/assets/Lato_700Bold.24b516c266d7341c954cb2918f1c8f38.ttf'), 'public, max-age=31536000, immutable');
+    assert.equal(
+      cacheControlFor('/b/_expo/static/js/web/index-e90c175c0987d49439f7143fe718e369.js'),
+      'public, max-age=31536000, immutable',
+    );
+    assert.equal(
+      cacheControlFor('/b/assets/Lato_700Bold.24b516c266d7341c954cb2918f1c8f38.ttf'),
+      'public, max-age=31536000, immutable',
+    );
     assert.equal(cacheControlFor('/b/index.html'), 'no-cache');
     assert.equal(cacheControlFor('/b/sw.js'), 'no-cache');
     assert.equal(cacheControlFor('/b/manifest.webmanifest'), 'no-cache');
@@ -58,7 +64,10 @@ describe('web build serving', () => {
 
     const page = await sandbox.app.request('/SignUP', { headers: { Accept: 'text/html', 'Accept-Encoding': 'br' } });
     assert.equal(page.headers.get('cache-control'), 'no-cache');
-    assert.equal(brotliDecompressSync(Buffer.from(await page.arrayBuffer())).toString(), '<!doctype html><title>app</title>');
+    assert.equal(
+      brotliDecompressSync(Buffer.from(await page.arrayBuffer())).toString(),
+      '<!doctype html><title>app</title>',
+    );
 
     // Already compressed formats go as they are.
     const image = await sandbox.app.request('/logo.png', { headers: { 'Accept-Encoding': 'br' } });
@@ -72,9 +81,17 @@ describe('web build serving', () => {
     const sandbox = newSandbox({ webDir });
     const worker = async () => {
       const answer = await sandbox.app.request('/sw.js');
-      return { cache: answer.headers.get('cache-control'), type: answer.headers.get('content-type'), body: await answer.text() };
+      return {
+        cache: answer.headers.get('cache-control'),
+        type: answer.headers.get('content-type'),
+        body: await answer.text(),
+      };
     };
-    assert.deepEqual(await worker(), { cache: 'no-cache', type: 'text/javascript; charset=utf-8', body: 'self.version = 1;' });
+    assert.deepEqual(await worker(), {
+      cache: 'no-cache',
+      type: 'text/javascript; charset=utf-8',
+      body: 'self.version = 1;',
+    });
     await postJson(sandbox, '/dev/web-build/publish', {});
     const next = await worker();
     assert.equal(next.cache, 'no-cache');

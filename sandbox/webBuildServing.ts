@@ -12,7 +12,20 @@ export type Encoding = 'br' | 'gzip';
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico', '.webmanifest']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+  '.webmanifest',
+]);
 
 /** Expo's export names bundles and assets after their content: `index-<md5>.js`, `Lato.<md5>.ttf`. */
 const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
@@ -87,7 +100,11 @@ export class CompressedFiles {
   async warm(root: string): Promise<void> {
     const files = await listFiles(root);
     await Promise.all(
-      files.filter(isCompressible).flatMap((file) => (['br', 'gzip'] as const).map((encoding) => this.body(file, encoding).catch(() => undefined))),
+      files
+        .filter(isCompressible)
+        .flatMap((file) =>
+          (['br', 'gzip'] as const).map((encoding) => this.body(file, encoding).catch(() => undefined)),
+        ),
     );
   }
 }

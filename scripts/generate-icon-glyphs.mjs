@@ -11,7 +11,9 @@ import opentype from 'opentype.js';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const vendor = path.dirname(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'));
+const vendor = path.dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+);
 const families = { material: 'MaterialIcons', community: 'MaterialCommunityIcons' };
 export const EM = 512;
 
@@ -26,7 +28,8 @@ export function generate() {
   ];
   for (const [key, family] of Object.entries(families)) {
     const font = opentype.parse(readFileSync(path.join(vendor, '..', 'Fonts', `${family}.ttf`)).buffer);
-    if (font.unitsPerEm !== EM || font.ascender - font.descender !== EM) throw new Error(`${family}: unexpected em box`);
+    if (font.unitsPerEm !== EM || font.ascender - font.descender !== EM)
+      throw new Error(`${family}: unexpected em box`);
     const glyphMap = JSON.parse(readFileSync(path.join(vendor, `${family}.json`), 'utf8'));
     out.push(`export const ${key}Glyphs = {`);
     for (const name of [...names[key]].sort()) {

@@ -30,8 +30,12 @@ writeFileSync(
   ].join('\n'),
 );
 
-const { splashSvgMarkup, SPLASH_CANVAS } = await import(pathToFileURL(path.join(root, 'src/features/accounts/splashLogoArt.ts')).href);
-const { LAUNCH_LOGO_ATTRIBUTES } = await import(pathToFileURL(path.join(root, 'src/features/startup/launchPage.ts')).href);
+const { splashSvgMarkup, SPLASH_CANVAS } = await import(
+  pathToFileURL(path.join(root, 'src/features/accounts/splashLogoArt.ts')).href
+);
+const { LAUNCH_LOGO_ATTRIBUTES } = await import(
+  pathToFileURL(path.join(root, 'src/features/startup/launchPage.ts')).href
+);
 
 const htmlFile = path.join(root, 'public/index.html');
 const html = readFileSync(htmlFile, 'utf8');
@@ -40,12 +44,17 @@ const end = '<!-- /logo -->';
 const from = html.indexOf(start);
 const to = html.indexOf(end);
 if (from < 0 || to < from) throw new Error(`public/index.html has no ${start} … ${end} region`);
-writeFileSync(htmlFile, `${html.slice(0, from + start.length)}${splashSvgMarkup(LAUNCH_LOGO_ATTRIBUTES)}${html.slice(to)}`);
+writeFileSync(
+  htmlFile,
+  `${html.slice(0, from + start.length)}${splashSvgMarkup(LAUNCH_LOGO_ATTRIBUTES)}${html.slice(to)}`,
+);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage({ viewport: { width: SPLASH_CANVAS.width, height: SPLASH_CANVAS.height } });
-  await page.setContent(`<body style="margin:0;background:transparent">${splashSvgMarkup(`width="${SPLASH_CANVAS.width}" height="${SPLASH_CANVAS.height}"`)}</body>`);
+  await page.setContent(
+    `<body style="margin:0;background:transparent">${splashSvgMarkup(`width="${SPLASH_CANVAS.width}" height="${SPLASH_CANVAS.height}"`)}</body>`,
+  );
   await page.screenshot({ path: path.join(root, 'assets/splash_logo.png'), omitBackground: true });
 } finally {
   await browser.close();

@@ -11,8 +11,12 @@ import { chromium } from 'playwright';
 import { findChromium } from './find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { LAUNCH_BACKGROUND, LAUNCH_IMAGE } = await import(pathToFileURL(path.join(root, 'src/platform/launchScreen/launchImage.ts')).href);
-const { WEB_ICON_SIZES, webIconFile } = await import(pathToFileURL(path.join(root, 'src/platform/webApp/manifest.ts')).href);
+const { LAUNCH_BACKGROUND, LAUNCH_IMAGE } = await import(
+  pathToFileURL(path.join(root, 'src/platform/launchScreen/launchImage.ts')).href
+);
+const { WEB_ICON_SIZES, webIconFile } = await import(
+  pathToFileURL(path.join(root, 'src/platform/webApp/manifest.ts')).href
+);
 
 const logo = `data:image/png;base64,${readFileSync(path.join(root, LAUNCH_IMAGE)).toString('base64')}`;
 // The 2:1 logo's corners on a circle of radius 0.4: width² × (1 + 1/4) = 0.8².

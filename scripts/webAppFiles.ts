@@ -6,18 +6,32 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { Constants } from '../src/ui/Constants';
-import { appPagePattern, isCachedImage, manifestColours, normalBasePath, webAppManifest, webIconFile } from '../src/platform/webApp/manifest';
+import {
+  appPagePattern,
+  isCachedImage,
+  manifestColours,
+  normalBasePath,
+  webAppManifest,
+  webIconFile,
+} from '../src/platform/webApp/manifest';
 
-const DESCRIPTION = 'Recharge mobile, DTH and datacard numbers, pay bills, and buy gift vouchers and digital gold with Quillmere.';
+const DESCRIPTION =
+  'Recharge mobile, DTH and datacard numbers, pay bills, and buy gift vouchers and digital gold with Quillmere.';
 /** Expo names bundles and assets after their content: their address alone tells the version. */
 const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
 const IMAGE_CACHE_ENTRIES = 150;
 const IMAGE_CACHE_DAYS = 30;
 
-export async function writeWebAppFiles(outDir: string, rawBasePath = process.env.EXPO_PUBLIC_WEB_BASE_PATH): Promise<{ precached: number; bytes: number }> {
+export async function writeWebAppFiles(
+  outDir: string,
+  rawBasePath = process.env.EXPO_PUBLIC_WEB_BASE_PATH,
+): Promise<{ precached: number; bytes: number }> {
   const basePath = normalBasePath(rawBasePath);
   const colours = manifestColours(Constants.primary);
-  await writeFile(path.join(outDir, 'manifest.webmanifest'), `${JSON.stringify(webAppManifest(basePath, colours, DESCRIPTION), null, 2)}\n`);
+  await writeFile(
+    path.join(outDir, 'manifest.webmanifest'),
+    `${JSON.stringify(webAppManifest(basePath, colours, DESCRIPTION), null, 2)}\n`,
+  );
 
   const pageFile = path.join(outDir, 'index.html');
   const page = await readFile(pageFile, 'utf8');
@@ -56,7 +70,11 @@ export async function writeWebAppFiles(outDir: string, rawBasePath = process.env
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: 'quillmere-images',
-          expiration: { maxEntries: IMAGE_CACHE_ENTRIES, maxAgeSeconds: IMAGE_CACHE_DAYS * 24 * 3600, purgeOnQuotaError: true },
+          expiration: {
+            maxEntries: IMAGE_CACHE_ENTRIES,
+            maxAgeSeconds: IMAGE_CACHE_DAYS * 24 * 3600,
+            purgeOnQuotaError: true,
+          },
           cacheableResponse: { statuses: [200] },
         },
       },
@@ -69,7 +87,10 @@ export async function writeWebAppFiles(outDir: string, rawBasePath = process.env
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
   const outDir = process.argv[2] ?? 'dist';
   writeWebAppFiles(outDir).then(
-    ({ precached, bytes }) => process.stdout.write(`› Service worker: ${precached} files precached (${(bytes / 1e6).toFixed(1)} MB), manifest written\n`),
+    ({ precached, bytes }) =>
+      process.stdout.write(
+        `› Service worker: ${precached} files precached (${(bytes / 1e6).toFixed(1)} MB), manifest written\n`,
+      ),
     (error: unknown) => {
       process.stderr.write(`service worker build failed: ${error instanceof Error ? error.message : String(error)}\n`);
       process.exitCode = 1;

@@ -57,7 +57,13 @@ async function paymentPage(): Promise<PageFakes> {
   const fakes = await installFakes();
   // Every scheme has an app: only the rule keeps an address in the page.
   for (const scheme of ['intent', 'file', 'ftp', 'javascript', 'data']) fakes.urlLauncher.openableSchemes.add(scheme);
-  const args = { url: `https://${domain}/wallet/payu.html`, amount: '199', paymentType: 'payu', userOrderId: 'QM1', sid: '98765' };
+  const args = {
+    url: `https://${domain}/wallet/payu.html`,
+    amount: '199',
+    paymentType: 'payu',
+    userOrderId: 'QM1',
+    sid: '98765',
+  };
   await renderWithHosts(<WebviewPaymentOptions {...screenProps('WebviewPaymentOptions', fakeNavigation(), args)} />);
   return fakes;
 }

@@ -11,14 +11,23 @@ const expoBin = path.join(repoRoot, 'node_modules/.bin/expo');
 
 function run(command, args, cwd, logFile) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolve(output);
-      else reject(new Error(`${path.basename(command)} ${args.join(' ')} failed in ${cwd} (${logFile ?? ''}):\n${output.slice(-3000)}`));
+      else
+        reject(
+          new Error(
+            `${path.basename(command)} ${args.join(' ')} failed in ${cwd} (${logFile ?? ''}):\n${output.slice(-3000)}`,
+          ),
+        );
     });
   });
 }
@@ -43,7 +52,11 @@ export async function buildAndroidJs(outRoot, target, { reuse, log }) {
   }
   await rm(dir, { recursive: true, force: true });
   const started = Date.now();
-  await run(expoBin, ['export', '--platform', 'android', '--output-dir', dir, '--source-maps', '--no-bytecode'], target.projectDir);
+  await run(
+    expoBin,
+    ['export', '--platform', 'android', '--output-dir', dir, '--source-maps', '--no-bytecode'],
+    target.projectDir,
+  );
   log(`  ${target.name} android JS: built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   return dir;
 }
@@ -52,7 +65,10 @@ export async function buildAndroidJs(outRoot, target, { reuse, log }) {
 export async function buildTarget(outRoot, target, { reuse, log }) {
   const dirs = buildDirs(outRoot, target);
   if (target.projectDir === repoRoot) await run(process.execPath, ['scripts/ensure-env.mjs'], repoRoot);
-  for (const [platform, dir] of [['web', dirs.web], ['android', dirs.android]]) {
+  for (const [platform, dir] of [
+    ['web', dirs.web],
+    ['android', dirs.android],
+  ]) {
     if (reuse && existsSync(path.join(dir, 'metadata.json'))) {
       log(`  ${target.name} ${platform}: reusing ${dir}`);
       continue;
@@ -62,7 +78,8 @@ export async function buildTarget(outRoot, target, { reuse, log }) {
     const maps = platform === 'web' ? ['--source-maps'] : [];
     await run(expoBin, ['export', '--platform', platform, '--output-dir', dir, ...maps], target.projectDir);
     // The app's build ships with its manifest and service worker, as `npm run build:web` makes it.
-    if (platform === 'web' && target.projectDir === repoRoot) await run(process.execPath, ['--import', 'tsx', 'scripts/webAppFiles.ts', dir], repoRoot);
+    if (platform === 'web' && target.projectDir === repoRoot)
+      await run(process.execPath, ['--import', 'tsx', 'scripts/webAppFiles.ts', dir], repoRoot);
     log(`  ${target.name} ${platform}: built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   return dirs;

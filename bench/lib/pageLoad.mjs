@@ -15,7 +15,14 @@ export const throttling = {
 export const viewport = { width: 412, height: 915 };
 
 /** The Chromium flags of every measure (Lighthouse's Chromium takes them too). */
-export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
@@ -101,12 +108,17 @@ export function addProbe(page, ready, drawn = ready) {
 /** One timed load of `url` in a page that has the probe; the context (and what it keeps) is the caller's. */
 export async function timeLoad(page, cdp, url, { timeoutMs = 180_000 } = {}) {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  await page.waitForFunction(() => window.__bench && window.__bench.usable !== undefined, null, { timeout: timeoutMs, polling: 200 });
+  await page.waitForFunction(() => window.__bench && window.__bench.usable !== undefined, null, {
+    timeout: timeoutMs,
+    polling: 200,
+  });
   // Script time up to the usable screen, not to the icons' arrival.
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: timeoutMs, polling: 200 });
   // Paint entries are queued; give the observer a moment to deliver them.
-  await page.waitForFunction(() => window.__bench.paints['first-contentful-paint'] !== undefined, null, { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => window.__bench.paints['first-contentful-paint'] !== undefined, null, { timeout: 10_000 })
+    .catch(() => undefined);
   const bench = await page.evaluate(() => window.__bench);
   return {
     firstPaint: bench.paints['first-paint'],

@@ -32,7 +32,10 @@ export async function serveBuild(webDir, port) {
   });
   const origin = `http://127.0.0.1:${port}`;
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  await Promise.race([healthy(origin, Date.now() + 60_000), exited.then(() => Promise.reject(new Error(`sandbox on ${port} exited`)))]);
+  await Promise.race([
+    healthy(origin, Date.now() + 60_000),
+    exited.then(() => Promise.reject(new Error(`sandbox on ${port} exited`))),
+  ]);
   return {
     origin,
     stop: async () => {

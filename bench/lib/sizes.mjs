@@ -21,7 +21,9 @@ export async function listFiles(dir) {
 export async function startScripts(webDir) {
   const html = await readFile(path.join(webDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link\b[^>]*rel="(?:preload|modulepreload)"[^>]*href="([^"]+\.js)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link\b[^>]*rel="(?:preload|modulepreload)"[^>]*href="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
   return [...new Set([...sources, ...preloads])].map((src) => path.join(webDir, src.replace(/^\//, '')));
 }
 
@@ -39,11 +41,18 @@ async function weigh(files, encodings) {
 export async function jsSizes(webDir, { encodings = ['gzip', 'br'] } = {}) {
   const all = (await listFiles(webDir)).filter((file) => file.endsWith('.js'));
   const start = await startScripts(webDir);
-  return { start: await weigh(start, encodings), all: await weigh(all, encodings), startFiles: start.length, allFiles: all.length };
+  return {
+    start: await weigh(start, encodings),
+    all: await weigh(all, encodings),
+    startFiles: start.length,
+    allFiles: all.length,
+  };
 }
 
 export async function hermesSize(androidDir) {
-  const bundles = (await listFiles(androidDir)).filter((file) => file.endsWith('.hbc') || (file.endsWith('.js') && file.includes('/android/')));
+  const bundles = (await listFiles(androidDir)).filter(
+    (file) => file.endsWith('.hbc') || (file.endsWith('.js') && file.includes('/android/')),
+  );
   let bytes = 0;
   for (const file of bundles) bytes += (await stat(file)).size;
   return bytes;
@@ -75,7 +84,12 @@ async function* segments(file) {
   let previous;
   const close = (until) => {
     if (previous?.source && until > previous.generatedColumn) {
-      found.push({ line: previous.generatedLine - 1, start: previous.generatedColumn, end: until, source: previous.source });
+      found.push({
+        line: previous.generatedLine - 1,
+        start: previous.generatedColumn,
+        end: until,
+        source: previous.source,
+      });
     }
   };
   // An indexed map (Metro writes one per bundle) is read section by section.
@@ -86,7 +100,12 @@ async function* segments(file) {
         generatedLine: m.generatedLine + section.offset.line,
         generatedColumn: m.generatedColumn + (m.generatedLine === 1 ? section.offset.column : 0),
       };
-      if (previous) close(previous.generatedLine === mapping.generatedLine ? mapping.generatedColumn : lines[previous.generatedLine - 1]?.length ?? 0);
+      if (previous)
+        close(
+          previous.generatedLine === mapping.generatedLine
+            ? mapping.generatedColumn
+            : (lines[previous.generatedLine - 1]?.length ?? 0),
+        );
       previous = mapping;
     });
   }
@@ -108,7 +127,9 @@ export async function bytesByPackage(jsFiles) {
       }
     }
   }
-  const duplicates = [...copies].filter(([, where]) => where.size > 1).map(([name, where]) => ({ name, copies: [...where] }));
+  const duplicates = [...copies]
+    .filter(([, where]) => where.size > 1)
+    .map(([name, where]) => ({ name, copies: [...where] }));
   return { byPackage, duplicates };
 }
 

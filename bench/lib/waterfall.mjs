@@ -11,7 +11,12 @@ export function recordRequests(cdp) {
     if (request.url.startsWith('data:')) return;
     origin ??= timestamp;
     const started = byId.get(requestId)?.start;
-    byId.set(requestId, { url: request.url, start: started ?? (timestamp - origin) * 1000, initiator: initiatorOf(initiator), type });
+    byId.set(requestId, {
+      url: request.url,
+      start: started ?? (timestamp - origin) * 1000,
+      initiator: initiatorOf(initiator),
+      type,
+    });
   });
   cdp.on('Network.responseReceived', ({ requestId, timestamp, response }) => {
     const entry = byId.get(requestId);
@@ -66,5 +71,8 @@ export function formatWaterfall(requests, untilMs) {
     return `${String(Math.round(r.start)).padStart(5)} ${String(Math.round(end)).padStart(5)} ms ${size.padStart(9)}  ${bar}  ${shortName(r.url)}${r.failed ? ` (${r.failed})` : ''}  ← ${r.initiator}`;
   });
   const total = shown.reduce((sum, r) => sum + (r.bytes ?? 0), 0);
-  return [`${shown.length} requests, ${(total / 1000).toFixed(0)} kB before ${(untilMs / 1000).toFixed(2)} s (one █ = ${scale} ms)`, ...lines].join('\n');
+  return [
+    `${shown.length} requests, ${(total / 1000).toFixed(0)} kB before ${(untilMs / 1000).toFixed(2)} s (one █ = ${scale} ms)`,
+    ...lines,
+  ].join('\n');
 }

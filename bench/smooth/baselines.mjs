@@ -11,7 +11,15 @@ import { repoRoot } from './stack.mjs';
 
 export const BASELINES = ['typing-b', 'list-b'];
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png', '.ico': 'image/x-icon', '.css': 'text/css' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css',
+};
 
 function build(name, outDir, log) {
   log(`building the ${name} baseline into ${outDir}`);

@@ -16,7 +16,9 @@ export async function readSnapshot(file) {
   const [edgeTypes] = meta.edge_types;
   const { nodes, edges: edgeList, strings } = snapshot;
   const count = nodes.length / width;
-  const [typeAt, nameAt, idAt, sizeAt, edgeCountAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) => meta.node_fields.indexOf(f));
+  const [typeAt, nameAt, idAt, sizeAt, edgeCountAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) =>
+    meta.node_fields.indexOf(f),
+  );
   const firstEdge = new Uint32Array(count + 1);
   for (let n = 0, e = 0; n < count; n++) {
     firstEdge[n] = e;
@@ -75,7 +77,8 @@ export function ownersOf(g) {
   };
   for (let n = 0; n < g.count; n++) {
     if (!isFunctionInfo(g, n)) continue;
-    for (const e of g.edges(n)) if (e.name === 'script') scriptOf.set(n, g.name(e.to).slice(SCRIPT.length).replace(/^ \/ /, ''));
+    for (const e of g.edges(n))
+      if (e.name === 'script') scriptOf.set(n, g.name(e.to).slice(SCRIPT.length).replace(/^ \/ /, ''));
     claim(n, n);
   }
   for (let n = 0; n < g.count; n++) {
@@ -115,7 +118,11 @@ function tiersOf(g) {
 // Scripts without an address are not the app's: the app's code all comes from
 // its bundles, while the test driver (Playwright) injects its helpers unnamed.
 const shortScript = (url) =>
-  url === undefined ? '(no function)' : url === '' ? '(no address: the driver)' : url.replace(/^https?:\/\/[^/]+\/_expo\/static\/js\/web\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js');
+  url === undefined
+    ? '(no function)'
+    : url === ''
+      ? '(no address: the driver)'
+      : url.replace(/^https?:\/\/[^/]+\/_expo\/static\/js\/web\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js');
 
 /**
  * Bytes of one snapshot by part: `objects` (everything but engine code and
@@ -128,7 +135,13 @@ export async function heapParts(file) {
   const { owner, scriptOf } = ownersOf(g);
   const tier = tiersOf(g);
   const parts = { objects: 0, appCode: 0, driverCode: 0, sharedCode: 0 };
-  const groups = { kind: new Map(), script: new Map(), 'kind in script': new Map(), tier: new Map(), function: new Map() };
+  const groups = {
+    kind: new Map(),
+    script: new Map(),
+    'kind in script': new Map(),
+    tier: new Map(),
+    function: new Map(),
+  };
   const add = (map, key, bytes) => {
     const group = map.get(key) ?? { count: 0, size: 0 };
     group.count += 1;
@@ -151,7 +164,12 @@ export async function heapParts(file) {
     add(groups.kind, kind, bytes);
     add(groups.script, script, bytes);
     add(groups['kind in script'], `${kind} @ ${script}`, bytes);
-    if (fn >= 0) add(groups.function, `${script} :: ${g.name(fn).slice(SFI.length).replace(/^ \/ /, '') || '(anonymous)'} #${g.id(fn)}`, bytes);
+    if (fn >= 0)
+      add(
+        groups.function,
+        `${script} :: ${g.name(fn).slice(SFI.length).replace(/^ \/ /, '') || '(anonymous)'} #${g.id(fn)}`,
+        bytes,
+      );
     if (g.name(n) === 'system / Code') {
       // A Code object's machine code and metadata, counted with it.
       let withParts = bytes;
@@ -179,11 +197,16 @@ const [beforeFile, afterFile, limit = '20'] = main ? process.argv.slice(2) : [];
 if (beforeFile && afterFile) {
   const [a, b] = [await heapParts(beforeFile), await heapParts(afterFile)];
   const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
-  for (const part of ['objects', 'appCode', 'driverCode', 'sharedCode']) process.stdout.write(`${part.padEnd(11)} ${kb(a[part]).padStart(11)} -> ${kb(b[part]).padStart(11)}  (${b[part] >= a[part] ? '+' : ''}${kb(b[part] - a[part])})\n`);
+  for (const part of ['objects', 'appCode', 'driverCode', 'sharedCode'])
+    process.stdout.write(
+      `${part.padEnd(11)} ${kb(a[part]).padStart(11)} -> ${kb(b[part]).padStart(11)}  (${b[part] >= a[part] ? '+' : ''}${kb(b[part] - a[part])})\n`,
+    );
   for (const by of Object.keys(a.groups)) {
     process.stdout.write(`\nby ${by}: bytes and count gained (before -> after)\n`);
     for (const d of grown(a.groups[by], b.groups[by]).slice(0, Number(limit))) {
-      process.stdout.write(`${String(d.size).padStart(9)} B ${String(d.count).padStart(6)}  ${d.key} (${d.before} -> ${d.after})\n`);
+      process.stdout.write(
+        `${String(d.size).padStart(9)} B ${String(d.count).padStart(6)}  ${d.key} (${d.before} -> ${d.after})\n`,
+      );
     }
   }
 }

@@ -36,5 +36,6 @@ const main = process.argv[1] !== undefined && import.meta.url.endsWith(process.a
 const [beforeFile, afterFile, limit = '40'] = main ? process.argv.slice(2) : [];
 if (beforeFile && afterFile) {
   const rows = difference(await summarise(beforeFile), await summarise(afterFile));
-  for (const d of rows.slice(0, Number(limit))) process.stdout.write(`${String(d.size).padStart(10)} B ${String(d.count).padStart(7)}  ${d.key}\n`);
+  for (const d of rows.slice(0, Number(limit)))
+    process.stdout.write(`${String(d.size).padStart(10)} B ${String(d.count).padStart(7)}  ${d.key}\n`);
 }

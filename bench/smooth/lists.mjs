@@ -9,11 +9,37 @@
 // like the plan and the order cards in an app of the same stack, once with
 // FlatList's default settings and once with the app's (the tuned list).
 import { readFile, rm } from 'node:fs/promises';
-import { FRAME_MS, PHONE, SLOW_CPU, mainThreadEvents, median, row, runWhenMain, sandboxPost, setCpu, signedInPage, sleep } from './stack.mjs';
+import {
+  FRAME_MS,
+  PHONE,
+  SLOW_CPU,
+  mainThreadEvents,
+  median,
+  row,
+  runWhenMain,
+  sandboxPost,
+  setCpu,
+  signedInPage,
+  sleep,
+} from './stack.mjs';
 
 const LISTS = [
-  { name: 'plans', entry: 'All Plans/Packs', screen: 'Filter', address: '/v3/carriers.json', card: '[data-testid="plan-card"]', scale: { plans: 28 } },
-  { name: 'orders', entry: 'Orders', screen: 'Orders', address: '/orders.json', card: '[data-testid^="marker-"]', scale: { orders: 1000 } },
+  {
+    name: 'plans',
+    entry: 'All Plans/Packs',
+    screen: 'Filter',
+    address: '/v3/carriers.json',
+    card: '[data-testid="plan-card"]',
+    scale: { plans: 28 },
+  },
+  {
+    name: 'orders',
+    entry: 'Orders',
+    screen: 'Orders',
+    address: '/orders.json',
+    card: '[data-testid^="marker-"]',
+    scale: { orders: 1000 },
+  },
 ];
 const NORMAL = { plans: 1, orders: 0 };
 const LONG_TASK_MS = 50;
@@ -34,7 +60,10 @@ const BASELINE_ROUNDS = 5;
  */
 function fling({ selector, speed, perFrame }) {
   let scroller = document.querySelector(selector);
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) {
+  while (
+    scroller &&
+    !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')
+  ) {
     scroller = scroller.parentElement;
   }
   if (!scroller) return Promise.resolve(-1);
@@ -61,7 +90,8 @@ function fling({ selector, speed, perFrame }) {
       }
       // A list that knows its full height at once (rows of a fixed height)
       // never grows: only time spent at the end counts as settled.
-      if ((settledFrom !== undefined && now - settledFrom > 2000) || now - started > 120_000) resolve(Math.round(scroller.scrollTop));
+      if ((settledFrom !== undefined && now - settledFrom > 2000) || now - started > 120_000)
+        resolve(Math.round(scroller.scrollTop));
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -97,9 +127,17 @@ async function openList(page, list) {
   await page.getByRole('menuitem', { name: list.entry, exact: true }).click();
   await page.waitForURL(new RegExp(`/${list.screen}$`));
   await page
-    .waitForFunction(() => window.__firstCard.drawn !== undefined && window.__firstCard.answered !== undefined, null, { timeout: 60_000 })
+    .waitForFunction(() => window.__firstCard.drawn !== undefined && window.__firstCard.answered !== undefined, null, {
+      timeout: 60_000,
+    })
     .catch(async (error) => {
-      const seen = await page.evaluate(() => ({ probe: window.__firstCard, resources: performance.getEntriesByType('resource').map((e) => e.name).slice(-5) }));
+      const seen = await page.evaluate(() => ({
+        probe: window.__firstCard,
+        resources: performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .slice(-5),
+      }));
       throw new Error(`${list.name}: no first card (${JSON.stringify(seen)}): ${error.message}`);
     });
   const { answered, drawn } = await page.evaluate(() => window.__firstCard);
@@ -116,14 +154,22 @@ async function closeList(page) {
 async function scrollToEnd(ctx, page, { name, card }, steady = false) {
   await page.mouse.move(1, 1);
   const tracePath = `/tmp/quillmere-bench-scroll-${name}-${process.pid}.json`;
-  await ctx.browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
+  await ctx.browser.startTracing(page, {
+    path: tracePath,
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+  });
   const started = Date.now();
-  const last = await page.evaluate(fling, steady ? { selector: card, perFrame: STEADY_PX_FRAME } : { selector: card, speed: FLING_PX_S });
+  const last = await page.evaluate(
+    fling,
+    steady ? { selector: card, perFrame: STEADY_PX_FRAME } : { selector: card, speed: FLING_PX_S },
+  );
   await ctx.browser.stopTracing();
   const trace = JSON.parse(await readFile(tracePath, 'utf8'));
   if (!process.env.BENCH_KEEP_TRACE) await rm(tracePath, { force: true });
-  const tasks = mainThreadEvents(trace).filter((e) => e.name === 'RunTask').map((e) => e.dur / 1000);
-  const span = (Date.now() - started) || 1;
+  const tasks = mainThreadEvents(trace)
+    .filter((e) => e.name === 'RunTask')
+    .map((e) => e.dur / 1000);
+  const span = Date.now() - started || 1;
   const longest = Math.max(0, ...tasks);
   const share = (over) => (100 * tasks.filter((d) => d > over).reduce((sum, d) => sum + d, 0)) / span;
   ctx.log(`${name}${steady ? ' (steady)' : ''}: ${tasks.length} tasks in ${span} ms, scrolled to ${last}`);
@@ -152,14 +198,26 @@ async function baselineScroll(ctx, list, tuned, into, steady) {
     await page.locator('[data-testid="baseline-card"]').first().waitFor({ timeout: 60_000 });
     await sleep(500);
     const cdp = await context.newCDPSession(page);
-    await scrollSlowed(ctx, page, cdp, { name: `${list.name} baseline${tuned ? ' tuned' : ''}`, card: '[data-testid="baseline-card"]' }, into, steady);
+    await scrollSlowed(
+      ctx,
+      page,
+      cdp,
+      { name: `${list.name} baseline${tuned ? ' tuned' : ''}`, card: '[data-testid="baseline-card"]' },
+      into,
+      steady,
+    );
   } finally {
     await context.close();
   }
 }
 
 async function measureBaselines(ctx) {
-  const figures = Object.fromEntries(LISTS.map((list) => [list.name, { default: { fling: scrollFigures() }, tuned: { fling: scrollFigures(), steady: scrollFigures() } }]));
+  const figures = Object.fromEntries(
+    LISTS.map((list) => [
+      list.name,
+      { default: { fling: scrollFigures() }, tuned: { fling: scrollFigures(), steady: scrollFigures() } },
+    ]),
+  );
   const rounds = Math.min(ctx.rounds, BASELINE_ROUNDS);
   for (let round = 0; round < rounds; round++) {
     for (const list of LISTS) {
@@ -175,7 +233,9 @@ async function measureBaselines(ctx) {
 
 export async function measure(ctx) {
   const { page, cdp, close } = await signedInPage(ctx);
-  const figures = Object.fromEntries(LISTS.map((list) => [list.name, { normal: [], scaled: [], fling: scrollFigures(), steady: scrollFigures() }]));
+  const figures = Object.fromEntries(
+    LISTS.map((list) => [list.name, { normal: [], scaled: [], fling: scrollFigures(), steady: scrollFigures() }]),
+  );
   try {
     // The first visit of a screen also loads and compiles its code.
     for (const list of LISTS) {
@@ -254,7 +314,10 @@ export async function measure(ctx) {
         baseline: m(b.default.fling.overFrame),
         baselineName: 'default FlatList',
       }),
-      row(`${list.name}: time in tasks over ${LONG_TASK_MS} ms while flinging, ${cpu}`, { value: m(f.fling.overLong), unit: '%' }),
+      row(`${list.name}: time in tasks over ${LONG_TASK_MS} ms while flinging, ${cpu}`, {
+        value: m(f.fling.overLong),
+        unit: '%',
+      }),
     ];
   });
 }

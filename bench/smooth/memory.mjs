@@ -30,7 +30,10 @@ async function journey(page) {
   await page.getByRole('button', { name: 'Recharge Points', exact: true }).click();
   await page.getByRole('button', { name: `Pay ₹ ${AMOUNT}`, exact: true }).click();
   await page.waitForURL(/\/PaymentConfirmation$/, { timeout: 30_000 });
-  await page.getByText(/success/i).first().waitFor({ timeout: 60_000 });
+  await page
+    .getByText(/success/i)
+    .first()
+    .waitFor({ timeout: 60_000 });
   await page.goBack();
   await page.waitForURL(/\/HomeScreen(#\w*)?$/, { timeout: 30_000 });
   await sleep(500);
@@ -61,7 +64,9 @@ async function writeSnapshot(cdp, file) {
 const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} KB`;
 
 function tierGains(before, after) {
-  return [...after.groups.tier.keys()].map((tier) => `${tier} ${kb(after.groups.tier.get(tier).size - (before.groups.tier.get(tier)?.size ?? 0))}`).join(', ');
+  return [...after.groups.tier.keys()]
+    .map((tier) => `${tier} ${kb(after.groups.tier.get(tier).size - (before.groups.tier.get(tier)?.size ?? 0))}`)
+    .join(', ');
 }
 
 async function oneRun(ctx, keptSnapshots) {
@@ -83,12 +88,21 @@ async function oneRun(ctx, keptSnapshots) {
         await writeSnapshot(cdp, path.join(snapshots, `journey-${n}.heapsnapshot`));
       }
     }
-    if (process.env.BENCH_HEAP_EVERY) ctx.log(`memory: heap by journey ${Object.values(heap).map((b) => (b / 1e6).toFixed(2)).join(' ')}`);
-    ctx.log(`memory: heap ${(heap[1] / 1e6).toFixed(2)} MB after the 1st journey, ${(heap[JOURNEYS] / 1e6).toFixed(2)} MB after the ${JOURNEYS}th; DOM nodes ${dom[1].nodes} and ${dom[JOURNEYS].nodes}, listeners ${dom[1].jsEventListeners} and ${dom[JOURNEYS].jsEventListeners}`);
+    if (process.env.BENCH_HEAP_EVERY)
+      ctx.log(
+        `memory: heap by journey ${Object.values(heap)
+          .map((b) => (b / 1e6).toFixed(2))
+          .join(' ')}`,
+      );
+    ctx.log(
+      `memory: heap ${(heap[1] / 1e6).toFixed(2)} MB after the 1st journey, ${(heap[JOURNEYS] / 1e6).toFixed(2)} MB after the ${JOURNEYS}th; DOM nodes ${dom[1].nodes} and ${dom[JOURNEYS].nodes}, listeners ${dom[1].jsEventListeners} and ${dom[JOURNEYS].jsEventListeners}`,
+    );
     const parts = {};
     for (const n of [1, JOURNEYS]) parts[n] = await heapParts(path.join(snapshots, `journey-${n}.heapsnapshot`));
     const gained = (part) => parts[JOURNEYS][part] - parts[1][part];
-    ctx.log(`memory: gained ${kb(gained('objects'))} objects, ${kb(gained('appCode'))} the app's engine code, ${kb(gained('driverCode'))} the driver's; code by tier: ${tierGains(parts[1], parts[JOURNEYS])}`);
+    ctx.log(
+      `memory: gained ${kb(gained('objects'))} objects, ${kb(gained('appCode'))} the app's engine code, ${kb(gained('driverCode'))} the driver's; code by tier: ${tierGains(parts[1], parts[JOURNEYS])}`,
+    );
     return { heap, dom, parts };
   } finally {
     await close();
@@ -108,7 +122,9 @@ export async function measure(ctx) {
   const last = median(results.map((r) => r.heap[JOURNEYS]));
   const growth = median(results.map((r) => (r.heap[JOURNEYS] - r.heap[1]) / r.heap[1]));
   const nodes = median(results.map((r) => r.dom[JOURNEYS].nodes - r.dom[1].nodes));
-  const objectGrowth = median(results.map((r) => (r.parts[JOURNEYS].objects - r.parts[1].objects) / r.parts[1].objects));
+  const objectGrowth = median(
+    results.map((r) => (r.parts[JOURNEYS].objects - r.parts[1].objects) / r.parts[1].objects),
+  );
   const codeGained = (part) => median(results.map((r) => r.parts[JOURNEYS][part] - r.parts[1][part])) / 1e3;
   // The target reads the app's own objects: the engine's compiled code (which
   // grows as functions warm up, see heapCode.mjs) is information only.
@@ -118,10 +134,21 @@ export async function measure(ctx) {
       unit: '%',
       target: { on: 'value', max: HEAP_GROWTH_TARGET * 100 },
     }),
-    row(`JS heap after GC, ${JOURNEYS}th payment journey (whole heap)`, { value: last / 1e6, unit: 'MB', baseline: first / 1e6, baselineName: '1st journey' }),
+    row(`JS heap after GC, ${JOURNEYS}th payment journey (whole heap)`, {
+      value: last / 1e6,
+      unit: 'MB',
+      baseline: first / 1e6,
+      baselineName: '1st journey',
+    }),
     row(`JS heap growth (whole heap), 1st to ${JOURNEYS}th journey`, { value: growth * 100, unit: '%' }),
-    row(`Engine code gained by the app's functions, 1st to ${JOURNEYS}th`, { value: codeGained('appCode'), unit: 'KB' }),
-    row(`Engine code gained by the test driver's helpers, 1st to ${JOURNEYS}th`, { value: codeGained('driverCode'), unit: 'KB' }),
+    row(`Engine code gained by the app's functions, 1st to ${JOURNEYS}th`, {
+      value: codeGained('appCode'),
+      unit: 'KB',
+    }),
+    row(`Engine code gained by the test driver's helpers, 1st to ${JOURNEYS}th`, {
+      value: codeGained('driverCode'),
+      unit: 'KB',
+    }),
     row(`DOM nodes gained, 1st to ${JOURNEYS}th journey`, { value: nodes, unit: 'nodes' }),
   ];
 }

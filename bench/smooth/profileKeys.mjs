@@ -20,7 +20,8 @@ const TOP = Number(process.env.PROFILE_TOP ?? 25);
 // PROFILE_CPU=1 profiles at normal speed (the sampler sees real time).
 const CPU = Number(process.env.PROFILE_CPU ?? SLOW_CPU);
 
-const frameName = ({ functionName, url, lineNumber }) => `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+const frameName = ({ functionName, url, lineNumber }) =>
+  `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
 
 /**
  * Self and total (inclusive) time by function (name, file, line) from a CPU
@@ -48,7 +49,15 @@ export function functionTimes(profile) {
 
 // Trace events of the renderer's main thread, grouped into the kinds DevTools shows.
 const KINDS = {
-  script: ['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'EvaluateScript', 'V8.Execute'],
+  script: [
+    'FunctionCall',
+    'EventDispatch',
+    'TimerFire',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'EvaluateScript',
+    'V8.Execute',
+  ],
   style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
   layout: ['Layout', 'UpdateLayerTree', 'PrePaint'],
   paint: ['Paint', 'PaintImage', 'RasterTask', 'Layerize', 'Commit', 'CompositeLayers'],
@@ -82,7 +91,9 @@ export function timeByKind(trace) {
   if (process.env.PROFILE_LAYOUTS) {
     for (const e of layouts) {
       const roots = e.args?.endData?.layoutRoots?.map((r) => r.nodeName).join(', ');
-      process.stdout.write(`  layout ${(e.dur / 1000).toFixed(2)} ms, ${e.args?.beginData?.dirtyObjects} of ${e.args?.beginData?.totalObjects} objects, from ${roots}\n`);
+      process.stdout.write(
+        `  layout ${(e.dur / 1000).toFixed(2)} ms, ${e.args?.beginData?.dirtyObjects} of ${e.args?.beginData?.totalObjects} objects, from ${roots}\n`,
+      );
     }
   }
   // What each event's dispatch took, by type. An event fired while another is
@@ -100,7 +111,15 @@ async function profiled(ctx, page, cdp, label, prepare, type) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await setCpu(cdp, CPU);
-  await ctx.browser.startTracing(page, { path: tracePath, categories: process.env.PROFILE_CATEGORIES?.split(',') ?? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8'] });
+  await ctx.browser.startTracing(page, {
+    path: tracePath,
+    categories: process.env.PROFILE_CATEGORIES?.split(',') ?? [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      'v8',
+    ],
+  });
   await cdp.send('Profiler.start');
   await page.evaluate(() => window.__keyLatencies.splice(0));
   const keys = await type();
@@ -113,19 +132,22 @@ async function profiled(ctx, page, cdp, label, prepare, type) {
     // The CPU profile beside it opens in DevTools' performance panel too.
     await writeFile(`${tracePath.replace(/\.json$/, '')}.cpuprofile`, JSON.stringify(profile));
     process.stdout.write(`trace kept in ${tracePath}, CPU profile beside it\n`);
-  }
-  else await rm(tracePath, { force: true });
+  } else await rm(tracePath, { force: true });
   const line = Object.entries(kinds)
     .filter(([, v]) => v / keys >= 0.05)
     .map(([k, v]) => `${k} ${(v / keys).toFixed(2)}`)
     .join(', ');
-  process.stdout.write(`\n${label}: ${keys} keys, keydown to frame p50 ${percentile(latencies, 50).toFixed(1)} ms, p95 ${percentile(latencies, 95).toFixed(1)} ms (under the profiler); ms per key: ${line}\n`);
+  process.stdout.write(
+    `\n${label}: ${keys} keys, keydown to frame p50 ${percentile(latencies, 50).toFixed(1)} ms, p95 ${percentile(latencies, 95).toFixed(1)} ms (under the profiler); ms per key: ${line}\n`,
+  );
   const times = functionTimes(profile);
   const scriptMs = times.self.reduce((sum, [, ms]) => sum + ms, 0);
   process.stdout.write(`sampled script time ${(scriptMs / keys).toFixed(2)} ms per key; by self time:\n`);
-  for (const [key, ms] of times.self.slice(0, TOP)) process.stdout.write(`${(ms / keys).toFixed(3).padStart(8)} ms  ${key}\n`);
+  for (const [key, ms] of times.self.slice(0, TOP))
+    process.stdout.write(`${(ms / keys).toFixed(3).padStart(8)} ms  ${key}\n`);
   process.stdout.write(`by total time (with what it calls):\n`);
-  for (const [key, ms] of times.total.slice(0, TOP)) process.stdout.write(`${(ms / keys).toFixed(3).padStart(8)} ms  ${key}\n`);
+  for (const [key, ms] of times.total.slice(0, TOP))
+    process.stdout.write(`${(ms / keys).toFixed(3).padStart(8)} ms  ${key}\n`);
 }
 
 export async function measure(ctx) {

@@ -13,7 +13,13 @@ import { findChromium } from '../../scripts/find-chromium.mjs';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 // The phone the journeys use: a portrait viewport with touch.
-export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: false, hasTouch: true, locale: 'en-IN' };
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: true,
+  locale: 'en-IN',
+};
 export const SLOW_CPU = 4;
 // One frame at 60 Hz: a key or a task longer than this makes a frame late.
 export const FRAME_MS = 16.7;
@@ -48,7 +54,10 @@ export function benchOptions() {
 export function buildWeb(outDir) {
   process.stderr.write(`building the browser app into ${outDir}\n`);
   execFileSync('node', ['scripts/ensure-env.mjs'], { cwd: repoRoot, stdio: 'inherit' });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /** Starts a quiet sandbox serving `webDir` on `port` and waits until it answers. */
@@ -188,9 +197,21 @@ export function row(figure, { value, unit, baseline, baselineName, target }) {
   const ratio = baseline === undefined || !(baseline > 0) ? undefined : value / baseline;
   const also = target?.also;
   const alsoMet = also === undefined || (also.below ? value < also.max : value <= also.max);
-  const met = target === undefined ? undefined : (target.on === 'ratio' ? ratio !== undefined && ratio <= target.max : value <= target.max) && alsoMet;
+  const met =
+    target === undefined
+      ? undefined
+      : (target.on === 'ratio' ? ratio !== undefined && ratio <= target.max : value <= target.max) && alsoMet;
   const bound = also === undefined ? '' : ` and ${also.below ? '<' : '≤'} ${also.max} ${unit}`;
-  return { figure, value, unit, baseline, baselineName, ratio, target: target && `${target.on === 'ratio' ? '≤ ' + target.max + 'x' : '≤ ' + target.max + ' ' + unit}${bound}`, met };
+  return {
+    figure,
+    value,
+    unit,
+    baseline,
+    baselineName,
+    ratio,
+    target: target && `${target.on === 'ratio' ? '≤ ' + target.max + 'x' : '≤ ' + target.max + ' ' + unit}${bound}`,
+    met,
+  };
 }
 
 const fixed = (n, digits = 1) => (n === undefined || Number.isNaN(n) ? '' : n.toFixed(digits));
@@ -206,6 +227,10 @@ export function printRows(rows) {
   ]);
   const head = ['figure', 'app', 'baseline', 'ratio', 'target', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((cells) => cells[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (cells) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   process.stdout.write(`${[line(head), line(widths.map((w) => '-'.repeat(w))), ...table.map(line)].join('\n')}\n`);
 }

@@ -22,7 +22,8 @@ function kindOf(inside) {
     if (e.name === 'TimerFire') return 'timer';
     if (e.name === 'FunctionCall' && e.args?.data?.functionName === 'performWorkUntilDeadline') return 'react batch';
     // Scroll events are sent in the frame, before its animation callbacks.
-    if (e.name === 'EventDispatch') return ['scroll', 'scrollend'].includes(e.args?.data?.type) ? 'frame' : `event ${e.args?.data?.type}`;
+    if (e.name === 'EventDispatch')
+      return ['scroll', 'scrollend'].includes(e.args?.data?.type) ? 'frame' : `event ${e.args?.data?.type}`;
     if (['FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint'].includes(e.name)) return 'frame';
   }
   return 'other';
@@ -36,7 +37,8 @@ let next = 0;
 for (const task of tasks) {
   while (next < mine.length && mine[next].ts < task.ts) next++;
   const inside = [];
-  for (let i = next; i < mine.length && mine[i].ts <= task.ts + task.dur; i++) if (mine[i] !== task) inside.push(mine[i]);
+  for (let i = next; i < mine.length && mine[i].ts <= task.ts + task.dur; i++)
+    if (mine[i] !== task) inside.push(mine[i]);
   const kind = kindOf(inside);
   const k = kinds.get(kind) ?? { count: 0, total: 0, longest: 0, over: 0 };
   k.count++;
@@ -44,12 +46,16 @@ for (const task of tasks) {
   k.longest = Math.max(k.longest, task.dur);
   if (task.dur / 1000 > threshold) {
     k.over++;
-    long.push(`${ms(task.dur).padStart(6)} ms at ${((task.ts - start) / 1e6).toFixed(1)} s  ${kind}: gc ${ms(within(inside, GC))}, layout ${ms(within(inside, ['Layout']))}, style ${ms(within(inside, ['UpdateLayoutTree']))}, paint ${ms(within(inside, PAINT))}`);
+    long.push(
+      `${ms(task.dur).padStart(6)} ms at ${((task.ts - start) / 1e6).toFixed(1)} s  ${kind}: gc ${ms(within(inside, GC))}, layout ${ms(within(inside, ['Layout']))}, style ${ms(within(inside, ['UpdateLayoutTree']))}, paint ${ms(within(inside, PAINT))}`,
+    );
   }
   kinds.set(kind, k);
 }
 for (const [kind, k] of [...kinds].sort((a, b) => b[1].total - a[1].total)) {
-  console.log(`${kind.padEnd(16)} ${String(k.count).padStart(5)} tasks, ${ms(k.total).padStart(8)} ms in all, longest ${ms(k.longest)} ms, ${k.over} over ${threshold} ms`);
+  console.log(
+    `${kind.padEnd(16)} ${String(k.count).padStart(5)} tasks, ${ms(k.total).padStart(8)} ms in all, longest ${ms(k.longest)} ms, ${k.over} over ${threshold} ms`,
+  );
 }
 for (const name of ['MajorGC', 'MinorGC']) {
   const gcs = mine.filter((e) => e.name === name);

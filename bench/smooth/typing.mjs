@@ -6,7 +6,18 @@
 // read all keys of all rounds pooled (one round's p95 would be its slowest
 // key). A plain input element in the app's page, outside React, is typed the
 // same keys too and its rows stay as information.
-import { FRAME_MS, PHONE, SLOW_CPU, median, percentile, row, runWhenMain, setCpu, signedInPage, sleep } from './stack.mjs';
+import {
+  FRAME_MS,
+  PHONE,
+  SLOW_CPU,
+  median,
+  percentile,
+  row,
+  runWhenMain,
+  setCpu,
+  signedInPage,
+  sleep,
+} from './stack.mjs';
 
 const NUMBER = '9876543210';
 const AMOUNT = '249';
@@ -38,7 +49,15 @@ export function installKeyClock(withPlainInput = true) {
   plain.id = 'bench-plain-input';
   plain.setAttribute('aria-label', 'bench plain input');
   plain.inputMode = 'numeric';
-  Object.assign(plain.style, { position: 'fixed', left: '8px', bottom: '8px', width: '200px', height: '40px', zIndex: '99999', fontSize: '16px' });
+  Object.assign(plain.style, {
+    position: 'fixed',
+    left: '8px',
+    bottom: '8px',
+    width: '200px',
+    height: '40px',
+    zIndex: '99999',
+    fontSize: '16px',
+  });
   document.body.appendChild(plain);
 }
 
@@ -133,7 +152,11 @@ export async function measure(ctx) {
     await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
     await page.getByLabel('Mobile Number', { exact: true }).waitFor();
     await page.evaluate(installKeyClock);
-    const rounds = { form: { 1: [], [SLOW_CPU]: [] }, plain: { 1: [], [SLOW_CPU]: [] }, input: { 1: [], [SLOW_CPU]: [] } };
+    const rounds = {
+      form: { 1: [], [SLOW_CPU]: [] },
+      plain: { 1: [], [SLOW_CPU]: [] },
+      input: { 1: [], [SLOW_CPU]: [] },
+    };
     // One unmeasured pass warms the code paths up.
     await formPass(page);
     await plainPass(page);
@@ -189,7 +212,12 @@ export async function measure(ctx) {
         );
       }
     }
-    rows.push(row(`keys late for their frame, CPU slowed ${SLOW_CPU}x, plain input`, { value: lateShare(pooled('plain', SLOW_CPU)), unit: '%' }));
+    rows.push(
+      row(`keys late for their frame, CPU slowed ${SLOW_CPU}x, plain input`, {
+        value: lateShare(pooled('plain', SLOW_CPU)),
+        unit: '%',
+      }),
+    );
     return rows;
   } finally {
     await app.close();

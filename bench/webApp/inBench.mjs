@@ -95,7 +95,13 @@ export async function lighthousePage(name, origin, { signedIn }, { median, log }
       await session?.forgetAllButSession();
       const result = await lighthouse(
         `${origin}/`,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: signedIn },
+        {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: CATEGORIES,
+          disableStorageReset: signedIn,
+        },
         undefined,
       );
       await writeFile(path.join(tmpdir(), `quillmere-lighthouse-${name}-${run + 1}.json`), JSON.stringify(result.lhr));
@@ -117,23 +123,47 @@ export async function lighthousePage(name, origin, { signedIn }, { median, log }
   const failing = [...new Set(runs.flatMap((r) => r.failing))];
   const score = (label, id) => {
     const value = med(id);
-    return { figure: `Lighthouse ${name}: ${label}`, unit: '', values: { app: `${value} (target ≥ ${TARGETS[id]}: ${verdict(value >= TARGETS[id])})` } };
+    return {
+      figure: `Lighthouse ${name}: ${label}`,
+      unit: '',
+      values: { app: `${value} (target ≥ ${TARGETS[id]}: ${verdict(value >= TARGETS[id])})` },
+    };
   };
   return [
     score('Performance', 'performance'),
     score('Accessibility', 'accessibility'),
     score('Best Practices', 'best-practices'),
     score('SEO', 'seo'),
-    { figure: `Lighthouse ${name}: LCP`, unit: '', values: { app: `${(med('lcpMs') / 1000).toFixed(2)} s (target ≤ 2.0 s: ${verdict(med('lcpMs') <= TARGETS.lcpMs)})` } },
-    { figure: `Lighthouse ${name}: TBT`, unit: '', values: { app: `${med('tbtMs').toFixed(0)} ms (target ≤ 150 ms: ${verdict(med('tbtMs') <= TARGETS.tbtMs)})` } },
-    { figure: `Lighthouse ${name}: FCP / Speed Index`, unit: '', values: { app: `${(med('fcpMs') / 1000).toFixed(2)} s / ${(med('siMs') / 1000).toFixed(2)} s` } },
-    { figure: `Lighthouse ${name}: audits below 0.9`, unit: '', values: { app: failing.length ? failing.join(', ') : 'none' } },
+    {
+      figure: `Lighthouse ${name}: LCP`,
+      unit: '',
+      values: {
+        app: `${(med('lcpMs') / 1000).toFixed(2)} s (target ≤ 2.0 s: ${verdict(med('lcpMs') <= TARGETS.lcpMs)})`,
+      },
+    },
+    {
+      figure: `Lighthouse ${name}: TBT`,
+      unit: '',
+      values: { app: `${med('tbtMs').toFixed(0)} ms (target ≤ 150 ms: ${verdict(med('tbtMs') <= TARGETS.tbtMs)})` },
+    },
+    {
+      figure: `Lighthouse ${name}: FCP / Speed Index`,
+      unit: '',
+      values: { app: `${(med('fcpMs') / 1000).toFixed(2)} s / ${(med('siMs') / 1000).toFixed(2)} s` },
+    },
+    {
+      figure: `Lighthouse ${name}: audits below 0.9`,
+      unit: '',
+      values: { app: failing.length ? failing.join(', ') : 'none' },
+    },
   ];
 }
 
 async function workerActive(page) {
   await page.waitForFunction(
-    async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && navigator.serviceWorker.controller !== null,
+    async () =>
+      (await navigator.serviceWorker.ready).active?.state === 'activated' &&
+      navigator.serviceWorker.controller !== null,
     null,
     { timeout: 120_000, polling: 250 },
   );
@@ -150,7 +180,9 @@ async function repeatVisit(app, { rounds, newThrottledPage, median, log }) {
       first.push((await timeLoad(page, cdp, `${app.origin}/`)).usable);
       await workerActive(page);
       repeat.push((await timeLoad(page, cdp, `${app.origin}/`)).usable);
-      log(`  round ${round + 1} app: first visit usable ${first.at(-1).toFixed(0)} ms, repeat visit ${repeat.at(-1).toFixed(0)} ms`);
+      log(
+        `  round ${round + 1} app: first visit usable ${first.at(-1).toFixed(0)} ms, repeat visit ${repeat.at(-1).toFixed(0)} ms`,
+      );
     } finally {
       await context.close();
     }
@@ -159,7 +191,13 @@ async function repeatVisit(app, { rounds, newThrottledPage, median, log }) {
   const b = median(repeat);
   return [
     { figure: 'first usable screen, first visit', unit: 's', values: { app: a } },
-    { figure: 'first usable screen, repeat visit (worker warm)', unit: '', values: { app: `${(b / 1000).toFixed(2)} s = ${(b / a).toFixed(2)}x the first (target ≤ ${REPEAT_VISIT_TARGET}x: ${verdict(b / a <= REPEAT_VISIT_TARGET)})` } },
+    {
+      figure: 'first usable screen, repeat visit (worker warm)',
+      unit: '',
+      values: {
+        app: `${(b / 1000).toFixed(2)} s = ${(b / a).toFixed(2)}x the first (target ≤ ${REPEAT_VISIT_TARGET}x: ${verdict(b / a <= REPEAT_VISIT_TARGET)})`,
+      },
+    },
   ];
 }
 
@@ -174,8 +212,17 @@ export async function installability(origin) {
     await workerActive(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     const { errors: manifestErrors } = await cdp.send('Page.getAppManifest');
-    const problems = [...installabilityErrors.map((e) => e.errorId), ...manifestErrors.map((e) => `manifest: ${e.message}`)];
-    return [{ figure: 'installability errors (Chromium)', unit: '', values: { app: problems.length ? problems.join(', ') : 'none' } }];
+    const problems = [
+      ...installabilityErrors.map((e) => e.errorId),
+      ...manifestErrors.map((e) => `manifest: ${e.message}`),
+    ];
+    return [
+      {
+        figure: 'installability errors (Chromium)',
+        unit: '',
+        values: { app: problems.length ? problems.join(', ') : 'none' },
+      },
+    ];
   } finally {
     await browser.close();
     await chrome.kill();
@@ -187,7 +234,11 @@ export async function measure(ctx) {
   ctx.log('  installability');
   // A build without a worker (or a Chromium that never starts one) is a finding, not a crash of the bench.
   const rows = await installability(app.origin).catch((error) => [
-    { figure: 'installability errors (Chromium)', unit: '', values: { app: `could not tell: ${error.message.split('\n')[0]}` } },
+    {
+      figure: 'installability errors (Chromium)',
+      unit: '',
+      values: { app: `could not tell: ${error.message.split('\n')[0]}` },
+    },
   ]);
   ctx.log(`  repeat visit, ${ctx.rounds} rounds`);
   rows.push(...(await repeatVisit(app, ctx)));

@@ -53,7 +53,8 @@ export async function expectSettled(locator: Locator): Promise<void> {
                 restyled ||= observer.takeRecords().length > 0;
                 observer.disconnect();
                 let opacity = 1;
-                for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+                for (let node: Element | null = element; node; node = node.parentElement)
+                  opacity *= Number(getComputedStyle(node).opacity);
                 resolve(!restyled && opacity === 1 && box() === before);
               };
               requestAnimationFrame(frame);
@@ -68,7 +69,10 @@ export async function expectSettled(locator: Locator): Promise<void> {
 export async function expectPicturesLoaded(locator: Locator): Promise<void> {
   await expect
     .poll(
-      () => locator.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+      () =>
+        locator.evaluate((root) =>
+          [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        ),
       SETTLE_POLL,
     )
     .toBe(true);
@@ -97,7 +101,10 @@ export async function signIn(page: Page, user: { email: string; password: string
  * Opens the app signed in as the user, past the start flow to the home
  * screen: the notification permission is granted first so no prompt comes up.
  */
-export async function signInToHome(page: Page, user: { email: string; password: string } = testUsers.asha): Promise<void> {
+export async function signInToHome(
+  page: Page,
+  user: { email: string; password: string } = testUsers.asha,
+): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await openSignIn(page);
   await signIn(page, user);

@@ -44,8 +44,7 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
       impact: violation.impact ?? '',
       nodes: violation.nodes.map((node) => {
         const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-          | undefined;
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
         return {
           target: node.target.map(String).join(' '),
           html: node.html.slice(0, 160),
@@ -65,7 +64,9 @@ export function tally(screen: string, violations: AxeViolation[]): Record<string
   if (file) {
     const pairs = violations
       .filter((violation) => violation.id === 'color-contrast')
-      .flatMap((violation) => violation.nodes.map((node) => `${node.colours ?? '?'} ${node.ratio ?? ''} ${node.target} ${node.html}`));
+      .flatMap((violation) =>
+        violation.nodes.map((node) => `${node.colours ?? '?'} ${node.ratio ?? ''} ${node.target} ${node.html}`),
+      );
     appendFileSync(file, `${JSON.stringify({ screen, counts, pairs, violations })}\n`);
   }
   return counts;

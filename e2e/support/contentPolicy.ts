@@ -30,9 +30,15 @@ function pathOf(address: string): string {
 }
 
 export async function watchContentPolicy(context: BrowserContext, appOrigin: string): Promise<PolicyWatch> {
-  const watch = { documents: [] as string[], documentsWithoutPolicy: [] as string[], violations: [] as PolicyViolation[], refusals: [] as string[] };
+  const watch = {
+    documents: [] as string[],
+    documentsWithoutPolicy: [] as string[],
+    violations: [] as PolicyViolation[],
+    refusals: [] as string[],
+  };
   context.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) watch.refusals.push(message.text().replace(/\?[^\s"']*/g, '?…'));
+    if (/Content Security Policy/i.test(message.text()))
+      watch.refusals.push(message.text().replace(/\?[^\s"']*/g, '?…'));
   });
   context.on('response', (response: Response) => {
     if (response.request().resourceType() !== 'document') return;
@@ -42,7 +48,12 @@ export async function watchContentPolicy(context: BrowserContext, appOrigin: str
     if (!response.headers()['content-security-policy']) watch.documentsWithoutPolicy.push(pathOf(address));
   });
   await context.exposeBinding(BINDING, (_source, violation: PolicyViolation) => {
-    watch.violations.push({ ...violation, blocked: pathOf(violation.blocked), source: pathOf(violation.source), document: pathOf(violation.document) });
+    watch.violations.push({
+      ...violation,
+      blocked: pathOf(violation.blocked),
+      source: pathOf(violation.source),
+      document: pathOf(violation.document),
+    });
   });
   await context.addInitScript((binding: string) => {
     document.addEventListener('securitypolicyviolation', (event) => {

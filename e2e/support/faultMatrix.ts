@@ -61,7 +61,14 @@ export const ADDRESSES = [
 ] as const;
 export type AddressName = (typeof ADDRESSES)[number];
 
-export type CaseRecord = { address: AddressName; fault: FaultName; ok: boolean; problem?: string; ms: number; shown?: Shown };
+export type CaseRecord = {
+  address: AddressName;
+  fault: FaultName;
+  ok: boolean;
+  problem?: string;
+  ms: number;
+  shown?: Shown;
+};
 
 export function faultRecordFile(basePort: number): string {
   return path.join(os.tmpdir(), `quillmere-fault-matrix-${basePort}.jsonl`);
@@ -74,7 +81,12 @@ const SERVED_WITHIN_MS = 10_000;
 function firstLine(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   // Playwright's messages carry colour codes and a call log after the first lines.
-  return text.replace(/\u001b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim() !== '').slice(0, 3).join(' | ');
+  return text
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .slice(0, 3)
+    .join(' | ');
 }
 
 export type Target = { address: AddressName; path: string };
@@ -154,7 +166,9 @@ export class FaultMatrix {
     const served = this.served(pathPart);
     await trigger();
     await served;
-    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
   }
 
   /** The part of a call `trigger` starts, for checks made while the answer is still on its way. */
@@ -188,7 +202,9 @@ export class FaultMatrix {
    * afterwards (a second message bar with the same text as the first).
    */
   async markShown(): Promise<void> {
-    await this.page.evaluate(() => document.querySelectorAll('body *').forEach((element) => element.setAttribute('data-shown-before', '')));
+    await this.page.evaluate(() =>
+      document.querySelectorAll('body *').forEach((element) => element.setAttribute('data-shown-before', '')),
+    );
   }
 
   fresh(locator: Locator): Locator {

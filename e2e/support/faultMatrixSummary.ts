@@ -5,7 +5,10 @@ import { ADDRESSES, FAULTS, LATE_MS, faultRecordFile, type CaseRecord } from './
 export function faultMatrixSummary(): void {
   const file = faultRecordFile(Number(process.env.PORT ?? 8088));
   if (!existsSync(file)) return;
-  const records = readFileSync(file, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line) as CaseRecord);
+  const records = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as CaseRecord);
   if (records.length === 0) return;
   const heads = FAULTS.map(([name]) => (name === 'late' ? `late (${LATE_MS / 1000} s)` : name));
   const width = Math.max(...ADDRESSES.map((a) => a.length)) + 2;

@@ -59,10 +59,11 @@ async function storedTexts(page: Page): Promise<string[]> {
         const store = db.transaction(storeName, 'readonly').objectStore(storeName);
         const [keys, values] = await Promise.all(
           [store.getAllKeys(), store.getAll()].map(
-            (req) => new Promise<unknown[]>((resolve, reject) => {
-              req.onsuccess = () => resolve(req.result as unknown[]);
-              req.onerror = () => reject(req.error);
-            }),
+            (req) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                req.onsuccess = () => resolve(req.result as unknown[]);
+                req.onerror = () => reject(req.error);
+              }),
           ),
         );
         collect(keys, 0);
@@ -116,14 +117,19 @@ export const test = base.extend<{ contentPolicy: PolicyWatch; secretScan: void }
       context.on('page', watch);
       const port = Number(new URL(baseURL ?? 'http://127.0.0.1:8088').port);
       const logFile = sandboxLogFile(port);
-      expect(existsSync(logFile), `the sandbox on port ${port} writes no log to ${logFile} (a sandbox started elsewhere?)`).toBe(true);
+      expect(
+        existsSync(logFile),
+        `the sandbox on port ${port} writes no log to ${logFile} (a sandbox started elsewhere?)`,
+      ).toBe(true);
       const logStart = statSync(logFile).size;
 
       await use();
 
       const scanStarted = Date.now();
       const secrets = await sandboxJson<Secrets>(request, '/dev/secrets');
-      const crashes = (await sandboxJson<{ reports: unknown[] }>(request, '/dev/crash')).reports.map((report) => JSON.stringify(report));
+      const crashes = (await sandboxJson<{ reports: unknown[] }>(request, '/dev/crash')).reports.map((report) =>
+        JSON.stringify(report),
+      );
       const logLines = logSince(logFile, logStart);
       const stored = await storageOf(context);
       const cached = await workerCacheEntries(context);

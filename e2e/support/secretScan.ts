@@ -35,13 +35,19 @@ function masked(line: string, forms: readonly string[]): string {
 }
 
 /** Every place a secret of the given kinds occurs in the lines of one source. */
-export function findSecrets(secrets: Secrets, kinds: readonly SecretKind[], source: string, lines: readonly string[]): Finding[] {
+export function findSecrets(
+  secrets: Secrets,
+  kinds: readonly SecretKind[],
+  source: string,
+  lines: readonly string[],
+): Finding[] {
   const findings: Finding[] = [];
   for (const kind of kinds) {
     for (const value of secrets[kind]) {
       const forms = formsOf(value);
       lines.forEach((line, index) => {
-        if (forms.some((form) => line.includes(form))) findings.push({ kind, source, line: index + 1, excerpt: masked(line, forms) });
+        if (forms.some((form) => line.includes(form)))
+          findings.push({ kind, source, line: index + 1, excerpt: masked(line, forms) });
       });
     }
   }

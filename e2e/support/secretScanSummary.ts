@@ -2,7 +2,15 @@
 // lane's whole sandbox log (lines written after a journey's own scan, such as
 // a last status poll, are covered here). Any secret found fails the run.
 import { existsSync, readFileSync } from 'node:fs';
-import { SECRET_KINDS, describeFindings, findSecrets, sandboxLogFile, scanRecordFile, type ScanRecord, type Secrets } from './secretScan';
+import {
+  SECRET_KINDS,
+  describeFindings,
+  findSecrets,
+  sandboxLogFile,
+  scanRecordFile,
+  type ScanRecord,
+  type Secrets,
+} from './secretScan';
 
 type Row = ScanRecord & { port: number };
 
@@ -19,14 +27,20 @@ async function secretsOf(port: number): Promise<Secrets | undefined> {
 export async function secretScanSummary(): Promise<void> {
   const file = scanRecordFile(Number(process.env.PORT ?? 8088));
   if (!existsSync(file)) return;
-  const rows: Row[] = readFileSync(file, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line) as Row);
+  const rows: Row[] = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as Row);
   if (rows.length === 0) return;
   const sum = (pick: (row: Row) => number) => rows.reduce((total, row) => total + pick(row), 0);
   const ports = [...new Set(rows.map((row) => row.port))].sort();
 
   const problems: string[] = [];
   let wholeLogLines = 0;
-  const issued = Object.fromEntries(SECRET_KINDS.map((kind) => [kind, 0])) as Record<(typeof SECRET_KINDS)[number], number>;
+  const issued = Object.fromEntries(SECRET_KINDS.map((kind) => [kind, 0])) as Record<
+    (typeof SECRET_KINDS)[number],
+    number
+  >;
   for (const port of ports) {
     const secrets = await secretsOf(port);
     const log = sandboxLogFile(port);
@@ -57,6 +71,7 @@ export async function secretScanSummary(): Promise<void> {
   );
   // A sandbox that is gone cannot be asked for its secrets; the journeys' own scans still ran.
   const fatal = problems.filter((problem) => !problem.includes('sandbox gone'));
-  if (problems.length > fatal.length) process.stdout.write(`  note: ${problems.filter((p) => p.includes('sandbox gone')).join('; ')}\n`);
+  if (problems.length > fatal.length)
+    process.stdout.write(`  note: ${problems.filter((p) => p.includes('sandbox gone')).join('; ')}\n`);
   if (fatal.length > 0) throw new Error(`Secret scan failed:\n${fatal.join('\n')}`);
 }

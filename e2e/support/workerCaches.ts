@@ -56,7 +56,9 @@ export function entryProblem(entry: CacheEntry, build: ReadonlySet<string>): str
     return build.has(url.pathname) ? undefined : 'precached, but not a file of the build';
   }
   if (entry.cache === 'quillmere-images') {
-    return url.pathname.includes('/assets/') && /\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname) ? undefined : 'not a static image';
+    return url.pathname.includes('/assets/') && /\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname)
+      ? undefined
+      : 'not a static image';
   }
   return 'in a cache the worker does not keep';
 }

@@ -21,9 +21,16 @@ const OPERATOR_COLOURS: Readonly<Record<string, string>> = {
 const PALETTE = ['#2F5EB9', '#44AF69', '#C8016E', '#FF9800', '#495867', '#00897B', '#6A1B9A', '#D96000'];
 
 function initials(name: string): string {
-  const words = name.replace(/[^A-Za-z0-9 ]/g, ' ').split(/\s+/).filter(Boolean);
+  const words = name
+    .replace(/[^A-Za-z0-9 ]/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean);
   if (words.length === 1) return words[0].slice(0, 3).toUpperCase();
-  return words.slice(0, 3).map((w) => w[0]).join('').toUpperCase();
+  return words
+    .slice(0, 3)
+    .map((w) => w[0])
+    .join('')
+    .toUpperCase();
 }
 
 function labelScale(label: string, box: number): number {
@@ -47,7 +54,8 @@ function cached(key: string, draw: () => Buffer): Buffer {
 const RETIRED_OPERATORS: Record<string, string> = { '26': 'Videocon d2h' };
 
 export function operatorIcon(id: string): Buffer | undefined {
-  const name = findOperator(id)?.record.name ?? (Object.hasOwn(RETIRED_OPERATORS, id) ? RETIRED_OPERATORS[id] : undefined);
+  const name =
+    findOperator(id)?.record.name ?? (Object.hasOwn(RETIRED_OPERATORS, id) ? RETIRED_OPERATORS[id] : undefined);
   if (name === undefined) return undefined;
   return cached(`op:${id}`, () => {
     const size = 120;

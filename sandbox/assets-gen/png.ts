@@ -13,7 +13,10 @@ export function hex(color: string, alpha = 255): Rgba {
 export class Canvas {
   readonly pixels: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Uint8Array(width * height * 4);
   }
 
@@ -88,7 +91,13 @@ export class Canvas {
 
   /** Text centred on (cx, cy). */
   centredText(text: string, cx: number, cy: number, scale: number, color: Rgba): void {
-    this.text(text, Math.round(cx - Canvas.textWidth(text, scale) / 2), Math.round(cy - (GLYPH_HEIGHT * scale) / 2), scale, color);
+    this.text(
+      text,
+      Math.round(cx - Canvas.textWidth(text, scale) / 2),
+      Math.round(cy - (GLYPH_HEIGHT * scale) / 2),
+      scale,
+      color,
+    );
   }
 
   toPng(): Buffer {

@@ -55,27 +55,47 @@ footer{text-align:center;color:#8795a1;font-size:12px;padding:8px 16px 24px}
 export function page(options: { title: string; brand?: Brand; tag?: string; body: Html }): Html {
   const brand = options.brand ?? QUILLMERE;
   return html`<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${options.title}</title>
-<style>${raw(STYLES)}</style>
-<style>.bar{background:${brand.colour}}.btn{background:${brand.colour}}.mark{color:${brand.colour}}</style>
-</head>
-<body>
-<header class="bar"><span class="mark">${brand.mark}</span><span class="name">${brand.name}</span>${options.tag ? html`<span class="tag">${options.tag}</span>` : ''}</header>
-<main>
-${options.body}
-</main>
-<footer>© Quillmere Technologies Pvt. Ltd. · Bengaluru</footer>
-</body>
-</html>`;
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${options.title}</title>
+        <style>
+          ${raw(STYLES)}
+        </style>
+        <style>
+          .bar {
+            background: ${brand.colour};
+          }
+          .btn {
+            background: ${brand.colour};
+          }
+          .mark {
+            color: ${brand.colour};
+          }
+        </style>
+      </head>
+      <body>
+        <header class="bar">
+          <span class="mark">${brand.mark}</span
+          ><span class="name">${brand.name}</span>${options.tag ? html`<span class="tag">${options.tag}</span>` : ''}
+        </header>
+        <main>${options.body}</main>
+        <footer>© Quillmere Technologies Pvt. Ltd. · Bengaluru</footer>
+      </body>
+    </html>`;
 }
 
 /** A page that explains what went wrong and offers no action. */
 export function messagePage(title: string, text: string, brand?: Brand): Html {
-  return page({ title, brand, body: html`<section class="card"><h1>${title}</h1><p>${text}</p></section>` });
+  return page({
+    title,
+    brand,
+    body: html`<section class="card">
+      <h1>${title}</h1>
+      <p>${text}</p>
+    </section>`,
+  });
 }
 
 export function rupees(amount: number): string {

@@ -21,26 +21,44 @@ export function receiptPage(receipt: OrderReceipt): Html {
   return page({
     title: `Receipt ${receipt.orderId}`,
     tag: 'Order receipt',
-    body: html`
-<section class="card">
-  <span class="pill ${receipt.tone}">${receipt.statusLabel}</span>
-  <h1>${receipt.title}</h1>
-  <p class="muted">Order ${receipt.orderId} · ${receipt.date}</p>
-  <table class="rows">
-    ${receipt.lines.map(([label, value]) => html`<tr><td>${label}</td><td>${value}</td></tr>`)}
-  </table>
-</section>
-<section class="card">
-  <h2>Amount</h2>
-  <table class="rows">
-    ${receipt.charges.map(([label, value]) => html`<tr><td>${label}</td><td>${value}</td></tr>`)}
-    <tr><td><strong>Total</strong></td><td>${rupees(receipt.total)}</td></tr>
-  </table>
-</section>
-<section class="card">
-  <p class="muted">Billed to ${receipt.customer}</p>
-  <p class="muted">Quillmere Technologies Pvt. Ltd., 4th Floor, Indiranagar, Bengaluru 560038 · GSTIN 29AAQCQ4821M1Z7</p>
-  <p class="muted">This is a computer generated receipt and needs no signature. For help, write to care@quillmere.in.</p>
-</section>`,
+    body: html` <section class="card">
+        <span class="pill ${receipt.tone}">${receipt.statusLabel}</span>
+        <h1>${receipt.title}</h1>
+        <p class="muted">Order ${receipt.orderId} · ${receipt.date}</p>
+        <table class="rows">
+          ${receipt.lines.map(
+            ([label, value]) =>
+              html`<tr>
+                <td>${label}</td>
+                <td>${value}</td>
+              </tr>`,
+          )}
+        </table>
+      </section>
+      <section class="card">
+        <h2>Amount</h2>
+        <table class="rows">
+          ${receipt.charges.map(
+            ([label, value]) =>
+              html`<tr>
+                <td>${label}</td>
+                <td>${value}</td>
+              </tr>`,
+          )}
+          <tr>
+            <td><strong>Total</strong></td>
+            <td>${rupees(receipt.total)}</td>
+          </tr>
+        </table>
+      </section>
+      <section class="card">
+        <p class="muted">Billed to ${receipt.customer}</p>
+        <p class="muted">
+          Quillmere Technologies Pvt. Ltd., 4th Floor, Indiranagar, Bengaluru 560038 · GSTIN 29AAQCQ4821M1Z7
+        </p>
+        <p class="muted">
+          This is a computer generated receipt and needs no signature. For help, write to care@quillmere.in.
+        </p>
+      </section>`,
   });
 }

@@ -42,7 +42,8 @@ export function matrixCodePng(text: string): Buffer {
   const data = bits(text, MODULES * MODULES);
   for (let y = 0; y < MODULES; y++)
     for (let x = 0; x < MODULES; x++)
-      if (!inFinder(x, y) && data[y * MODULES + x]) c.rect((QUIET + x) * MODULE_PX, (QUIET + y) * MODULE_PX, MODULE_PX, MODULE_PX, INK);
+      if (!inFinder(x, y) && data[y * MODULES + x])
+        c.rect((QUIET + x) * MODULE_PX, (QUIET + y) * MODULE_PX, MODULE_PX, MODULE_PX, INK);
   finder(c, 0, 0);
   finder(c, MODULES - 7, 0);
   finder(c, 0, MODULES - 7);
@@ -65,7 +66,8 @@ export function barCodePng(text: string): Buffer {
   bar(1, true);
   bar(1, false);
   bar(1, true);
-  for (let i = 0; i + 1 < data.length && x < width - 40; i += 2) bar(1 + (data[i] ? 1 : 0) + (data[i + 1] ? 1 : 0), i % 4 === 0);
+  for (let i = 0; i + 1 < data.length && x < width - 40; i += 2)
+    bar(1 + (data[i] ? 1 : 0) + (data[i + 1] ? 1 : 0), i % 4 === 0);
   bar(1, false);
   bar(1, true);
   bar(1, false);

@@ -23,7 +23,10 @@ describe('registration', () => {
     assert.equal(typeof body.jwt_token, 'string');
     assert.equal(typeof body.expiry, 'string');
 
-    const track = await postForm(sandbox, '/app_track.json', [['gcm_id', ''], ['jwt_token', String(body.jwt_token)]]);
+    const track = await postForm(sandbox, '/app_track.json', [
+      ['gcm_id', ''],
+      ['jwt_token', String(body.jwt_token)],
+    ]);
     const answer = (await track.json()) as Record<string, unknown>;
     assert.equal(answer.confirmed, false);
     assert.equal('phone_number' in answer, false, 'no phone number is sent before one is verified');
@@ -32,9 +35,21 @@ describe('registration', () => {
   // Refusals are 200 answers: the app reads "errors" only from a decoded answer.
   for (const [name, fields, first] of [
     ['taken e-mail', registration('asha@quillmere.test', 'Secret1', 'Secret1'), 'Email has already been taken'],
-    ['e-mail case and blanks do not make it new', registration(' ASHA@quillmere.test ', 'Secret1', 'Secret1'), 'Email has already been taken'],
-    ['confirmation differs by a trailing blank', registration('new@example.test', 'Secret1 ', 'Secret1'), "Password confirmation doesn't match Password"],
-    ['short password', registration('new@example.test', 'abc', 'abc'), 'Password is too short (minimum is 6 characters)'],
+    [
+      'e-mail case and blanks do not make it new',
+      registration(' ASHA@quillmere.test ', 'Secret1', 'Secret1'),
+      'Email has already been taken',
+    ],
+    [
+      'confirmation differs by a trailing blank',
+      registration('new@example.test', 'Secret1 ', 'Secret1'),
+      "Password confirmation doesn't match Password",
+    ],
+    [
+      'short password',
+      registration('new@example.test', 'abc', 'abc'),
+      'Password is too short (minimum is 6 characters)',
+    ],
     ['no e-mail field at all', [['user[password]', 'Secret1']] as [string, string][], "Email can't be blank"],
   ] as const) {
     test(`refused: ${name}`, async () => {
@@ -50,16 +65,27 @@ describe('registration', () => {
 describe('e-mail sign-in', () => {
   test('good, wrong and missing credentials', async () => {
     const sandbox = newSandbox();
-    const ok = await postForm(sandbox, '/api/v1/tokens.json', [['email', 'asha@quillmere.test'], ['password', 'Asha@2024']]);
+    const ok = await postForm(sandbox, '/api/v1/tokens.json', [
+      ['email', 'asha@quillmere.test'],
+      ['password', 'Asha@2024'],
+    ]);
     assert.equal(ok.status, 200);
     const body = (await ok.json()) as Record<string, unknown>;
     assert.equal(body.confirmed, true);
     assert.equal(typeof body.jwt_token, 'string');
 
-    const unconfirmed = (await (await postForm(sandbox, '/api/v1/tokens.json', [['email', 'ravi@quillmere.test'], ['password', 'Ravi@2024']])).json()) as Record<string, unknown>;
+    const unconfirmed = (await (
+      await postForm(sandbox, '/api/v1/tokens.json', [
+        ['email', 'ravi@quillmere.test'],
+        ['password', 'Ravi@2024'],
+      ])
+    ).json()) as Record<string, unknown>;
     assert.equal(unconfirmed.confirmed, false);
 
-    const wrong = await postForm(sandbox, '/api/v1/tokens.json', [['email', 'asha@quillmere.test'], ['password', 'asha@2024']]);
+    const wrong = await postForm(sandbox, '/api/v1/tokens.json', [
+      ['email', 'asha@quillmere.test'],
+      ['password', 'asha@2024'],
+    ]);
     assert.equal(wrong.status, 401);
     assert.deepEqual(await wrong.json(), { message: 'Invalid email or password.' });
 
@@ -68,7 +94,10 @@ describe('e-mail sign-in', () => {
     assert.equal(((await missing.json()) as { message: string }).message, 'Email and password are required.');
 
     // An account made through Google has no password to match.
-    const google = await postForm(sandbox, '/api/v1/tokens.json', [['email', 'meera.iyer@gmail.test'], ['password', '']]);
+    const google = await postForm(sandbox, '/api/v1/tokens.json', [
+      ['email', 'meera.iyer@gmail.test'],
+      ['password', ''],
+    ]);
     assert.equal(google.status, 400);
   });
 
@@ -100,7 +129,12 @@ describe('e-mail sign-in', () => {
 
 describe('Google token exchange', () => {
   const exchange = (sandbox: ReturnType<typeof newSandbox>, token: string, type = 'google') =>
-    postForm(sandbox, '/appproviderlogin.json', [['token', token], ['type', type], ['jwt_token', 'true'], ['app', 'quillmere']]);
+    postForm(sandbox, '/appproviderlogin.json', [
+      ['token', token],
+      ['type', type],
+      ['jwt_token', 'true'],
+      ['app', 'quillmere'],
+    ]);
 
   async function googleToken(sandbox: ReturnType<typeof newSandbox>, email: string): Promise<string> {
     const res = await postJson(sandbox, '/dev/google/token', { email });
@@ -136,38 +170,65 @@ describe('phone verification and the launch report', () => {
   test('an OTP confirms the number, which the launch report then sends', async () => {
     const sandbox = newSandbox();
     const token = await signIn(sandbox, 'ravi@quillmere.test', 'Ravi@2024');
-    const send = async (path: string, fields: [string, string][]) => (await postForm(sandbox, path, fields)).json() as Promise<Record<string, unknown>>;
+    const send = async (path: string, fields: [string, string][]) =>
+      (await postForm(sandbox, path, fields)).json() as Promise<Record<string, unknown>>;
 
-    assert.deepEqual(await send('/wallet/confirm_otp_verification', [['otp', '123456'], ['phone_number', '9988776655'], ['jwt_token', token]]), {
-      error: true,
-      success: false,
-      invalid_otp: false,
-      error_message: 'Please request an OTP for this number first.',
-    });
-    const badNumber = await send('/wallet/initiate_otp_verification', [['jwt_token', token], ['phone_number', '12345']]);
+    assert.deepEqual(
+      await send('/wallet/confirm_otp_verification', [
+        ['otp', '123456'],
+        ['phone_number', '9988776655'],
+        ['jwt_token', token],
+      ]),
+      {
+        error: true,
+        success: false,
+        invalid_otp: false,
+        error_message: 'Please request an OTP for this number first.',
+      },
+    );
+    const badNumber = await send('/wallet/initiate_otp_verification', [
+      ['jwt_token', token],
+      ['phone_number', '12345'],
+    ]);
     assert.equal(badNumber.error, true);
     assert.equal(typeof badNumber.error_message, 'string');
 
-    const sent = await send('/wallet/initiate_otp_verification', [['jwt_token', token], ['phone_number', '9988776655']]);
+    const sent = await send('/wallet/initiate_otp_verification', [
+      ['jwt_token', token],
+      ['phone_number', '9988776655'],
+    ]);
     assert.equal(sent.error, false);
 
-    const wrong = await send('/wallet/confirm_otp_verification', [['otp', '654321'], ['phone_number', '9988776655'], ['jwt_token', token]]);
+    const wrong = await send('/wallet/confirm_otp_verification', [
+      ['otp', '654321'],
+      ['phone_number', '9988776655'],
+      ['jwt_token', token],
+    ]);
     assert.equal(wrong.invalid_otp, true);
     assert.equal(wrong.error, true);
     assert.equal(wrong.success, false);
 
-    const right = await send('/wallet/confirm_otp_verification', [['otp', '123456'], ['phone_number', '9988776655'], ['jwt_token', token]]);
+    const right = await send('/wallet/confirm_otp_verification', [
+      ['otp', '123456'],
+      ['phone_number', '9988776655'],
+      ['jwt_token', token],
+    ]);
     assert.equal(right.error, false);
     assert.equal(right.invalid_otp, false);
 
-    const track = await send('/app_track.json', [['player_id', ''], ['jwt_token', token]]);
+    const track = await send('/app_track.json', [
+      ['player_id', ''],
+      ['jwt_token', token],
+    ]);
     assert.equal(track.confirmed, true);
     assert.equal(track.phone_number, '9988776655');
   });
 
   test('requests without a valid token get the service refusal, not a crash', async () => {
     const sandbox = newSandbox();
-    const otp = (await (await postForm(sandbox, '/wallet/initiate_otp_verification', [['phone_number', '9988776655']])).json()) as Record<string, unknown>;
+    const otp = (await (
+      await postForm(sandbox, '/wallet/initiate_otp_verification', [['phone_number', '9988776655']])
+    ).json()) as Record<string, unknown>;
     assert.equal(otp.error, true);
     const track = await postForm(sandbox, '/app_track.json', [['jwt_token', 'stale']]);
     assert.equal(track.status, 200);

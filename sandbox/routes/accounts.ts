@@ -23,7 +23,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     else if (!EMAIL.test(email)) errors.push('Email is invalid');
     else if (ctx.store.users.byEmail(email)) errors.push('Email has already been taken');
     if (password === '') errors.push("Password can't be blank");
-    else if (password.length < MIN_PASSWORD) errors.push(`Password is too short (minimum is ${MIN_PASSWORD} characters)`);
+    else if (password.length < MIN_PASSWORD)
+      errors.push(`Password is too short (minimum is ${MIN_PASSWORD} characters)`);
     if (password !== '' && confirmation !== password) errors.push("Password confirmation doesn't match Password");
     if (errors.length > 0) return c.json({ successful: false, errors });
 

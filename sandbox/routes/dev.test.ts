@@ -15,7 +15,12 @@ describe('fraud-screening endpoints', () => {
     const good = await postJson(sandbox, '/v2/devices', { sessionKey: 'abc', time: 42 }, { authorization: basic });
     assert.equal(good.status, 200);
     assert.equal(((await good.json()) as { sessionKey: string }).sessionKey, 'abc');
-    const wrong = await postJson(sandbox, '/v2/devices', { sessionKey: 'abc', time: 42 }, { authorization: `Basic ${Buffer.from('x:y').toString('base64')}` });
+    const wrong = await postJson(
+      sandbox,
+      '/v2/devices',
+      { sessionKey: 'abc', time: 42 },
+      { authorization: `Basic ${Buffer.from('x:y').toString('base64')}` },
+    );
     assert.equal(wrong.status, 401);
     const badTime = await postJson(sandbox, '/v2/devices', { sessionKey: 'abc', time: '42' }, { authorization: basic });
     assert.equal(badTime.status, 400);
@@ -30,16 +35,27 @@ describe('fraud-screening endpoints', () => {
 
     const { body } = await getJson(sandbox, '/dev/fraud');
     const calls = (body as { calls: { kind: string; authorized: boolean; body: unknown }[] }).calls;
-    assert.deepEqual(calls.map((c) => [c.kind, c.authorized]), [
-      ['device', true], ['device', false], ['device', true], ['userinfo', true], ['userinfo', false], ['channel', true], ['channel', true],
-    ]);
+    assert.deepEqual(
+      calls.map((c) => [c.kind, c.authorized]),
+      [
+        ['device', true],
+        ['device', false],
+        ['device', true],
+        ['userinfo', true],
+        ['userinfo', false],
+        ['channel', true],
+        ['channel', true],
+      ],
+    );
     assert.deepEqual(calls[5].body, { method: 'submitData', arguments: { flow: 'recharge' } });
   });
 
   test('the silent-authentication result can be changed', async () => {
     const sandbox = newSandbox();
     await postJson(sandbox, '/dev/fraud/silent-auth', { result: 'Failed' });
-    assert.deepEqual(await (await postJson(sandbox, '/dev/fraud', { method: 'silentAuth' })).json(), { result: 'Failed' });
+    assert.deepEqual(await (await postJson(sandbox, '/dev/fraud', { method: 'silentAuth' })).json(), {
+      result: 'Failed',
+    });
   });
 });
 
@@ -48,12 +64,21 @@ describe('dev settings', () => {
     const sandbox = newSandbox();
     const before = (await getJson(sandbox, '/dev/remote-config')).body as Record<string, string>;
     assert.deepEqual(Object.keys(before).sort(), ['in_app_update_info', 'vuvo_global_ad_image', 'vuvo_global_ad_link']);
-    assert.equal((await sandbox.app.request(new URL(before.vuvo_global_ad_image).pathname)).headers.get('content-type'), 'image/png');
+    assert.equal(
+      (await sandbox.app.request(new URL(before.vuvo_global_ad_image).pathname)).headers.get('content-type'),
+      'image/png',
+    );
     assert.equal((await sandbox.app.request(new URL(before.vuvo_global_ad_link).pathname)).status, 200);
 
     await postJson(sandbox, '/dev/remote-config', { vuvo_global_ad_link: '' });
-    assert.equal(((await getJson(sandbox, '/firebase/remote-config.json')).body as Record<string, string>).vuvo_global_ad_link, '');
-    assert.equal((await postJson(sandbox, '/dev/remote-config', { in_app_update_info: { should_show_update: true } })).status, 400);
+    assert.equal(
+      ((await getJson(sandbox, '/firebase/remote-config.json')).body as Record<string, string>).vuvo_global_ad_link,
+      '',
+    );
+    assert.equal(
+      (await postJson(sandbox, '/dev/remote-config', { in_app_update_info: { should_show_update: true } })).status,
+      400,
+    );
   });
 
   test('installed apps, crash reports and the gold price', async () => {
@@ -66,11 +91,17 @@ describe('dev settings', () => {
     assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 1);
 
     await postJson(sandbox, '/dev/gold-price', { currentPrice: 700.5 });
-    assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 700.5);
+    assert.equal(
+      ((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price,
+      700.5,
+    );
 
     await postJson(sandbox, '/dev/reset', {});
     assert.equal(((await getJson(sandbox, '/dev/crash')).body as { reports: unknown[] }).reports.length, 0);
-    assert.equal(((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price, 654.32);
+    assert.equal(
+      ((await getJson(sandbox, '/digital_gold/get_gold_price')).body as { current_price: number }).current_price,
+      654.32,
+    );
   });
 
   test('the list scale repeats the plan catalogue and fills every history answer; reset restores both', async () => {
@@ -82,14 +113,23 @@ describe('dev settings', () => {
       return ((await getJson(s.sandbox, path)).body as { payload: { topups: { id: number }[] }[] }).payload;
     };
     const history = async (type: string) =>
-      (await getJson(s.sandbox, `/orders.json?jwt_token=${s.token}&app_name=quillmere&type=${type}`)).body as { orders: Record<string, unknown>[]; more: boolean };
+      (await getJson(s.sandbox, `/orders.json?jwt_token=${s.token}&app_name=quillmere&type=${type}`)).body as {
+        orders: Record<string, unknown>[];
+        more: boolean;
+      };
 
     const normal = await plans();
-    assert.deepEqual(normal.map((c) => c.topups.length), [8, 8, 6, 4, 4, 3, 3]);
+    assert.deepEqual(
+      normal.map((c) => c.topups.length),
+      [8, 8, 6, 4, 4, 3, 3],
+    );
     assert.deepEqual((await postJson(s.sandbox, '/dev/list-scale', { plans: 28, orders: 1000 })).status, 200);
 
     const scaled = await plans();
-    assert.deepEqual(scaled.map((c) => c.topups.length), [224, 224, 168, 112, 112, 84, 84]);
+    assert.deepEqual(
+      scaled.map((c) => c.topups.length),
+      [224, 224, 168, 112, 112, 84, 84],
+    );
     assert.equal(new Set(scaled.flatMap((c) => c.topups.map((t) => t.id))).size, 1008);
     for (const type of ['successful', 'failure']) {
       const { orders, more } = await history(type);
@@ -113,7 +153,8 @@ describe('a sandbox left running stays bounded', () => {
     for (let i = 0; i < CRASH_REPORTS_KEPT + 20; i++) await postJson(sandbox, '/dev/crash', { message: `report ${i}` });
     const big = await postJson(sandbox, '/dev/crash', { message: 'x'.repeat(CRASH_REPORT_MAX_BYTES) });
     assert.equal(big.status, 413);
-    const reports = ((await getJson(sandbox, '/dev/crash')).body as { reports: { report: { message: string } }[] }).reports;
+    const reports = ((await getJson(sandbox, '/dev/crash')).body as { reports: { report: { message: string } }[] })
+      .reports;
     assert.equal(reports.length, CRASH_REPORTS_KEPT);
     assert.equal(reports[0].report.message, 'report 20');
     assert.equal(reports.at(-1)?.report.message, `report ${CRASH_REPORTS_KEPT + 19}`);
@@ -122,13 +163,16 @@ describe('a sandbox left running stays bounded', () => {
   test('received addresses: the ones heard from longest ago go, long values are cut', async () => {
     const sandbox = newSandbox();
     await sandbox.app.request('/convertnumber.json/9876500000');
-    for (let i = 1; i <= RECEIVED_PATHS; i++) await sandbox.app.request(`/convertnumber.json/98765${String(i).padStart(5, '0')}`);
+    for (let i = 1; i <= RECEIVED_PATHS; i++)
+      await sandbox.app.request(`/convertnumber.json/98765${String(i).padStart(5, '0')}`);
     await postForm(sandbox, '/app_track.json', [['player_id', 'y'.repeat(RECEIVED_VALUE_CHARS + 1000)]]);
     const paths = ((await getJson(sandbox, '/dev/received')).body as { paths: string[] }).paths;
     assert.equal(paths.length, RECEIVED_PATHS);
     assert.equal(paths.includes('/convertnumber.json/9876500000'), false);
     assert.equal(paths.includes('/convertnumber.json/9876500002'), true);
-    const track = (await getJson(sandbox, '/dev/received?path=/app_track.json')).body as { last: { fields: [string, string][] } };
+    const track = (await getJson(sandbox, '/dev/received?path=/app_track.json')).body as {
+      last: { fields: [string, string][] };
+    };
     assert.equal(track.last.fields[0][1].length, RECEIVED_VALUE_CHARS);
   });
 });
@@ -137,8 +181,16 @@ describe('issued secrets', () => {
   test('service, Google and push tokens and account passwords are listed, across resets', async () => {
     const sandbox = newSandbox();
     const service = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');
-    await postForm(sandbox, '/users.json', [['user[email]', 'nila@quillmere.test'], ['user[password]', 'Nila@2024'], ['user[password_confirmation]', 'Nila@2024']]);
-    const google = ((await postJson(sandbox, '/dev/google/token', { email: 'meera.iyer@gmail.test' }).then((r) => r.json())) as { accessToken: string }).accessToken;
+    await postForm(sandbox, '/users.json', [
+      ['user[email]', 'nila@quillmere.test'],
+      ['user[password]', 'Nila@2024'],
+      ['user[password_confirmation]', 'Nila@2024'],
+    ]);
+    const google = (
+      (await postJson(sandbox, '/dev/google/token', { email: 'meera.iyer@gmail.test' }).then((r) => r.json())) as {
+        accessToken: string;
+      }
+    ).accessToken;
     const push = ((await getJson(sandbox, '/dev/push/token?installation=i-1')).body as { token: string }).token;
     await postJson(sandbox, '/dev/reset', {});
     const secrets = (await getJson(sandbox, '/dev/secrets')).body as Record<string, string[]>;

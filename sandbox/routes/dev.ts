@@ -18,17 +18,21 @@ const bad = (c: Context, message: string) => c.json({ error: true, message }, 40
 
 function faultFrom(body: Record<string, unknown>): Fault | string {
   const { path, kind, method } = body;
-  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be an address path such as "/recharge/redirect.json"';
-  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return '"path" must be an address path such as "/recharge/redirect.json"';
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind))
+    return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   const times = body.times ?? 1;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return '"times" must be a whole number of calls, 1 or more';
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    return '"times" must be a whole number of calls, 1 or more';
   const fault: Fault = { path, kind: kind as FaultKind, times };
   if (method !== undefined) {
     if (typeof method !== 'string') return '"method" must be a text';
     fault.method = method.toUpperCase();
   }
   if (body.status !== undefined) {
-    if (typeof body.status !== 'number' || !Number.isInteger(body.status) || body.status < 200 || body.status > 599) return '"status" must be an HTTP status';
+    if (typeof body.status !== 'number' || !Number.isInteger(body.status) || body.status < 200 || body.status > 599)
+      return '"status" must be an HTTP status';
     fault.status = body.status;
   }
   if (body.body !== undefined) {
@@ -36,7 +40,8 @@ function faultFrom(body: Record<string, unknown>): Fault | string {
     fault.body = body.body;
   }
   if (body.delayMs !== undefined) {
-    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120_000) return '"delayMs" must be between 0 and 120000';
+    if (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120_000)
+      return '"delayMs" must be between 0 and 120000';
     fault.delayMs = body.delayMs;
   }
   return fault;
@@ -60,7 +65,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     return c.json({
       path,
       calls: calls.map((call) => ({ ...call, keys: call.fields.map(([k]) => k) })),
-      last: calls.length > 0 ? { ...calls[calls.length - 1], keys: calls[calls.length - 1].fields.map(([k]) => k) } : null,
+      last:
+        calls.length > 0 ? { ...calls[calls.length - 1], keys: calls[calls.length - 1].fields.map(([k]) => k) } : null,
     });
   });
 
@@ -82,7 +88,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.post('/dev/installed-apps', async (c) => {
     const body = await jsonObjectOf(c);
     const packages = body?.packages;
-    if (!Array.isArray(packages) || !packages.every((p) => typeof p === 'string')) return bad(c, 'Send {"packages": ["<package id>", ...]}');
+    if (!Array.isArray(packages) || !packages.every((p) => typeof p === 'string'))
+      return bad(c, 'Send {"packages": ["<package id>", ...]}');
     store.installedApps = [...packages];
     return c.json({ packages: store.installedApps });
   });
@@ -121,7 +128,12 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const accessToken = `ya29.sbx-${randomBytes(24).toString('base64url')}`;
     store.googleTokens.set(accessToken, { email: account.email, expiresAt: Date.now() + GOOGLE_TOKEN_LIFETIME_MS });
     store.secrets.add('googleToken', accessToken);
-    return c.json({ accessToken, email: account.email, displayName: account.displayName, photoUrl: account.photoPath ? `${ctx.settings.origin}${account.photoPath}` : null });
+    return c.json({
+      accessToken,
+      email: account.email,
+      displayName: account.displayName,
+      photoUrl: account.photoPath ? `${ctx.settings.origin}${account.photoPath}` : null,
+    });
   });
 
   app.get('/dev/list-scale', (c) => c.json(store.listScale));
@@ -129,10 +141,14 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const body = await jsonObjectOf(c);
     if (!body) return bad(c, 'Send {"plans": <copies, 1 to 100>, "orders": <orders per answer, 0 to 5000>}');
     const next = { ...store.listScale };
-    for (const [key, min, max] of [['plans', 1, 100], ['orders', 0, 5000]] as const) {
+    for (const [key, min, max] of [
+      ['plans', 1, 100],
+      ['orders', 0, 5000],
+    ] as const) {
       const value = body[key];
       if (value === undefined) continue;
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) return bad(c, `"${key}" must be a whole number from ${min} to ${max}`);
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max)
+        return bad(c, `"${key}" must be a whole number from ${min} to ${max}`);
       next[key] = value;
     }
     store.listScale = next;
@@ -144,7 +160,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const body = await jsonObjectOf(c);
     const price = body?.currentPrice;
     const rateId = body?.rateId ?? store.goldPrice.rateId + 1;
-    if (typeof price !== 'number' || !(price > 0) || typeof rateId !== 'number' || !Number.isInteger(rateId)) return bad(c, 'Send {"currentPrice": <number>, "rateId": <integer>}');
+    if (typeof price !== 'number' || !(price > 0) || typeof rateId !== 'number' || !Number.isInteger(rateId))
+      return bad(c, 'Send {"currentPrice": <number>, "rateId": <integer>}');
     store.goldPrice = { ...store.goldPrice, currentPrice: price, rateId };
     return c.json(store.goldPrice);
   });

@@ -33,7 +33,14 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!ok) return c.json({ error: 'Unauthorized', message: 'Invalid client credentials' }, 401);
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
     const time = record?.time;
-    if (!record || typeof record.sessionKey !== 'string' || typeof time !== 'number' || !Number.isInteger(time) || time < 0 || time > 59) {
+    if (
+      !record ||
+      typeof record.sessionKey !== 'string' ||
+      typeof time !== 'number' ||
+      !Number.isInteger(time) ||
+      time < 0 ||
+      time > 59
+    ) {
       return c.json({ error: 'Bad Request', message: 'sessionKey (text) and time (0-59) are required' }, 400);
     }
     return c.json({
@@ -60,9 +67,17 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const call = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
     const method = call.method;
     if (typeof method !== 'string' || !(CHANNEL_METHODS as readonly string[]).includes(method)) {
-      return c.json({ error: true, message: `Unknown channel method; expected one of ${CHANNEL_METHODS.join(', ')}` }, 400);
+      return c.json(
+        { error: true, message: `Unknown channel method; expected one of ${CHANNEL_METHODS.join(', ')}` },
+        400,
+      );
     }
-    ctx.store.recordFraudCall({ at: now(), kind: 'channel', authorized: true, body: { method, arguments: call.arguments ?? null } });
+    ctx.store.recordFraudCall({
+      at: now(),
+      kind: 'channel',
+      authorized: true,
+      body: { method, arguments: call.arguments ?? null },
+    });
     const results: Record<string, string | null> = {
       setupSDK: 'Sardine SDK initialised',
       submitData: 'submitted',

@@ -30,13 +30,22 @@ describe('sell gold', () => {
     const s = shopper();
     const { body } = await getJson(s.sandbox, `/digital_gold/sell_gold.json?jwt_token=${s.token}&app_name=quillmere`);
     const info = body as Record<string, unknown> & { type_of_transfer: Record<string, unknown>[] };
-    assert.deepEqual([info.balance, info.sell_price, info.current_price, info.rate_id], ['1.251', '634.69', '654.32', '48213']);
+    assert.deepEqual(
+      [info.balance, info.sell_price, info.current_price, info.rate_id],
+      ['1.251', '634.69', '654.32', '48213'],
+    );
     assert.deepEqual(
       info.type_of_transfer.map((t) => [t.name, t.id]),
-      [['Bank Transfer', '2004'], ['UPI Transfer', '2005']],
+      [
+        ['Bank Transfer', '2004'],
+        ['UPI Transfer', '2005'],
+      ],
     );
     const bank = info.type_of_transfer[0]!;
-    assert.deepEqual((bank.fields as { id: string }[]).map((f) => f.id), ['account_holder_name', 'account_number', 'ifsc_code']);
+    assert.deepEqual(
+      (bank.fields as { id: string }[]).map((f) => f.id),
+      ['account_holder_name', 'account_number', 'ifsc_code'],
+    );
     assert.deepEqual((bank.margin_slab as unknown[])[0], { from: 0, to: 1000, extra_margin: 0, flat_fee: -10000 });
   });
 
@@ -49,7 +58,15 @@ describe('sell gold', () => {
     assert.equal(answer.operator, 'Digital Gold Sell');
     assert.equal(answer.account_phone_number, '9876543210');
     assert.match(String(answer.order_id), /^GS\d+$/);
-    for (const key of ['order_id', 'operator', 'account_phone_number', 'amount', 'status', 'order_date', 'gold_invoice_id']) {
+    for (const key of [
+      'order_id',
+      'operator',
+      'account_phone_number',
+      'amount',
+      'status',
+      'order_date',
+      'gold_invoice_id',
+    ]) {
       assert.equal(typeof answer[key], 'string', key);
     }
 
@@ -60,7 +77,8 @@ describe('sell gold', () => {
     assert.equal(lists.sell_gold[0]?.fee, '10.00');
     assert.equal(lists.sell_gold[0]?.account_number, 'XXXXXXXXXX7821');
     assert.equal(lists.buy_gold.length, 3);
-    for (const txn of [...lists.buy_gold, ...lists.sell_gold]) for (const value of Object.values(txn)) assert.equal(typeof value, 'string');
+    for (const txn of [...lists.buy_gold, ...lists.sell_gold])
+      for (const value of Object.values(txn)) assert.equal(typeof value, 'string');
 
     const after = await getJson(s.sandbox, `/digital_gold/sell_gold.json?jwt_token=${s.token}&app_name=quillmere`);
     assert.equal((after.body as { balance: string }).balance, '0.751');
@@ -69,21 +87,65 @@ describe('sell gold', () => {
   test('a UPI sale above its first slab pays a percentage fee', async () => {
     const s = shopper();
     // 1.000 g = 634.69; the 500-100000 slab takes 0.5 %: 3.17345 → 3.17, total 631.52.
-    const answer = await sell(s, { grams: '1.000', rupees: '634.69', type: '2005', fee: '3.17', total: '631.52', fields: [['vpa', 'asha@okhdfc']] });
+    const answer = await sell(s, {
+      grams: '1.000',
+      rupees: '634.69',
+      type: '2005',
+      fee: '3.17',
+      total: '631.52',
+      fields: [['vpa', 'asha@okhdfc']],
+    });
     assert.equal(answer.error, false);
     assert.equal(answer.amount, '631.52');
   });
 
   const refusals: [string, Sale, string, string?, string?][] = [
-    ['a fee that is not the slab\'s', { grams: '0.500', rupees: '317.35', fee: '0.00', total: '317.35' }, 'The transfer fee has changed. Please choose the type of transfer again'],
-    ['more grams than the locker holds', { grams: '2.000', rupees: '1269.38', fee: '12.69', total: '1256.69' }, 'You can sell at most 1.251 gms'],
-    ['an amount that is not the grams at the sell price', { grams: '0.500', rupees: '330.00', fee: '10.00', total: '320.00' }, 'The amount does not match the grams at the sell price'],
-    ['a price from an earlier rate', { grams: '0.500', rupees: '317.35', fee: '10.00', total: '307.35' }, 'The gold price has changed. Please reopen Sell Gold to see the latest price', '634.69', '47000'],
-    ['the buying price sent as the sell price', { grams: '0.500', rupees: '317.35', fee: '10.00', total: '307.35' }, 'The gold price has changed. Please reopen Sell Gold to see the latest price', '654.32'],
-    ['no fee computed yet', { grams: '0.500', rupees: '317.35', fee: '', total: '' }, 'Please choose the type of transfer to see the transfer fee'],
+    [
+      "a fee that is not the slab's",
+      { grams: '0.500', rupees: '317.35', fee: '0.00', total: '317.35' },
+      'The transfer fee has changed. Please choose the type of transfer again',
+    ],
+    [
+      'more grams than the locker holds',
+      { grams: '2.000', rupees: '1269.38', fee: '12.69', total: '1256.69' },
+      'You can sell at most 1.251 gms',
+    ],
+    [
+      'an amount that is not the grams at the sell price',
+      { grams: '0.500', rupees: '330.00', fee: '10.00', total: '320.00' },
+      'The amount does not match the grams at the sell price',
+    ],
+    [
+      'a price from an earlier rate',
+      { grams: '0.500', rupees: '317.35', fee: '10.00', total: '307.35' },
+      'The gold price has changed. Please reopen Sell Gold to see the latest price',
+      '634.69',
+      '47000',
+    ],
+    [
+      'the buying price sent as the sell price',
+      { grams: '0.500', rupees: '317.35', fee: '10.00', total: '307.35' },
+      'The gold price has changed. Please reopen Sell Gold to see the latest price',
+      '654.32',
+    ],
+    [
+      'no fee computed yet',
+      { grams: '0.500', rupees: '317.35', fee: '', total: '' },
+      'Please choose the type of transfer to see the transfer fee',
+    ],
     [
       'an IFSC code of the wrong shape',
-      { grams: '0.500', rupees: '317.35', fee: '10.00', total: '307.35', fields: [['account_holder_name', 'Asha Menon'], ['account_number', '50100234567821'], ['ifsc_code', 'HDFC1234']] },
+      {
+        grams: '0.500',
+        rupees: '317.35',
+        fee: '10.00',
+        total: '307.35',
+        fields: [
+          ['account_holder_name', 'Asha Menon'],
+          ['account_number', '50100234567821'],
+          ['ifsc_code', 'HDFC1234'],
+        ],
+      },
       'Please enter a valid IFSC code',
     ],
   ];
@@ -110,14 +172,26 @@ describe('buy gold', () => {
   test('a gold order that succeeds fills the locker and is listed under the purchases', async () => {
     const s = shopper();
     // 0.250 g × 654.32 = 163.58 → 164.
-    const order = await placeOrder(s, { category: 'digitalgold', operator: '201', value: '164', params: ['0.250', '48213', '', '', '654.32'] });
+    const order = await placeOrder(s, {
+      category: 'digitalgold',
+      operator: '201',
+      value: '164',
+      params: ['0.250', '48213', '', '', '654.32'],
+    });
     assert.equal(order.digitalgold_verified, true);
-    await payOnPage(s, `/wallet/payu.html?jwt_token=${s.token}&user_order_id=${order.user_order_id}&bankcode=&pg=UPI&app_name=quillmere`, 'success');
+    await payOnPage(
+      s,
+      `/wallet/payu.html?jwt_token=${s.token}&user_order_id=${order.user_order_id}&bankcode=&pg=UPI&app_name=quillmere`,
+      'success',
+    );
     assert.deepEqual(await pollCodes(s, order.user_order_id, 3), ['2', '2', '6']);
 
     const { body } = await getJson(s.sandbox, `/digital_gold/gold_orders.json?jwt_token=${s.token}&app_name=quillmere`);
     const buy = (body as { buy_gold: Record<string, unknown>[] }).buy_gold[0];
-    assert.deepEqual([buy?.order_id, buy?.grams, buy?.amount, buy?.wallet_mobile], [order.user_order_id, '0.250', '164', '9876543210']);
+    assert.deepEqual(
+      [buy?.order_id, buy?.grams, buy?.amount, buy?.wallet_mobile],
+      [order.user_order_id, '0.250', '164', '9876543210'],
+    );
     const info = await getJson(s.sandbox, `/digital_gold/sell_gold.json?jwt_token=${s.token}&app_name=quillmere`);
     assert.equal((info.body as { balance: string }).balance, '1.501');
   });

@@ -20,13 +20,16 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!session) return notSignedIn(c);
     const form = await readForm(c);
     const order = session.commerce.orders.ownedBy(form.text('digital_gold_order_id'), session.user.id);
-    if (!order || order.category !== 'digitalgold') return goldError(c, 'We could not find your gold order. Please place it again.');
+    if (!order || order.category !== 'digitalgold')
+      return goldError(c, 'We could not find your gold order. Please place it again.');
     const account = session.commerce.gold.of(session.user.id);
     if (account.verified) return c.json({ error: false, message: 'Your Digital Gold account is already verified.' });
-    if (form.text('digital_gold_phone') !== order.number) return goldError(c, 'The mobile number does not match your gold order.');
+    if (form.text('digital_gold_phone') !== order.number)
+      return goldError(c, 'The mobile number does not match your gold order.');
     const otp = form.text('digital_gold_otp').trim();
     if (otp === '') return goldError(c, 'Please enter the OTP sent to your mobile number.');
-    if (otp !== ctx.settings.testOtp) return goldError(c, 'The OTP you entered is incorrect. Please check the SMS and try again.');
+    if (otp !== ctx.settings.testOtp)
+      return goldError(c, 'The OTP you entered is incorrect. Please check the SMS and try again.');
     const name = form.text('digital_gold_name').trim();
     if (!NAME.test(name)) return goldError(c, 'Please enter your name as on your PAN card.');
     const pincode = form.text('digital_gold_pincode').trim();

@@ -11,7 +11,10 @@ describe('order request', () => {
     const location = new URL(res.headers.get('location') ?? '');
     assert.match(location.pathname, /^\/recharge\/order\/QM\d+\.json$/);
 
-    const answer = (await (await s.sandbox.app.request(location.pathname + location.search)).json()) as Record<string, unknown>;
+    const answer = (await (await s.sandbox.app.request(location.pathname + location.search)).json()) as Record<
+      string,
+      unknown
+    >;
     assert.equal(answer.signedin, true);
     assert.equal(answer.sid, '9876543210');
     assert.equal(answer.operator, 'Jio');
@@ -57,15 +60,31 @@ describe('order request', () => {
   });
 
   const refusals: [string, Parameters<typeof orderFields>[1], string[]][] = [
-    ['empty number and amount', { number: '', value: '' }, ['Please enter the Mobile Number', 'Please enter an amount']],
+    [
+      'empty number and amount',
+      { number: '', value: '' },
+      ['Please enter the Mobile Number', 'Please enter an amount'],
+    ],
     ['a mobile number of nine digits', { number: '987654321' }, ['Please enter a valid 10 digit mobile number']],
     ['an amount with paise', { value: '199.5' }, ['Please enter the amount in whole rupees']],
     ['an amount above the limit', { value: '25000' }, ['Amount should be between Rs. 10 and Rs. 10000']],
-    ['an amount not in the operator\'s list', { operator: '2', value: '50' }, ['Please choose one of the amounts: 49, 99, 149, 249, 399']],
+    [
+      "an amount not in the operator's list",
+      { operator: '2', value: '50' },
+      ['Please choose one of the amounts: 49, 99, 149, 249, 399'],
+    ],
     ['an operator of another category', { operator: '28' }, ['Please select an operator']],
     ['a category the service does not list', { category: 'constructor' }, ['Please choose what you want to recharge']],
-    ['a short DTH subscriber id', { category: 'dth', operator: '28', number: '123' }, ['Please enter a valid Subscriber ID']],
-    ['a bad recipient e-mail', { category: 'shopping', operator: '301', value: '500', params: ['Neha', 'neha-at-mail', '', '', ''] }, ['Please enter a valid Recipients Email']],
+    [
+      'a short DTH subscriber id',
+      { category: 'dth', operator: '28', number: '123' },
+      ['Please enter a valid Subscriber ID'],
+    ],
+    [
+      'a bad recipient e-mail',
+      { category: 'shopping', operator: '301', value: '500', params: ['Neha', 'neha-at-mail', '', '', ''] },
+      ['Please enter a valid Recipients Email'],
+    ],
   ];
   for (const [name, fields, errors] of refusals) {
     test(`refused: ${name}`, async () => {
@@ -90,7 +109,13 @@ describe('digital gold order', () => {
   test('is unverified until the gold account is verified by OTP, then verified on the next order', async () => {
     const s = shopper('meera.iyer@gmail.test');
     // 0.764 g × 654.32 = 499.9 → 500.
-    const first = await placeOrder(s, { category: 'digitalgold', operator: '201', number: '9123456780', value: '500', params: goldParams('0.764') });
+    const first = await placeOrder(s, {
+      category: 'digitalgold',
+      operator: '201',
+      number: '9123456780',
+      value: '500',
+      params: goldParams('0.764'),
+    });
     assert.equal(first.digitalgold_verified, false);
     assert.equal(first.walletenabled, false);
 
@@ -109,7 +134,13 @@ describe('digital gold order', () => {
     const right = (await (await verify(s.sandbox.ctx.settings.testOtp)).json()) as Record<string, unknown>;
     assert.equal(right.error, false);
 
-    const second = await placeOrder(s, { category: 'digitalgold', operator: '201', number: '9123456780', value: '164', params: goldParams('0.250') });
+    const second = await placeOrder(s, {
+      category: 'digitalgold',
+      operator: '201',
+      number: '9123456780',
+      value: '164',
+      params: goldParams('0.250'),
+    });
     assert.equal(second.digitalgold_verified, true);
   });
 
@@ -118,9 +149,16 @@ describe('digital gold order', () => {
     const res = await postForm(
       s.sandbox,
       '/recharge/redirect.json',
-      orderFields(s.token, { category: 'digitalgold', operator: '201', value: '500', params: goldParams('0.764', '11111') }),
+      orderFields(s.token, {
+        category: 'digitalgold',
+        operator: '201',
+        value: '500',
+        params: goldParams('0.764', '11111'),
+      }),
     );
-    assert.deepEqual(((await res.json()) as { errors: string[] }).errors, ['The gold price has changed. Please check the new price and try again']);
+    assert.deepEqual(((await res.json()) as { errors: string[] }).errors, [
+      'The gold price has changed. Please check the new price and try again',
+    ]);
   });
 
   test('is refused when grams and amount disagree', async () => {
@@ -130,6 +168,8 @@ describe('digital gold order', () => {
       '/recharge/redirect.json',
       orderFields(s.token, { category: 'digitalgold', operator: '201', value: '900', params: goldParams('0.764') }),
     );
-    assert.deepEqual(((await res.json()) as { errors: string[] }).errors, ['The amount does not match the grams of gold at the current price']);
+    assert.deepEqual(((await res.json()) as { errors: string[] }).errors, [
+      'The amount does not match the grams of gold at the current price',
+    ]);
   });
 });

@@ -11,7 +11,14 @@ export function shopper(email = 'asha@quillmere.test', sandbox: Sandbox = newSan
   return { sandbox, token: sandbox.ctx.store.users.issueToken(user).token, userId: user.id };
 }
 
-export type OrderFields = { category?: string; operator?: string; number?: string; value?: string; prepaid?: boolean; params?: string[] };
+export type OrderFields = {
+  category?: string;
+  operator?: string;
+  number?: string;
+  value?: string;
+  prepaid?: boolean;
+  params?: string[];
+};
 
 export function orderFields(token: string, f: OrderFields = {}): [string, string][] {
   const params = f.params ?? ['', '', '', '', ''];

@@ -34,7 +34,7 @@ describe('voucher page', () => {
     }
   });
 
-  test('a recharge has an empty voucher page; someone else\'s order is not found', async () => {
+  test("a recharge has an empty voucher page; someone else's order is not found", async () => {
     const s = shopper();
     assert.deepEqual(await voucherPage(s, 'QM4170101'), { status: 200, body: {} });
     const meera = shopper('meera.iyer@gmail.test', s.sandbox);
@@ -58,14 +58,31 @@ describe('order history', () => {
       ids[type] = body.orders.map((o) => o['order-id']);
     }
     assert.deepEqual(ids, {
-      successful: ['QM4170117', 'QM4170105', 'QM4170104', 'QM4170103', 'QM4170111', 'QM4170109', 'QM4170102', 'QM4170101'],
+      successful: [
+        'QM4170117',
+        'QM4170105',
+        'QM4170104',
+        'QM4170103',
+        'QM4170111',
+        'QM4170109',
+        'QM4170102',
+        'QM4170101',
+      ],
       inprogress: ['QM4170106'],
       failure: ['QM4170107'],
       paymentnotprocessed: ['QM4170108', 'QM4170110'],
     });
     const { body } = await history(s, 'type=successful');
     const voucher = body.orders.find((o) => o['order-id'] === 'QM4170105');
-    assert.deepEqual(Object.keys(voucher ?? {}).sort(), ['amount', 'date', 'number', 'operator_confirmation_id', 'order-id', 'providername', 'status_more_info']);
+    assert.deepEqual(Object.keys(voucher ?? {}).sort(), [
+      'amount',
+      'date',
+      'number',
+      'operator_confirmation_id',
+      'order-id',
+      'providername',
+      'status_more_info',
+    ]);
     assert.equal(voucher?.amount, 500);
     assert.equal(voucher?.providername, 'Cartwheel Gift Card');
     assert.match(String(voucher?.operator_confirmation_id), /^BR\d{10}$/);
@@ -80,14 +97,16 @@ describe('order history', () => {
 });
 
 describe('receipt', () => {
-  const receipt = (orderId: string, token: string) => `/orders/${orderId}/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=${token}&app_name=quillmere`;
+  const receipt = (orderId: string, token: string) =>
+    `/orders/${orderId}/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=${token}&app_name=quillmere`;
 
   test('shows the owner the order with its charges; others and signed-out browsers get no details', async () => {
     const s = shopper();
     const own = await s.sandbox.app.request(receipt('QM4170103', s.token));
     assert.equal(own.status, 200);
     const page = await own.text();
-    for (const text of ['QM4170103', 'Bill Payment Airtel Postpaid', 'Technology fee', '₹ 7.49', '₹ 506.49', 'Paytm']) assert.ok(page.includes(text), text);
+    for (const text of ['QM4170103', 'Bill Payment Airtel Postpaid', 'Technology fee', '₹ 7.49', '₹ 506.49', 'Paytm'])
+      assert.ok(page.includes(text), text);
 
     const meera = shopper('meera.iyer@gmail.test', s.sandbox);
     assert.equal((await s.sandbox.app.request(receipt('QM4170103', meera.token))).status, 404);

@@ -10,7 +10,14 @@ import { barCodePng, matrixCodePng } from '../pages/voucherImages';
 import { commerceOf } from '../state/commerce';
 import { gramsText, type GoldTxn } from '../state/gold';
 import { orderSummary } from '../state/orderAnswer';
-import { currentCode, formatServiceDate, HISTORY_TYPES, historyType, type HistoryType, type SandboxOrder } from '../state/orders';
+import {
+  currentCode,
+  formatServiceDate,
+  HISTORY_TYPES,
+  historyType,
+  type HistoryType,
+  type SandboxOrder,
+} from '../state/orders';
 import { historyEntry, statusAnswer, statusWords } from '../state/statusText';
 import type { User } from '../state/users';
 import { notSignedIn, originOf, sameSecret, signedIn } from './signedIn';
@@ -57,7 +64,9 @@ function orderReceipt(order: SandboxOrder, user: User): OrderReceipt {
   if (order.paidWith) lines.push(['Paid using', order.paidWith.label]);
   if (order.operatorRef) lines.push(['Operator reference', order.operatorRef]);
   if (order.gold) lines.push(['Gold', `${gramsText(order.gold.milligrams)} gms at ${rupees(order.gold.price)}/gm`]);
-  const charges: [string, string][] = [[order.category === 'digitalgold' ? 'Gold value (incl. GST)' : 'Recharge amount', rupees(order.value)]];
+  const charges: [string, string][] = [
+    [order.category === 'digitalgold' ? 'Gold value (incl. GST)' : 'Recharge amount', rupees(order.value)],
+  ];
   if (order.convenienceFee > 0) charges.push(['Technology fee', rupees(order.convenienceFee)]);
   return {
     orderId: order.id,
@@ -139,7 +148,11 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.get('/orders/:id/voucher/:image', (c) => {
     const order = commerceOf(ctx.store).orders.get(c.req.param('id'));
     const image = c.req.param('image');
-    if (!order?.voucher || !sameSecret(c.req.query('key'), imageKey(order)) || (image !== 'code.png' && image !== 'serial.png')) {
+    if (
+      !order?.voucher ||
+      !sameSecret(c.req.query('key'), imageKey(order)) ||
+      (image !== 'code.png' && image !== 'serial.png')
+    ) {
       return c.json({ error: true, message: 'Not found' }, 404);
     }
     const png = image === 'code.png' ? matrixCodePng(order.voucher.code) : barCodePng(order.voucher.serialDisplay);
@@ -151,19 +164,29 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!session) return notSignedIn(c);
     const type = c.req.query('type') ?? '';
     if (!HISTORY_TYPES.includes(type as HistoryType)) {
-      return c.json({ error: true, message: `Unknown order type: ${type}`, error_message: `Unknown order type: ${type}` }, 400);
+      return c.json(
+        { error: true, message: `Unknown order type: ${type}`, error_message: `Unknown order type: ${type}` },
+        400,
+      );
     }
     const pageNumber = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);
     const matching = session.commerce.orders.forUser(session.user.id).filter((o) => historyType(o) === type);
     const scaled = ctx.store.listScale.orders;
     if (scaled > 0) return c.json({ orders: filledHistory(matching.map(historyEntry), scaled), more: false });
     const start = (pageNumber - 1) * PAGE_SIZE;
-    return c.json({ orders: matching.slice(start, start + PAGE_SIZE).map(historyEntry), more: matching.length > start + PAGE_SIZE });
+    return c.json({
+      orders: matching.slice(start, start + PAGE_SIZE).map(historyEntry),
+      more: matching.length > start + PAGE_SIZE,
+    });
   });
 
   app.get('/orders/:id/receipt', (c) => {
     const user = ctx.store.users.userForToken(c.req.query('jwt_token') ?? '');
-    if (!user) return c.html(messagePage('Sign in to see this receipt', 'Open the receipt from the Orders screen of the Quillmere app.'), 401);
+    if (!user)
+      return c.html(
+        messagePage('Sign in to see this receipt', 'Open the receipt from the Orders screen of the Quillmere app.'),
+        401,
+      );
     const commerce = commerceOf(ctx.store);
     const id = c.req.param('id');
     const order = commerce.orders.ownedBy(id, user.id);

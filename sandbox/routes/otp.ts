@@ -14,7 +14,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.post('/wallet/initiate_otp_verification', async (c) => {
     const form = await readForm(c);
     const user = await requestUser(c, ctx);
-    if (!user) return c.json({ error: true, success: false, error_message: 'Your session has expired, please sign in again.' });
+    if (!user)
+      return c.json({ error: true, success: false, error_message: 'Your session has expired, please sign in again.' });
     const phone = form.text('phone_number').trim();
     if (!INDIAN_MOBILE.test(phone)) {
       return c.json({ error: true, success: false, error_message: 'Please enter a valid 10 digit mobile number.' });
@@ -28,15 +29,26 @@ export function register(app: Hono, ctx: SandboxContext): void {
   app.post('/wallet/confirm_otp_verification', async (c) => {
     const form = await readForm(c);
     const user = await requestUser(c, ctx);
-    if (!user) return c.json({ error: true, success: false, error_message: 'Your session has expired, please sign in again.' });
+    if (!user)
+      return c.json({ error: true, success: false, error_message: 'Your session has expired, please sign in again.' });
     const phone = form.text('phone_number').trim();
     const otp = form.text('otp').trim();
     const expected = ctx.store.pendingOtps.get(user.id)?.get(phone);
     if (expected === undefined) {
-      return c.json({ error: true, success: false, invalid_otp: false, error_message: 'Please request an OTP for this number first.' });
+      return c.json({
+        error: true,
+        success: false,
+        invalid_otp: false,
+        error_message: 'Please request an OTP for this number first.',
+      });
     }
     if (otp !== expected) {
-      return c.json({ error: true, success: false, invalid_otp: true, error_message: 'The OTP you entered is incorrect.' });
+      return c.json({
+        error: true,
+        success: false,
+        invalid_otp: true,
+        error_message: 'The OTP you entered is incorrect.',
+      });
     }
     ctx.store.pendingOtps.get(user.id)?.delete(phone);
     ctx.store.users.confirmPhone(user, phone);

@@ -49,7 +49,11 @@ describe('gateway checkout pages', () => {
     const s = shopper();
     const order = await placeOrder(s, { value: '13' });
     const before = await balanceOf(s);
-    const paid = await postForm(s.sandbox, '/wallet/mobileredeem', [['orderid', order.user_order_id], ['amount', '13'], ['jwt_token', s.token]]);
+    const paid = await postForm(s.sandbox, '/wallet/mobileredeem', [
+      ['orderid', order.user_order_id],
+      ['amount', '13'],
+      ['jwt_token', s.token],
+    ]);
     assert.equal(((await paid.json()) as Record<string, unknown>).success, true);
     assert.equal(await balanceOf(s), before - 13);
     assert.deepEqual(await pollCodes(s, order.user_order_id, 3), ['2', '2', '7']);
@@ -65,11 +69,13 @@ describe('gateway checkout pages', () => {
     const nb = await (await s.sandbox.app.request(payuPage(s, order.user_order_id, 'NB', 'ICIB'))).text();
     assert.match(nb, /Net Banking · ICICI Bank/);
     assert.doesNotMatch(nb, /upi:\/\//);
-    const paytm = await s.sandbox.app.request(`/wallet/juspay.html?order_id=${order.user_order_id}&jwt_token=${s.token}&type=paytm&app_name=quillmere`);
+    const paytm = await s.sandbox.app.request(
+      `/wallet/juspay.html?order_id=${order.user_order_id}&jwt_token=${s.token}&type=paytm&app_name=quillmere`,
+    );
     assert.match(await paytm.text(), /Paytm Wallet/);
   });
 
-  test('a page is refused for an unknown token, someone else\'s order, a closed order and an option that does not exist', async () => {
+  test("a page is refused for an unknown token, someone else's order, a closed order and an option that does not exist", async () => {
     const s = shopper();
     const order = await placeOrder(s);
     const meera = shopper('meera.iyer@gmail.test', s.sandbox);
@@ -92,11 +98,19 @@ describe('gateway checkout pages', () => {
     const page = await (await s.sandbox.app.request(payuPage(s, order.user_order_id, 'DC'))).text();
     const txnid = /name="txnid" value="([^"]+)"/.exec(page)?.[1] ?? '';
     const press = (status: string) =>
-      s.sandbox.app.request('/recharge/recieve', { method: 'POST', body: new URLSearchParams({ txnid, status }), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+      s.sandbox.app.request('/recharge/recieve', {
+        method: 'POST',
+        body: new URLSearchParams({ txnid, status }),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
     await press('success');
     await press('failure');
     assert.deepEqual(await pollCodes(s, order.user_order_id, 3), ['2', '2', '6']);
-    const unknown = await s.sandbox.app.request('/recharge/recieve', { method: 'POST', body: new URLSearchParams({ txnid: 'made-up', status: 'success' }), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const unknown = await s.sandbox.app.request('/recharge/recieve', {
+      method: 'POST',
+      body: new URLSearchParams({ txnid: 'made-up', status: 'success' }),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
     assert.equal(unknown.status, 400);
   });
 });
@@ -109,7 +123,11 @@ describe('Amazon Pay and PhonePe', () => {
       ['/wallet/phonepe', ['number_sub_id', '9876543210']],
     ] as const) {
       const order = await placeOrder(s);
-      const res = await postForm(s.sandbox, path, [['order_id', order.user_order_id], ['jwt_token', s.token], [...extra]]);
+      const res = await postForm(s.sandbox, path, [
+        ['order_id', order.user_order_id],
+        ['jwt_token', s.token],
+        [...extra],
+      ]);
       const answer = (await res.json()) as { error: unknown; url: string };
       assert.equal(answer.error, false);
       const url = new URL(answer.url);
@@ -118,11 +136,19 @@ describe('Amazon Pay and PhonePe', () => {
     }
   });
 
-  test('PhonePe refuses a number that is not the order\'s, and both refuse an unknown order', async () => {
+  test("PhonePe refuses a number that is not the order's, and both refuse an unknown order", async () => {
     const s = shopper();
     const order = await placeOrder(s);
-    const wrongNumber = await postForm(s.sandbox, '/wallet/phonepe', [['order_id', order.user_order_id], ['jwt_token', s.token], ['number_sub_id', '9000000001']]);
-    const unknown = await postForm(s.sandbox, '/wallet/amazon.json', [['order_id', 'QM1'], ['jwt_token', s.token], ['new_app_webview', 'true']]);
+    const wrongNumber = await postForm(s.sandbox, '/wallet/phonepe', [
+      ['order_id', order.user_order_id],
+      ['jwt_token', s.token],
+      ['number_sub_id', '9000000001'],
+    ]);
+    const unknown = await postForm(s.sandbox, '/wallet/amazon.json', [
+      ['order_id', 'QM1'],
+      ['jwt_token', s.token],
+      ['new_app_webview', 'true'],
+    ]);
     for (const res of [wrongNumber, unknown]) {
       const answer = (await res.json()) as Record<string, unknown>;
       assert.equal(answer.error, true);
@@ -148,8 +174,14 @@ describe('Recharge Points payment', () => {
     const answer = await redeem(s, order.user_order_id, '149');
     assert.equal(answer.success, true);
     assert.equal(await balanceOf(s), 250 - 149);
-    const wallet = (await (await s.sandbox.app.request(`/wallet.json?jwt_token=${s.token}`)).json()) as { transactions: Record<string, string>[] };
-    assert.deepEqual(wallet.transactions[0], { mode: `Paid for order ${order.user_order_id}`, amount: '-149', date: wallet.transactions[0]!.date });
+    const wallet = (await (await s.sandbox.app.request(`/wallet.json?jwt_token=${s.token}`)).json()) as {
+      transactions: Record<string, string>[];
+    };
+    assert.deepEqual(wallet.transactions[0], {
+      mode: `Paid for order ${order.user_order_id}`,
+      amount: '-149',
+      date: wallet.transactions[0]!.date,
+    });
     assert.deepEqual(await pollCodes(s, order.user_order_id, 3), ['2', '2', '6']);
   });
 
@@ -157,11 +189,16 @@ describe('Recharge Points payment', () => {
     const s = shopper();
     const order = await placeOrder(s, { value: '239' });
     assert.equal(order.use_otp_for_wallet_txn, true);
-    const sent = (await (await postForm(s.sandbox, '/wallet/send_otp_wallet', [['jwt_token', s.token]])).json()) as Record<string, unknown>;
+    const sent = (await (
+      await postForm(s.sandbox, '/wallet/send_otp_wallet', [['jwt_token', s.token]])
+    ).json()) as Record<string, unknown>;
     assert.equal(sent.error, false);
 
     const missing = await redeem(s, order.user_order_id, '239');
-    assert.deepEqual([missing.error, missing.success, missing.message], [true, false, 'Please enter the OTP sent to your mobile number.']);
+    assert.deepEqual(
+      [missing.error, missing.success, missing.message],
+      [true, false, 'Please enter the OTP sent to your mobile number.'],
+    );
     const wrong = await redeem(s, order.user_order_id, '239', '999999');
     assert.equal(wrong.message, 'The OTP you entered is incorrect. Please try again.');
     assert.equal(await balanceOf(s), 250, 'nothing was taken by the refused attempts');
@@ -178,7 +215,10 @@ describe('Recharge Points payment', () => {
     assert.equal(poor.message, 'Insufficient Recharge Points. Your balance is ₹ 250; this order needs ₹ 999.');
 
     const small = await placeOrder(s, { value: '99' });
-    assert.equal((await redeem(s, small.user_order_id, '98')).message, 'The amount does not match this order. Please place the order again.');
+    assert.equal(
+      (await redeem(s, small.user_order_id, '98')).message,
+      'The amount does not match this order. Please place the order again.',
+    );
     assert.equal((await redeem(s, small.user_order_id, '99')).success, true);
     assert.equal((await redeem(s, small.user_order_id, '99')).message, 'This order has already been paid.');
     assert.equal(await balanceOf(s), 151);
@@ -186,7 +226,9 @@ describe('Recharge Points payment', () => {
 
   test('the wallet OTP cannot be sent to an account without a phone number, nor without a session', async () => {
     const ravi = shopper('ravi@quillmere.test');
-    const answer = (await (await postForm(ravi.sandbox, '/wallet/send_otp_wallet', [['jwt_token', ravi.token]])).json()) as Record<string, unknown>;
+    const answer = (await (
+      await postForm(ravi.sandbox, '/wallet/send_otp_wallet', [['jwt_token', ravi.token]])
+    ).json()) as Record<string, unknown>;
     assert.equal(answer.error, true);
     assert.equal(answer.error_message, 'Please verify your mobile number to pay with Recharge Points.');
     const anonymous = await postForm(ravi.sandbox, '/wallet/send_otp_wallet', [['jwt_token', '']]);

@@ -22,7 +22,8 @@ function payableOrder(commerce: Commerce, user: User, orderId: string): { order:
   const order = commerce.orders.ownedBy(orderId, user.id);
   if (!order) return { problem: 'We could not find this order. Please place it again.' };
   if (order.payment === 'paid') return { problem: 'This order has already been paid.' };
-  if (order.payment === 'failed') return { problem: 'The payment for this order failed. Please place the order again.' };
+  if (order.payment === 'failed')
+    return { problem: 'The payment for this order failed. Please place the order again.' };
   return { order };
 }
 
@@ -37,7 +38,10 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if (!session.user.phoneNumber) {
       return c.json({ error: true, error_message: 'Please verify your mobile number to pay with Recharge Points.' });
     }
-    return c.json({ error: false, message: `OTP sent to your registered mobile number ending ${lastDigits(session.user.phoneNumber)}` });
+    return c.json({
+      error: false,
+      message: `OTP sent to your registered mobile number ending ${lastDigits(session.user.phoneNumber)}`,
+    });
   });
 
   app.post('/wallet/mobileredeem', async (c) => {
@@ -48,7 +52,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if ('problem' in found) return refused(c, found.problem);
     const { order } = found;
     if (!walletUsable(order)) return refused(c, 'Recharge Points cannot be used for this order.');
-    if (Number(form.text('amount')) !== order.amount) return refused(c, 'The amount does not match this order. Please place the order again.');
+    if (Number(form.text('amount')) !== order.amount)
+      return refused(c, 'The amount does not match this order. Please place the order again.');
     if (needsWalletOtp(order)) {
       const otp = form.get('otp');
       if (otp === undefined || otp.trim() === '') return refused(c, 'Please enter the OTP sent to your mobile number.');
@@ -56,7 +61,10 @@ export function register(app: Hono, ctx: SandboxContext): void {
     }
     const debit = session.commerce.wallets.debit(session.user.id, order.amount, `Paid for order ${order.id}`);
     if (!debit.ok) {
-      return refused(c, `Insufficient Recharge Points. Your balance is ₹ ${debit.balance}; this order needs ₹ ${order.amount}.`);
+      return refused(
+        c,
+        `Insufficient Recharge Points. Your balance is ₹ ${debit.balance}; this order needs ₹ ${order.amount}.`,
+      );
     }
     session.commerce.orders.markPaid(order, { case: 'wallet', label: 'Recharge Points' });
     return c.json({
@@ -97,7 +105,14 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const status = form.get('status') ?? c.req.query('status') ?? '';
     const orders = commerceOf(ctx.store).orders;
     const checkout = orders.session(txnid);
-    if (!checkout) return c.html(messagePage('Payment link expired', 'This payment could not be matched to an order. Please start the payment again from the app.'), 400);
+    if (!checkout)
+      return c.html(
+        messagePage(
+          'Payment link expired',
+          'This payment could not be matched to an order. Please start the payment again from the app.',
+        ),
+        400,
+      );
     const order = orders.get(checkout.orderId);
     if (!order) return c.html(messagePage('Order not found', 'This order no longer exists.'), 404);
     if (!checkout.closed) {

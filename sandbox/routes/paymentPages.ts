@@ -35,28 +35,47 @@ const JUSPAY_WALLETS: Readonly<Record<string, { name: string; brand: Brand }>> =
 export function payuMethod(pg: string, bankcode: string): Method | undefined {
   switch (pg) {
     case 'UPI':
-      return bankcode === '' ? { label: 'UPI', note: 'Approve the request in your UPI app, or pay to quillmere@payu.', upi: true } : undefined;
+      return bankcode === ''
+        ? { label: 'UPI', note: 'Approve the request in your UPI app, or pay to quillmere@payu.', upi: true }
+        : undefined;
     case 'CC':
-      return { label: 'Credit Card', note: 'Sandbox card Visa •••• 1111, expiry 12/30. No card details are asked for.' };
+      return {
+        label: 'Credit Card',
+        note: 'Sandbox card Visa •••• 1111, expiry 12/30. No card details are asked for.',
+      };
     case 'DC':
-      return { label: 'Debit Card', note: 'Sandbox card RuPay •••• 4242, expiry 09/29. No card details are asked for.' };
+      return {
+        label: 'Debit Card',
+        note: 'Sandbox card RuPay •••• 4242, expiry 09/29. No card details are asked for.',
+      };
     case 'NB': {
       const bank = bankByCode(bankcode);
-      return bank ? { label: `Net Banking · ${bank}`, note: `You would now sign in to ${bank} net banking.` } : undefined;
+      return bank
+        ? { label: `Net Banking · ${bank}`, note: `You would now sign in to ${bank} net banking.` }
+        : undefined;
     }
     case 'CASH': {
       const wallet = Object.hasOwn(CASH_WALLETS, bankcode) ? CASH_WALLETS[bankcode] : undefined;
       return wallet ? { label: wallet, note: `Pay from your ${wallet} balance.` } : undefined;
     }
     case 'BNPL':
-      return bankcode === 'LAZYPAY' ? { label: 'LazyPay', note: 'Pay later: the amount is added to your LazyPay bill.' } : undefined;
+      return bankcode === 'LAZYPAY'
+        ? { label: 'LazyPay', note: 'Pay later: the amount is added to your LazyPay bill.' }
+        : undefined;
     default:
       return undefined;
   }
 }
 
 function upiLink(order: SandboxOrder, sessionId: string): string {
-  const query = new URLSearchParams({ pa: 'quillmere@payu', pn: 'Quillmere', tr: sessionId, am: order.amount.toFixed(2), cu: 'INR', tn: `Order ${order.id}` });
+  const query = new URLSearchParams({
+    pa: 'quillmere@payu',
+    pn: 'Quillmere',
+    tr: sessionId,
+    am: order.amount.toFixed(2),
+    cu: 'INR',
+    tn: `Order ${order.id}`,
+  });
   return `upi://pay?${query.toString()}`;
 }
 
@@ -84,11 +103,25 @@ type PageProblem = { status: 401 | 404 | 409; title: string; text: string };
 /** The signed-in user's unpaid order for a page the app addresses with the token, or why there is none. */
 function pageOrder(ctx: SandboxContext, token: string, orderId: string): SandboxOrder | PageProblem {
   const user = ctx.store.users.userForToken(token);
-  if (!user) return { status: 401, title: 'Session expired', text: 'Please go back to the app, sign in again and retry the payment.' };
+  if (!user)
+    return {
+      status: 401,
+      title: 'Session expired',
+      text: 'Please go back to the app, sign in again and retry the payment.',
+    };
   const order = commerceOf(ctx.store).orders.ownedBy(orderId, user.id);
-  if (!order) return { status: 404, title: 'Order not found', text: 'We could not find this order. Please place it again in the app.' };
+  if (!order)
+    return {
+      status: 404,
+      title: 'Order not found',
+      text: 'We could not find this order. Please place it again in the app.',
+    };
   if (order.payment !== 'unpaid') {
-    return { status: 409, title: 'Order closed', text: `Order ${order.id} has already been paid or its payment has failed. Please check its status in the app.` };
+    return {
+      status: 409,
+      title: 'Order closed',
+      text: `Order ${order.id} has already been paid or its payment has failed. Please check its status in the app.`,
+    };
   }
   return order;
 }
@@ -106,7 +139,15 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const order = pageOrder(ctx, c.req.query('jwt_token') ?? '', c.req.query('user_order_id') ?? '');
     if ('status' in order) return problemPage(c, order, PAYU);
     const method = payuMethod(c.req.query('pg') ?? '', c.req.query('bankcode') ?? '');
-    if (!method) return c.html(messagePage('Payment option unavailable', 'This payment option is not available right now. Please choose another one.', PAYU), 400);
+    if (!method)
+      return c.html(
+        messagePage(
+          'Payment option unavailable',
+          'This payment option is not available right now. Please choose another one.',
+          PAYU,
+        ),
+        400,
+      );
     const sessionId = openSession(ctx, order, { case: 'payu', label: method.label });
     return renderCheckout(c, order, sessionId, PAYU, 'Secure checkout', method);
   });
@@ -116,7 +157,14 @@ export function register(app: Hono, ctx: SandboxContext): void {
     if ('status' in order) return problemPage(c, order);
     const type = c.req.query('type') ?? '';
     const wallet = Object.hasOwn(JUSPAY_WALLETS, type) ? JUSPAY_WALLETS[type] : undefined;
-    if (!wallet) return c.html(messagePage('Wallet unavailable', 'This wallet is not available right now. Please choose another payment option.'), 400);
+    if (!wallet)
+      return c.html(
+        messagePage(
+          'Wallet unavailable',
+          'This wallet is not available right now. Please choose another payment option.',
+        ),
+        400,
+      );
     const sessionId = openSession(ctx, order, { case: 'juspay', label: wallet.name });
     return renderCheckout(c, order, sessionId, wallet.brand, 'via Juspay', {
       label: `${wallet.name} Wallet`,
@@ -135,10 +183,17 @@ export function register(app: Hono, ctx: SandboxContext): void {
     return renderCheckout(c, order, checkout.id, brand, 'Checkout', method);
   };
   app.get('/wallet/amazonpay/checkout', (c) =>
-    sessionPage(c, AMAZON, { label: 'Amazon Pay balance', note: 'Sandbox Amazon Pay balance ₹ 1,200. You stay signed in to Amazon.' }),
+    sessionPage(c, AMAZON, {
+      label: 'Amazon Pay balance',
+      note: 'Sandbox Amazon Pay balance ₹ 1,200. You stay signed in to Amazon.',
+    }),
   );
   app.get('/wallet/phonepe/pay', (c) =>
-    sessionPage(c, PHONEPE, { label: 'PhonePe UPI', note: 'Approve the collect request in PhonePe, or open any UPI app.', upi: true }),
+    sessionPage(c, PHONEPE, {
+      label: 'PhonePe UPI',
+      note: 'Approve the collect request in PhonePe, or open any UPI app.',
+      upi: true,
+    }),
   );
 
   app.get('/orders/:id', (c) => {
@@ -147,7 +202,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const checkout = orders.session(c.req.query('txnid') ?? '');
     const order = orders.get(id);
     // Details only for the browser that made the payment; anyone else sees the id alone.
-    if (!order || !checkout || checkout.orderId !== order.id) return c.html(orderLandingPage({ orderId: id, outcome: 'unknown' }));
+    if (!order || !checkout || checkout.orderId !== order.id)
+      return c.html(orderLandingPage({ orderId: id, outcome: 'unknown' }));
     return c.html(
       orderLandingPage({
         orderId: order.id,

@@ -7,7 +7,11 @@ import { getJson, newSandbox } from '../testKit';
 
 const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 
-function carriersPath(network: string, circle: string, opts: { txnid?: string; hash?: string; user?: string } = {}): string {
+function carriersPath(
+  network: string,
+  circle: string,
+  opts: { txnid?: string; hash?: string; user?: string } = {},
+): string {
   const txnid = opts.txnid ?? randomUUID();
   const hash = opts.hash ?? sha512(`${txnid}|${defaultSettings.plansApiSecret}`);
   return `/v3/carriers.json?unique_provider_id=${network}&region_id=${circle}&securehash=${hash}&api_user_id=${opts.user ?? defaultSettings.plansApiUserId}&txnid=${txnid}`;
@@ -34,11 +38,27 @@ describe('signed plan catalogue', () => {
   });
 
   for (const [name, path, status] of [
-    ['hash over the id without the bar', (t: string) => carriersPath('1', '1', { txnid: t, hash: sha512(`${t}${defaultSettings.plansApiSecret}`) }), 401],
-    ['hash with a trailing newline', (t: string) => carriersPath('1', '1', { txnid: t, hash: sha512(`${t}|${defaultSettings.plansApiSecret}\n`) }), 401],
-    ['secret and id swapped', (t: string) => carriersPath('1', '1', { txnid: t, hash: sha512(`${defaultSettings.plansApiSecret}|${t}`) }), 401],
+    [
+      'hash over the id without the bar',
+      (t: string) => carriersPath('1', '1', { txnid: t, hash: sha512(`${t}${defaultSettings.plansApiSecret}`) }),
+      401,
+    ],
+    [
+      'hash with a trailing newline',
+      (t: string) => carriersPath('1', '1', { txnid: t, hash: sha512(`${t}|${defaultSettings.plansApiSecret}\n`) }),
+      401,
+    ],
+    [
+      'secret and id swapped',
+      (t: string) => carriersPath('1', '1', { txnid: t, hash: sha512(`${defaultSettings.plansApiSecret}|${t}`) }),
+      401,
+    ],
     ['another api user', (t: string) => carriersPath('1', '1', { txnid: t, user: 'QMAPI000' }), 401],
-    ['no transaction id', () => carriersPath('1', '1', { txnid: '', hash: sha512(`|${defaultSettings.plansApiSecret}`) }), 400],
+    [
+      'no transaction id',
+      () => carriersPath('1', '1', { txnid: '', hash: sha512(`|${defaultSettings.plansApiSecret}`) }),
+      400,
+    ],
   ] as const) {
     test(`refused: ${name}`, async () => {
       const res = await getJson(newSandbox(), path(randomUUID()));
@@ -64,9 +84,21 @@ describe('signed plan catalogue', () => {
   test('every network in every circle has plans of the documented types in all three colour bands', async () => {
     const sandbox = newSandbox();
     const types: Record<string, string> = {
-      name: 'string', id: 'integer', price: 'integer', validity: 'integer', validity_string: 'string', plan_url: 'string',
-      description: 'string', talktime: 'string', recharge_type: 'string', data: 'string', weight: 'integer',
-      for_recharge: 'boolean', data_string: 'string', sms_string: 'string', special_benefits: 'array',
+      name: 'string',
+      id: 'integer',
+      price: 'integer',
+      validity: 'integer',
+      validity_string: 'string',
+      plan_url: 'string',
+      description: 'string',
+      talktime: 'string',
+      recharge_type: 'string',
+      data: 'string',
+      weight: 'integer',
+      for_recharge: 'boolean',
+      data_string: 'string',
+      sms_string: 'string',
+      special_benefits: 'array',
     };
     const kind = (v: unknown) => (Array.isArray(v) ? 'array' : Number.isInteger(v) ? 'integer' : typeof v);
     for (const network of Object.keys(networkNames)) {
@@ -74,12 +106,19 @@ describe('signed plan catalogue', () => {
         const { status, body } = await getJson(sandbox, carriersPath(network, circle));
         assert.equal(status, 200, `${network}/${circle}`);
         const topups = (body as Catalogue).payload.flatMap((p) => p.topups);
-        assert.ok((body as Catalogue).payload.length >= 3 && topups.length >= 15, `${network}/${circle} has too few plans`);
+        assert.ok(
+          (body as Catalogue).payload.length >= 3 && topups.length >= 15,
+          `${network}/${circle} has too few plans`,
+        );
         for (const topup of topups) {
-          for (const [member, type] of Object.entries(types)) assert.equal(kind(topup[member]), type, `${network}/${circle} ${member}`);
+          for (const [member, type] of Object.entries(types))
+            assert.equal(kind(topup[member]), type, `${network}/${circle} ${member}`);
         }
         const weights = topups.map((t) => t.weight as number);
-        assert.ok(weights.some((w) => w <= 10) && weights.some((w) => w > 10 && w <= 20) && weights.some((w) => w > 20), `${network}/${circle} colour bands`);
+        assert.ok(
+          weights.some((w) => w <= 10) && weights.some((w) => w > 10 && w <= 20) && weights.some((w) => w > 20),
+          `${network}/${circle} colour bands`,
+        );
       }
     }
   });
@@ -87,7 +126,11 @@ describe('signed plan catalogue', () => {
   test('benefit logos named in the catalogue are served as PNG images', async () => {
     const sandbox = newSandbox();
     const { body } = await getJson(sandbox, carriersPath('1', '10'));
-    const images = new Set((body as Catalogue).payload.flatMap((p) => p.topups).flatMap((t) => (t.special_benefits as { image: string }[]).map((b) => b.image)));
+    const images = new Set(
+      (body as Catalogue).payload
+        .flatMap((p) => p.topups)
+        .flatMap((t) => (t.special_benefits as { image: string }[]).map((b) => b.image)),
+    );
     assert.ok(images.size >= 4);
     for (const image of images) {
       const res = await sandbox.app.request(new URL(image).pathname);

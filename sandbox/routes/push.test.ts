@@ -34,7 +34,10 @@ describe('push messages', () => {
     assert.equal(await token(sandbox, 'install-1'), t);
     assert.notEqual(await token(sandbox, 'install-2'), t);
 
-    const sent = await postJson(sandbox, '/dev/push', { token: t, data: { action: 'status-reminder', message: 'a:6:b:10:Jio:42:98765' } });
+    const sent = await postJson(sandbox, '/dev/push', {
+      token: t,
+      data: { action: 'status-reminder', message: 'a:6:b:10:Jio:42:98765' },
+    });
     assert.equal(((await sent.json()) as { queued: boolean }).queued, true);
 
     const res = await sandbox.app.request(`/dev/push/stream?token=${t}`);
@@ -51,8 +54,15 @@ describe('push messages', () => {
 
     const t = await token(sandbox, 'install-3');
     assert.equal((await postJson(sandbox, '/dev/push', { token: t, data: 'text' })).status, 400);
-    await postJson(sandbox, '/dev/push', { token: t, initial: true, notification: { title: 'Hi', body: 'There' }, data: { tovan: 'true', action: 'https://127.0.0.1/wallet' } });
-    const first = (await getJson(sandbox, `/dev/push/initial?token=${t}`)).body as { message: { notification: unknown } | null };
+    await postJson(sandbox, '/dev/push', {
+      token: t,
+      initial: true,
+      notification: { title: 'Hi', body: 'There' },
+      data: { tovan: 'true', action: 'https://127.0.0.1/wallet' },
+    });
+    const first = (await getJson(sandbox, `/dev/push/initial?token=${t}`)).body as {
+      message: { notification: unknown } | null;
+    };
     assert.deepEqual(first.message?.notification, { title: 'Hi', body: 'There' });
     assert.deepEqual((await getJson(sandbox, `/dev/push/initial?token=${t}`)).body, { message: null });
   });
@@ -72,4 +82,3 @@ describe('push messages', () => {
     assert.notEqual(await token(sandbox, 'install-4'), t);
   });
 });
-

@@ -88,7 +88,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
 
   const issue = async (c: Context) => {
     const b = c.req.method === 'POST' ? ((await jsonObjectOf(c)) ?? {}) : {};
-    const installation = typeof b.installation === 'string' ? b.installation : (c.req.query('installation') ?? randomUUID());
+    const installation =
+      typeof b.installation === 'string' ? b.installation : (c.req.query('installation') ?? randomUUID());
     let token = hub.tokens.get(installation);
     if (!token) {
       token = `sbx-push-${randomBytes(18).toString('base64url')}`;

@@ -13,7 +13,17 @@ describe('recharge options', () => {
     assert.deepEqual(Object.keys(options.mobile), ['1', '2', '6', '31', '499']);
     assert.equal(Object.keys(options.dth).length, 5);
 
-    const texts = ['name', 'subidtitle', 'optional1_name', 'optional2_name', 'optional3_name', 'optional4_name', 'optional5_name', 'bbps_enabled', 'postpaid_message'];
+    const texts = [
+      'name',
+      'subidtitle',
+      'optional1_name',
+      'optional2_name',
+      'optional3_name',
+      'optional4_name',
+      'optional5_name',
+      'bbps_enabled',
+      'postpaid_message',
+    ];
     const numbers = ['prepaid_extra_percentage', 'postpaid_extra_percentage', 'postpaid_amount'];
     for (const [category, operators] of Object.entries(options)) {
       for (const [id, record] of Object.entries(operators)) {
@@ -27,7 +37,9 @@ describe('recharge options', () => {
         }
       }
     }
-    const bill = Object.values(options).find((ops) => Object.values(ops).some((r) => r.bbps_enabled === '1' && typeof r.postpaid_message === 'string'));
+    const bill = Object.values(options).find((ops) =>
+      Object.values(ops).some((r) => r.bbps_enabled === '1' && typeof r.postpaid_message === 'string'),
+    );
     assert.ok(bill, 'a bill-payment category with a BBPS operator and a postpaid message');
     const vouchers = Object.values(options.shopping);
     assert.ok(vouchers.some((r) => r.self_others_show === 'true' && String(r.optional3_name).includes('Gifters')));
@@ -74,18 +86,33 @@ describe('operator detection and previous recharges', () => {
   test("the user's previous recharges carry all eight members with their types", async () => {
     const sandbox = newSandbox();
     const token = await signIn(sandbox, 'asha@quillmere.test', 'Asha@2024');
-    const { status, body } = await getJson(sandbox, `/recharge/getusernumbers.json?jwt_token=${token}&app_name=quillmere`);
+    const { status, body } = await getJson(
+      sandbox,
+      `/recharge/getusernumbers.json?jwt_token=${token}&app_name=quillmere`,
+    );
     assert.equal(status, 200);
     const list = body as Record<string, unknown>[];
     assert.ok(list.length > 0);
     for (const r of list) {
       assert.deepEqual(
         Object.fromEntries(Object.entries(r).map(([k, v]) => [k, Number.isInteger(v) ? 'integer' : typeof v])),
-        { type: 'string', number: 'string', operator: 'string', operatorname: 'string', region_id: 'integer', connectionType: 'boolean', rechargeType: 'string', amount: 'integer' },
+        {
+          type: 'string',
+          number: 'string',
+          operator: 'string',
+          operatorname: 'string',
+          region_id: 'integer',
+          connectionType: 'boolean',
+          rechargeType: 'string',
+          amount: 'integer',
+        },
       );
     }
     const fresh = await signIn(sandbox, 'ravi@quillmere.test', 'Ravi@2024');
-    assert.deepEqual((await getJson(sandbox, `/recharge/getusernumbers.json?jwt_token=${fresh}&app_name=quillmere`)).body, []);
+    assert.deepEqual(
+      (await getJson(sandbox, `/recharge/getusernumbers.json?jwt_token=${fresh}&app_name=quillmere`)).body,
+      [],
+    );
   });
 
   test('the gold price has the members and types the buy form needs', async () => {

@@ -68,7 +68,10 @@ async function fileIn(root: string, requestPath: string): Promise<string | undef
 /** The worker script of a newer build: the same with a line of its own, so the browser sees a change. */
 function publishedWorker(c: Context, file: string, published: number): Promise<Response> {
   return readFile(file).then((body) =>
-    c.body(`${body.toString('utf8')}\n// build ${published}\n`, 200, { 'content-type': CONTENT_TYPES['.js'], 'cache-control': cacheControlFor(file) }),
+    c.body(`${body.toString('utf8')}\n// build ${published}\n`, 200, {
+      'content-type': CONTENT_TYPES['.js'],
+      'cache-control': cacheControlFor(file),
+    }),
   );
 }
 
@@ -104,7 +107,8 @@ export function register(app: Hono, ctx: SandboxContext): void {
     const root = ctx.settings.webDir ? path.resolve(ctx.settings.webDir) : undefined;
     if (root) {
       const file = await fileIn(root, c.req.path);
-      if (file && file === path.join(root, 'sw.js') && ctx.store.webBuildsPublished > 0) return publishedWorker(c, file, ctx.store.webBuildsPublished);
+      if (file && file === path.join(root, 'sw.js') && ctx.store.webBuildsPublished > 0)
+        return publishedWorker(c, file, ctx.store.webBuildsPublished);
       if (file) return sendFile(c, file, compressed);
       const wantsPage = (c.req.header('accept') ?? '').includes('text/html');
       const looksLikeFile = /\.[A-Za-z0-9]+$/.test(c.req.path);

@@ -8,7 +8,13 @@ describe('wallet', () => {
     const s = shopper();
     const { status, body } = await getJson(s.sandbox, `/wallet.json?jwt_token=${s.token}&app_name=quillmere`);
     assert.equal(status, 200);
-    const wallet = body as { balance: unknown; expiry_message: string; expiry_date: string; verified: unknown; transactions: Record<string, unknown>[] };
+    const wallet = body as {
+      balance: unknown;
+      expiry_message: string;
+      expiry_date: string;
+      verified: unknown;
+      transactions: Record<string, unknown>[];
+    };
     assert.equal(wallet.balance, 250);
     assert.equal(wallet.verified, true);
     assert.match(wallet.expiry_message, /^₹ 50 of your Recharge Points/);
@@ -30,7 +36,10 @@ describe('wallet', () => {
   test('an account without a phone number is unverified and has no expiry; an unknown token is refused', async () => {
     const ravi = shopper('ravi@quillmere.test');
     const { body } = await getJson(ravi.sandbox, `/wallet.json?jwt_token=${ravi.token}&app_name=quillmere`);
-    assert.deepEqual([(body as Record<string, unknown>).verified, (body as Record<string, unknown>).expiry_date], [false, '']);
+    assert.deepEqual(
+      [(body as Record<string, unknown>).verified, (body as Record<string, unknown>).expiry_date],
+      [false, ''],
+    );
     const refused = await ravi.sandbox.app.request('/wallet.json?jwt_token=unknown&app_name=quillmere');
     assert.equal(refused.status, 401);
   });

@@ -26,6 +26,20 @@ export type GoogleTestAccount = {
 };
 
 export const googleTestAccounts: readonly GoogleTestAccount[] = [
-  { email: 'meera.iyer@gmail.test', displayName: 'Meera Iyer', photoPath: '/assets/avatars/meera.png', registered: true, confirmed: true, phoneNumber: '9123456780' },
-  { email: 'kabir.shah@gmail.test', displayName: 'Kabir Shah', photoPath: '', registered: false, confirmed: false, phoneNumber: '' },
+  {
+    email: 'meera.iyer@gmail.test',
+    displayName: 'Meera Iyer',
+    photoPath: '/assets/avatars/meera.png',
+    registered: true,
+    confirmed: true,
+    phoneNumber: '9123456780',
+  },
+  {
+    email: 'kabir.shah@gmail.test',
+    displayName: 'Kabir Shah',
+    photoPath: '',
+    registered: false,
+    confirmed: false,
+    phoneNumber: '',
+  },
 ];

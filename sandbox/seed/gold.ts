@@ -28,7 +28,11 @@ export function seedGold(commerce: Commerce, users: readonly User[], now: Date):
     if (!details) continue;
     commerce.gold.verify(user.id, { ...details, phone: user.phoneNumber });
     for (const buy of seededGoldBuys[user.email] ?? []) {
-      commerce.gold.recordBuy(user.id, { ...buy, phone: user.phoneNumber, at: new Date(now.getTime() - buy.daysAgo * DAY) });
+      commerce.gold.recordBuy(user.id, {
+        ...buy,
+        phone: user.phoneNumber,
+        at: new Date(now.getTime() - buy.daysAgo * DAY),
+      });
     }
     if (user.email === 'asha@quillmere.test') {
       const bank = TRANSFER_TYPES[0]!;

@@ -30,15 +30,60 @@ export function seriesOf(prefix: string): NumberSeries | undefined {
 }
 
 const ASHA: PreviousRecharge[] = [
-  { type: 'mobile', number: '9876543210', operator: '31', operatorname: 'Jio', region_id: 5, connectionType: true, rechargeType: 'R', amount: 299 },
-  { type: 'dth', number: '1234567890', operator: '28', operatorname: 'Tata Play', region_id: 0, connectionType: false, rechargeType: 'R', amount: 350 },
-  { type: 'mobile', number: '9810012345', operator: '1', operatorname: 'Airtel', region_id: 5, connectionType: false, rechargeType: 'R', amount: 499 },
+  {
+    type: 'mobile',
+    number: '9876543210',
+    operator: '31',
+    operatorname: 'Jio',
+    region_id: 5,
+    connectionType: true,
+    rechargeType: 'R',
+    amount: 299,
+  },
+  {
+    type: 'dth',
+    number: '1234567890',
+    operator: '28',
+    operatorname: 'Tata Play',
+    region_id: 0,
+    connectionType: false,
+    rechargeType: 'R',
+    amount: 350,
+  },
+  {
+    type: 'mobile',
+    number: '9810012345',
+    operator: '1',
+    operatorname: 'Airtel',
+    region_id: 5,
+    connectionType: false,
+    rechargeType: 'R',
+    amount: 499,
+  },
   // An operator the service no longer lists, as happens when a DTH brand closes.
-  { type: 'dth', number: '3012345678', operator: '26', operatorname: 'Videocon d2h', region_id: 0, connectionType: false, rechargeType: 'R', amount: 220 },
+  {
+    type: 'dth',
+    number: '3012345678',
+    operator: '26',
+    operatorname: 'Videocon d2h',
+    region_id: 0,
+    connectionType: false,
+    rechargeType: 'R',
+    amount: 220,
+  },
 ];
 
 const MEERA: PreviousRecharge[] = [
-  { type: 'mobile', number: '9123456780', operator: '499', operatorname: 'VI ( Vodafone Idea )', region_id: 10, connectionType: true, rechargeType: 'R', amount: 239 },
+  {
+    type: 'mobile',
+    number: '9123456780',
+    operator: '499',
+    operatorname: 'VI ( Vodafone Idea )',
+    region_id: 10,
+    connectionType: true,
+    rechargeType: 'R',
+    amount: 239,
+  },
 ];
 
 export function seedPreviousRecharges(email: string): PreviousRecharge[] {

@@ -34,35 +34,217 @@ const GOLD_OPERATOR = { operatorId: '201', operatorName: '24K Digital Gold' };
 
 const ORDERS: Readonly<Record<string, readonly SeedOrder[]>> = {
   'asha@quillmere.test': [
-    { id: 'QM4170101', daysAgo: 40, category: 'mobile', operatorId: '31', operatorName: 'Jio', number: '9876543210', value: 299, outcome: '6', paidWith: UPI },
-    { id: 'QM4170102', daysAgo: 35, category: 'dth', operatorId: '28', operatorName: 'Tata Play', number: '1234567890', value: 350, outcome: '6', paidWith: CARD },
-    { id: 'QM4170110', daysAgo: 25, category: 'dth', operatorId: '28', operatorName: 'Tata Play', number: '1234567890', value: 350, outcome: 'paymentFailed', paidWith: CARD },
-    { id: 'QM4170111', daysAgo: 22, category: 'mobile', operatorId: '31', operatorName: 'Jio', number: '9876543210', value: 149, outcome: '6', paidWith: POINTS },
-    { id: 'QM4170103', daysAgo: 20, category: 'mobile', operatorId: '1', operatorName: 'Airtel', number: '9810012345', prepaid: false, value: 499, fee: 7.49, outcome: '6', paidWith: PAYTM },
-    { id: 'QM4170107', daysAgo: 15, category: 'mobile', operatorId: '6', operatorName: 'BSNL', number: '9444012345', value: 199, outcome: '7', paidWith: UPI },
-    { id: 'QM4170105', daysAgo: 8, category: 'shopping', operatorId: '301', operatorName: 'Cartwheel Gift Card', number: '9876543210', value: 500, outcome: '6', paidWith: UPI },
-    { id: 'QM4170106', daysAgo: 2, category: 'mobile', operatorId: '31', operatorName: 'Jio', number: '9876543210', value: 239, outcome: '3', paidWith: UPI },
-    { id: 'QM4170108', daysAgo: 1, category: 'mobile', operatorId: '31', operatorName: 'Jio', number: '9876543210', value: 666, outcome: 'unpaid' },
+    {
+      id: 'QM4170101',
+      daysAgo: 40,
+      category: 'mobile',
+      operatorId: '31',
+      operatorName: 'Jio',
+      number: '9876543210',
+      value: 299,
+      outcome: '6',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170102',
+      daysAgo: 35,
+      category: 'dth',
+      operatorId: '28',
+      operatorName: 'Tata Play',
+      number: '1234567890',
+      value: 350,
+      outcome: '6',
+      paidWith: CARD,
+    },
+    {
+      id: 'QM4170110',
+      daysAgo: 25,
+      category: 'dth',
+      operatorId: '28',
+      operatorName: 'Tata Play',
+      number: '1234567890',
+      value: 350,
+      outcome: 'paymentFailed',
+      paidWith: CARD,
+    },
+    {
+      id: 'QM4170111',
+      daysAgo: 22,
+      category: 'mobile',
+      operatorId: '31',
+      operatorName: 'Jio',
+      number: '9876543210',
+      value: 149,
+      outcome: '6',
+      paidWith: POINTS,
+    },
+    {
+      id: 'QM4170103',
+      daysAgo: 20,
+      category: 'mobile',
+      operatorId: '1',
+      operatorName: 'Airtel',
+      number: '9810012345',
+      prepaid: false,
+      value: 499,
+      fee: 7.49,
+      outcome: '6',
+      paidWith: PAYTM,
+    },
+    {
+      id: 'QM4170107',
+      daysAgo: 15,
+      category: 'mobile',
+      operatorId: '6',
+      operatorName: 'BSNL',
+      number: '9444012345',
+      value: 199,
+      outcome: '7',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170105',
+      daysAgo: 8,
+      category: 'shopping',
+      operatorId: '301',
+      operatorName: 'Cartwheel Gift Card',
+      number: '9876543210',
+      value: 500,
+      outcome: '6',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170106',
+      daysAgo: 2,
+      category: 'mobile',
+      operatorId: '31',
+      operatorName: 'Jio',
+      number: '9876543210',
+      value: 239,
+      outcome: '3',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170108',
+      daysAgo: 1,
+      category: 'mobile',
+      operatorId: '31',
+      operatorName: 'Jio',
+      number: '9876543210',
+      value: 666,
+      outcome: 'unpaid',
+    },
   ],
   'meera.iyer@gmail.test': [
-    { id: 'QM4170201', daysAgo: 10, category: 'mobile', operatorId: '499', operatorName: 'VI ( Vodafone Idea )', number: '9123456780', value: 239, outcome: '6', paidWith: UPI },
-    { id: 'QM4170202', daysAgo: 6, category: 'shopping', operatorId: '303', operatorName: 'Zestro Food Voucher', number: '9123456780', value: 200, outcome: '6', paidWith: CARD },
-    { id: 'QM4170203', daysAgo: 4, category: 'mobile', operatorId: '499', operatorName: 'VI ( Vodafone Idea )', number: '9123456780', value: 299, outcome: '7', paidWith: UPI },
-    { id: 'QM4170204', daysAgo: 3, category: 'dth', operatorId: '28', operatorName: 'Tata Play', number: '1098765432', value: 302, outcome: '3', paidWith: POINTS },
-    { id: 'QM4170205', daysAgo: 1, category: 'mobile', operatorId: '499', operatorName: 'VI ( Vodafone Idea )', number: '9123456780', value: 479, outcome: 'paymentFailed', paidWith: CARD },
+    {
+      id: 'QM4170201',
+      daysAgo: 10,
+      category: 'mobile',
+      operatorId: '499',
+      operatorName: 'VI ( Vodafone Idea )',
+      number: '9123456780',
+      value: 239,
+      outcome: '6',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170202',
+      daysAgo: 6,
+      category: 'shopping',
+      operatorId: '303',
+      operatorName: 'Zestro Food Voucher',
+      number: '9123456780',
+      value: 200,
+      outcome: '6',
+      paidWith: CARD,
+    },
+    {
+      id: 'QM4170203',
+      daysAgo: 4,
+      category: 'mobile',
+      operatorId: '499',
+      operatorName: 'VI ( Vodafone Idea )',
+      number: '9123456780',
+      value: 299,
+      outcome: '7',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170204',
+      daysAgo: 3,
+      category: 'dth',
+      operatorId: '28',
+      operatorName: 'Tata Play',
+      number: '1098765432',
+      value: 302,
+      outcome: '3',
+      paidWith: POINTS,
+    },
+    {
+      id: 'QM4170205',
+      daysAgo: 1,
+      category: 'mobile',
+      operatorId: '499',
+      operatorName: 'VI ( Vodafone Idea )',
+      number: '9123456780',
+      value: 479,
+      outcome: 'paymentFailed',
+      paidWith: CARD,
+    },
   ],
   'ravi@quillmere.test': [
-    { id: 'QM4170301', daysAgo: 9, category: 'datacard', operatorId: '40', operatorName: 'JioFi', number: '8877665544', value: 251, outcome: '6', paidWith: UPI },
-    { id: 'QM4170302', daysAgo: 7, category: 'mobile', operatorId: '1', operatorName: 'Airtel', number: '9900012345', value: 155, outcome: '3', paidWith: UPI },
-    { id: 'QM4170303', daysAgo: 5, category: 'mobile', operatorId: '1', operatorName: 'Airtel', number: '9900012345', value: 199, outcome: '7', paidWith: UPI },
-    { id: 'QM4170304', daysAgo: 2, category: 'mobile', operatorId: '1', operatorName: 'Airtel', number: '9900012345', value: 299, outcome: 'unpaid' },
+    {
+      id: 'QM4170301',
+      daysAgo: 9,
+      category: 'datacard',
+      operatorId: '40',
+      operatorName: 'JioFi',
+      number: '8877665544',
+      value: 251,
+      outcome: '6',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170302',
+      daysAgo: 7,
+      category: 'mobile',
+      operatorId: '1',
+      operatorName: 'Airtel',
+      number: '9900012345',
+      value: 155,
+      outcome: '3',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170303',
+      daysAgo: 5,
+      category: 'mobile',
+      operatorId: '1',
+      operatorName: 'Airtel',
+      number: '9900012345',
+      value: 199,
+      outcome: '7',
+      paidWith: UPI,
+    },
+    {
+      id: 'QM4170304',
+      daysAgo: 2,
+      category: 'mobile',
+      operatorId: '1',
+      operatorName: 'Airtel',
+      number: '9900012345',
+      value: 299,
+      outcome: 'unpaid',
+    },
   ],
 };
 
 type SeedMovement = { daysAgo: number; mode: string; amount: number };
 
 /** Oldest first; each user's sum is the balance. */
-const WALLETS: Readonly<Record<string, { movements: readonly SeedMovement[]; expiring?: { points: number; inDays: number } }>> = {
+const WALLETS: Readonly<
+  Record<string, { movements: readonly SeedMovement[]; expiring?: { points: number; inDays: number } }>
+> = {
   'asha@quillmere.test': {
     movements: [
       { daysAgo: 60, mode: 'Signup Bonus', amount: 50 },
@@ -93,7 +275,8 @@ const WALLETS: Readonly<Record<string, { movements: readonly SeedMovement[]; exp
 
 function seedOne(commerce: Commerce, user: User, seed: SeedOrder, now: Date): void {
   const createdAt = new Date(now.getTime() - seed.daysAgo * DAY);
-  const gold = seed.category === 'digitalgold' ? seededGoldBuys[user.email]?.find((b) => b.orderId === seed.id) : undefined;
+  const gold =
+    seed.category === 'digitalgold' ? seededGoldBuys[user.email]?.find((b) => b.orderId === seed.id) : undefined;
   const fee = seed.fee ?? 0;
   const order = commerce.orders.create({
     id: seed.id,
@@ -126,18 +309,16 @@ export function seedOrders(commerce: Commerce, users: readonly User[], now: Date
   for (const user of users) {
     const orders = [
       ...(ORDERS[user.email] ?? []),
-      ...(seededGoldBuys[user.email] ?? []).map(
-        (b): SeedOrder => ({
-          id: b.orderId,
-          daysAgo: b.daysAgo,
-          category: 'digitalgold',
-          ...GOLD_OPERATOR,
-          number: user.phoneNumber,
-          value: b.amount,
-          outcome: '6',
-          paidWith: UPI,
-        }),
-      ),
+      ...(seededGoldBuys[user.email] ?? []).map((b): SeedOrder => ({
+        id: b.orderId,
+        daysAgo: b.daysAgo,
+        category: 'digitalgold',
+        ...GOLD_OPERATOR,
+        number: user.phoneNumber,
+        value: b.amount,
+        outcome: '6',
+        paidWith: UPI,
+      })),
     ];
     for (const seed of orders) seedOne(commerce, user, seed, now);
 
@@ -149,7 +330,11 @@ export function seedOrders(commerce: Commerce, users: readonly User[], now: Date
       else commerce.wallets.debit(user.id, -m.amount, m.mode, at);
     }
     if (wallet.expiring) {
-      commerce.wallets.setExpiry(user.id, wallet.expiring.points, new Date(now.getTime() + wallet.expiring.inDays * DAY));
+      commerce.wallets.setExpiry(
+        user.id,
+        wallet.expiring.points,
+        new Date(now.getTime() + wallet.expiring.inDays * DAY),
+      );
     }
   }
 }

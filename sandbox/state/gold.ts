@@ -49,9 +49,24 @@ export const TRANSFER_TYPES: readonly TransferType[] = [
     id: '2004',
     name: 'Bank Transfer',
     fields: [
-      { id: 'account_holder_name', name: 'Account Holder Name', pattern: /^[A-Za-z][A-Za-z .']{1,59}$/, error: 'Please enter the account holder name' },
-      { id: 'account_number', name: 'Account Number', pattern: /^\d{9,18}$/, error: 'Please enter a valid account number' },
-      { id: 'ifsc_code', name: 'IFSC Code', pattern: /^[A-Z]{4}0[A-Z0-9]{6}$/, error: 'Please enter a valid IFSC code' },
+      {
+        id: 'account_holder_name',
+        name: 'Account Holder Name',
+        pattern: /^[A-Za-z][A-Za-z .']{1,59}$/,
+        error: 'Please enter the account holder name',
+      },
+      {
+        id: 'account_number',
+        name: 'Account Number',
+        pattern: /^\d{9,18}$/,
+        error: 'Please enter a valid account number',
+      },
+      {
+        id: 'ifsc_code',
+        name: 'IFSC Code',
+        pattern: /^[A-Z]{4}0[A-Z0-9]{6}$/,
+        error: 'Please enter a valid IFSC code',
+      },
     ],
     // A flat ₹10 on small sales, a percentage above; bounds meet so no amount falls between slabs.
     marginSlabs: [
@@ -63,7 +78,14 @@ export const TRANSFER_TYPES: readonly TransferType[] = [
   {
     id: '2005',
     name: 'UPI Transfer',
-    fields: [{ id: 'vpa', name: 'UPI ID', pattern: /^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$/, error: 'Please enter a valid UPI ID' }],
+    fields: [
+      {
+        id: 'vpa',
+        name: 'UPI ID',
+        pattern: /^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$/,
+        error: 'Please enter a valid UPI ID',
+      },
+    ],
     marginSlabs: [
       { from: 0, to: 500, extra_margin: 0, flat_fee: -2000 },
       { from: 500, to: 100000, extra_margin: -500 },
@@ -78,7 +100,11 @@ export function roundPaise(value: number): number {
 }
 
 export function priceView(price: { currentPrice: number; rateId: number }): GoldPriceView {
-  return { currentPrice: price.currentPrice, sellPrice: roundPaise(price.currentPrice * (1 - SELL_SPREAD)), rateId: String(price.rateId) };
+  return {
+    currentPrice: price.currentPrice,
+    sellPrice: roundPaise(price.currentPrice * (1 - SELL_SPREAD)),
+    rateId: String(price.rateId),
+  };
 }
 
 export function gramsText(milligrams: number): string {
@@ -123,7 +149,10 @@ export class GoldAccounts {
     return account;
   }
 
-  recordBuy(userId: number, buy: { orderId: string; milligrams: number; amount: number; price: number; phone: string; at?: Date }): GoldTxn {
+  recordBuy(
+    userId: number,
+    buy: { orderId: string; milligrams: number; amount: number; price: number; phone: string; at?: Date },
+  ): GoldTxn {
     const account = this.of(userId);
     account.milligrams += buy.milligrams;
     const txn: GoldTxn = {
@@ -150,7 +179,16 @@ export class GoldAccounts {
 
   recordSell(
     userId: number,
-    sell: { milligrams: number; amount: number; price: number; fee: number; total: number; type: TransferType; fields: Record<string, string>; at?: Date },
+    sell: {
+      milligrams: number;
+      amount: number;
+      price: number;
+      fee: number;
+      total: number;
+      type: TransferType;
+      fields: Record<string, string>;
+      at?: Date;
+    },
   ): GoldTxn {
     const account = this.of(userId);
     account.milligrams -= sell.milligrams;
@@ -244,14 +282,16 @@ const PAISE_TOLERANCE = 0.011;
 
 /** The service re-checks everything the form computed: prices, quantity, fee and payout details. */
 export function checkSell(request: SellRequest, account: GoldAccount, price: GoldPriceView): SellCheck {
-  if (!account.verified) return { ok: false, error: 'Please buy Digital Gold once to open your gold account before selling' };
+  if (!account.verified)
+    return { ok: false, error: 'Please buy Digital Gold once to open your gold account before selling' };
   if (request.rateId !== price.rateId || Number(request.currentPrice) !== price.sellPrice) {
     return { ok: false, error: 'The gold price has changed. Please reopen Sell Gold to see the latest price' };
   }
   if (!DECIMAL.test(request.sellGms)) return { ok: false, error: 'Please enter the grams of gold to sell' };
   const milligrams = Math.round(Number(request.sellGms) * 1000);
   if (milligrams < MIN_SELL_MILLIGRAMS) return { ok: false, error: 'Please enter the grams of gold to sell' };
-  if (milligrams > account.milligrams) return { ok: false, error: `You can sell at most ${gramsText(account.milligrams)} gms` };
+  if (milligrams > account.milligrams)
+    return { ok: false, error: `You can sell at most ${gramsText(account.milligrams)} gms` };
   const amount = roundPaise((milligrams / 1000) * price.sellPrice);
   if (!DECIMAL.test(request.sellRs) || Math.abs(Number(request.sellRs) - amount) > PAISE_TOLERANCE) {
     return { ok: false, error: 'The amount does not match the grams at the sell price' };
@@ -264,7 +304,10 @@ export function checkSell(request: SellRequest, account: GoldAccount, price: Gol
   if (!DECIMAL.test(request.additionalFee.replace(/^-/, '')) || !DECIMAL.test(request.totalAmount)) {
     return { ok: false, error: 'Please choose the type of transfer to see the transfer fee' };
   }
-  if (Math.abs(Number(request.additionalFee) - fee) > PAISE_TOLERANCE || Math.abs(Number(request.totalAmount) - total) > PAISE_TOLERANCE) {
+  if (
+    Math.abs(Number(request.additionalFee) - fee) > PAISE_TOLERANCE ||
+    Math.abs(Number(request.totalAmount) - total) > PAISE_TOLERANCE
+  ) {
     return { ok: false, error: 'The transfer fee has changed. Please choose the type of transfer again' };
   }
   for (const field of type.fields) {

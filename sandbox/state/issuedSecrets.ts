@@ -22,6 +22,9 @@ export class IssuedSecrets {
   }
 
   list(): Record<SecretKind, string[]> {
-    return Object.fromEntries(SECRET_KINDS.map((kind) => [kind, [...(this.byKind.get(kind) ?? [])]])) as Record<SecretKind, string[]>;
+    return Object.fromEntries(SECRET_KINDS.map((kind) => [kind, [...(this.byKind.get(kind) ?? [])]])) as Record<
+      SecretKind,
+      string[]
+    >;
   }
 }

@@ -81,17 +81,27 @@ export function needsWalletOtp(order: SandboxOrder): boolean {
 function summary(order: SandboxOrder): { rechargeText: string; type: string } {
   switch (order.category) {
     case 'mobile':
-      return order.prepaid ? { rechargeText: 'Recharge', type: 'Prepaid' } : { rechargeText: 'Bill Payment', type: 'Postpaid' };
+      return order.prepaid
+        ? { rechargeText: 'Recharge', type: 'Prepaid' }
+        : { rechargeText: 'Bill Payment', type: 'Postpaid' };
     case 'dth':
       return { rechargeText: 'Recharge', type: 'DTH' };
     case 'datacard':
-      return order.prepaid ? { rechargeText: 'Recharge', type: 'Datacard' } : { rechargeText: 'Bill Payment', type: 'Datacard' };
+      return order.prepaid
+        ? { rechargeText: 'Recharge', type: 'Datacard' }
+        : { rechargeText: 'Bill Payment', type: 'Datacard' };
     case 'digitalgold':
       return { rechargeText: 'Buying', type: `(${((order.gold?.milligrams ?? 0) / 1000).toFixed(3)} gms)` };
     case 'shopping':
       return { rechargeText: 'Purchase', type: 'Voucher' };
     default:
-      return { rechargeText: 'Bill Payment', type: order.category.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' ') };
+      return {
+        rechargeText: 'Bill Payment',
+        type: order.category
+          .split('_')
+          .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+          .join(' '),
+      };
   }
 }
 

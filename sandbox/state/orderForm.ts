@@ -8,7 +8,16 @@ import type { GoldPrice } from './store';
 /** What the form decides of an order; the order book adds the rest. */
 export type OrderDraft = Pick<
   SandboxOrder,
-  'category' | 'operatorId' | 'operatorName' | 'number' | 'prepaid' | 'value' | 'convenienceFee' | 'amount' | 'params' | 'gold'
+  | 'category'
+  | 'operatorId'
+  | 'operatorName'
+  | 'number'
+  | 'prepaid'
+  | 'value'
+  | 'convenienceFee'
+  | 'amount'
+  | 'params'
+  | 'gold'
 >;
 
 export type FormRead = { ok: true; draft: OrderDraft } | { ok: false; errors: string[] };
@@ -21,7 +30,8 @@ const SUBSCRIBER = /^[A-Za-z0-9]{6,20}$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const field = (get: (name: string) => string | undefined, name: string) => (get(`recharge_param[${name}]`) ?? '').trim();
+const field = (get: (name: string) => string | undefined, name: string) =>
+  (get(`recharge_param[${name}]`) ?? '').trim();
 
 function flag(value: unknown): boolean {
   return String(value) === 'true';
@@ -50,7 +60,8 @@ export function convenienceFee(record: OperatorRecord, prepaid: boolean, value: 
 function numberError(category: string, record: OperatorRecord, number: string): string | undefined {
   const label = typeof record.subidtitle === 'string' && record.subidtitle !== '' ? record.subidtitle : 'Number';
   if (number === '') return `Please enter the ${label}`;
-  if (/mobile number/i.test(label)) return MOBILE.test(number) ? undefined : 'Please enter a valid 10 digit mobile number';
+  if (/mobile number/i.test(label))
+    return MOBILE.test(number) ? undefined : 'Please enter a valid 10 digit mobile number';
   if (category === 'datacard') return /^\d{10}$/.test(number) ? undefined : `Please enter a valid ${label}`;
   return SUBSCRIBER.test(number) ? undefined : `Please enter a valid ${label}`;
 }
@@ -90,8 +101,10 @@ export function readOrderForm(get: (name: string) => string | undefined, goldPri
   const offerings = Array.isArray(record.offeringlist) ? record.offeringlist : [];
   if (valueText === '') errors.push('Please enter an amount');
   else if (Number.isNaN(value)) errors.push('Please enter the amount in whole rupees');
-  else if (offerings.length > 0 && !offerings.includes(value)) errors.push(`Please choose one of the amounts: ${offerings.join(', ')}`);
-  else if (value < limits.min || value > limits.max) errors.push(`Amount should be between Rs. ${limits.min} and Rs. ${limits.max}`);
+  else if (offerings.length > 0 && !offerings.includes(value))
+    errors.push(`Please choose one of the amounts: ${offerings.join(', ')}`);
+  else if (value < limits.min || value > limits.max)
+    errors.push(`Amount should be between Rs. ${limits.min} and Rs. ${limits.max}`);
 
   const params = [1, 2, 3, 4, 5].map((i) => field(get, `param_${i}`));
   let gold: GoldPurchase | undefined;

@@ -35,13 +35,15 @@ export function statusWords(order: SandboxOrder, code: StatusCode = currentCode(
     case '1':
       return {
         message: `Payment pending for your ${orderSummary(order)} of Rs. ${order.value}`,
-        description: 'We have not received the payment for this order. If money was taken from your account, it is refunded within 5-7 working days.',
+        description:
+          'We have not received the payment for this order. If money was taken from your account, it is refunded within 5-7 working days.',
         status: 'pending',
       };
     case '2':
       return {
         message: `Recharge in progress for ${order.operatorName} ${order.number}`,
-        description: 'Your payment was received. The operator is confirming the order; this usually takes less than a minute.',
+        description:
+          'Your payment was received. The operator is confirming the order; this usually takes less than a minute.',
         status: 'in-progress',
       };
     case '3':
@@ -61,7 +63,8 @@ export function statusWords(order: SandboxOrder, code: StatusCode = currentCode(
           }
         : {
             message: 'Payment failed. Your recharge was not done.',
-            description: 'No money was taken for this order. If your account was debited, it is refunded within 5-7 working days.',
+            description:
+              'No money was taken for this order. If your account was debited, it is refunded within 5-7 working days.',
             status: 'failure',
           };
   }

@@ -50,7 +50,9 @@ export const CRASH_REPORTS_KEPT = 100;
 export const FRAUD_CALLS_KEPT = 200;
 
 const boundedPairs = (pairs: [string, string][]): [string, string][] =>
-  pairs.slice(0, RECEIVED_FIELDS_PER_CALL).map(([k, v]) => [k.slice(0, RECEIVED_VALUE_CHARS), v.slice(0, RECEIVED_VALUE_CHARS)]);
+  pairs
+    .slice(0, RECEIVED_FIELDS_PER_CALL)
+    .map(([k, v]) => [k.slice(0, RECEIVED_VALUE_CHARS), v.slice(0, RECEIVED_VALUE_CHARS)]);
 
 const pairChars = (pairs: [string, string][]) => pairs.reduce((sum, [k, v]) => sum + k.length + v.length, 0);
 const callChars = (call: ReceivedCall) => pairChars(call.query) + pairChars(call.fields);
@@ -70,7 +72,11 @@ function seedHash(email: string, password: string): string {
 
 export function defaultRemoteConfig(origin: string): RemoteConfigValues {
   return {
-    in_app_update_info: JSON.stringify({ should_show_update: true, start_flexible_update: true, perform_immediate_update: false }),
+    in_app_update_info: JSON.stringify({
+      should_show_update: true,
+      start_flexible_update: true,
+      perform_immediate_update: false,
+    }),
     vuvo_global_ad_image: `${origin}/assets/ads/gold-offer.png`,
     vuvo_global_ad_link: `${origin}/offers/digital-gold`,
   };

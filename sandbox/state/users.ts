@@ -76,7 +76,14 @@ export class Users {
   }
 
   /** Adds an account; the caller has checked that the e-mail is free. */
-  add(fields: { email: string; passwordHash: string; name?: string; photo?: string; phoneNumber?: string; confirmed?: boolean }): User {
+  add(fields: {
+    email: string;
+    passwordHash: string;
+    name?: string;
+    photo?: string;
+    phoneNumber?: string;
+    confirmed?: boolean;
+  }): User {
     const user: User = {
       id: this.nextId++,
       email: fields.email.trim().toLowerCase(),

@@ -66,7 +66,9 @@ export function walletAnswer(wallet: Wallet, verified: boolean): Record<string, 
   const expiring = wallet.expiringPoints > 0 && wallet.expiresAt !== undefined;
   return {
     balance: wallet.balance,
-    expiry_message: expiring ? `₹ ${wallet.expiringPoints} of your Recharge Points will expire soon. Use them on your next recharge.` : '',
+    expiry_message: expiring
+      ? `₹ ${wallet.expiringPoints} of your Recharge Points will expire soon. Use them on your next recharge.`
+      : '',
     expiry_date: expiring ? formatServiceDay(wallet.expiresAt!) : '',
     verified,
     transactions: wallet.transactions.map((t) => ({

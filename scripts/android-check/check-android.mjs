@@ -5,7 +5,17 @@
 // Kotlin against stubs of the APIs it calls and runs the rules that need no
 // Android classes on the JVM.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -18,7 +28,14 @@ const { AndroidConfig } = require('expo/config-plugins');
 
 // What the app may do on a phone, and what it looks for. A change here is a
 // change of what the store listing and a privacy review see: make it on purpose.
-const APP_PERMISSIONS = ['CAMERA', 'INTERNET', 'MODIFY_AUDIO_SETTINGS', 'POST_NOTIFICATIONS', 'RECORD_AUDIO', 'VIBRATE'];
+const APP_PERMISSIONS = [
+  'CAMERA',
+  'INTERNET',
+  'MODIFY_AUDIO_SETTINGS',
+  'POST_NOTIFICATIONS',
+  'RECORD_AUDIO',
+  'VIBRATE',
+];
 const REMOVED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'];
 // The app's own and those the linked libraries' manifests add (their Maven
 // dependencies can add more; only a Gradle build shows the final list).
@@ -43,7 +60,10 @@ const check = (ok, message) => {
   if (!ok) failures.push(message);
 };
 const sameList = (actual, expected, what) =>
-  check(JSON.stringify([...actual].sort()) === JSON.stringify([...expected].sort()), `${what}: ${JSON.stringify([...actual].sort())}, expected ${JSON.stringify([...expected].sort())}`);
+  check(
+    JSON.stringify([...actual].sort()) === JSON.stringify([...expected].sort()),
+    `${what}: ${JSON.stringify([...actual].sort())}, expected ${JSON.stringify([...expected].sort())}`,
+  );
 
 function run(command, args, options = {}) {
   return new Promise((done, fail) => {
@@ -53,7 +73,11 @@ function run(command, args, options = {}) {
     child.stdout.on('data', (chunk) => (out += chunk));
     child.stderr.on('data', (chunk) => (err += chunk));
     child.on('error', fail);
-    child.on('close', (code) => (code === 0 ? done(out) : fail(new Error(`${command} ${args.slice(0, 3).join(' ')} failed (${code}):\n${out}\n${err}`))));
+    child.on('close', (code) =>
+      code === 0
+        ? done(out)
+        : fail(new Error(`${command} ${args.slice(0, 3).join(' ')} failed (${code}):\n${out}\n${err}`)),
+    );
   });
 }
 
@@ -70,11 +94,21 @@ function baseEnv() {
 async function prebuild(work, name, extraEnv, withGoogleServices) {
   const project = join(work, name);
   mkdirSync(project);
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins', 'modules', 'src/config/defaults.ts', 'src/platform/launchScreen/launchImage.ts']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'assets',
+    'plugins',
+    'modules',
+    'src/config/defaults.ts',
+    'src/platform/launchScreen/launchImage.ts',
+  ]) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  if (withGoogleServices) writeFileSync(join(project, 'google-services.json'), '{"project_info":{"project_id":"check"},"client":[]}\n');
+  if (withGoogleServices)
+    writeFileSync(join(project, 'google-services.json'), '{"project_info":{"project_id":"check"},"client":[]}\n');
   const env = { ...baseEnv(), ...extraEnv };
   await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: project, env });
   return project;
@@ -95,55 +129,97 @@ function permissionsOf(manifestPath) {
 }
 
 async function checkManifest(project, autolinked, serviceDomain) {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(project, 'android/app/src/main/AndroidManifest.xml'));
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
   const app = permissionsOf(join(project, 'android/app/src/main/AndroidManifest.xml'));
   sameList(app.kept, APP_PERMISSIONS, 'app permissions');
   sameList(app.removed, REMOVED_PERMISSIONS, 'removed permissions');
 
   const fromLibraries = new Set();
   for (const sourceDir of autolinked) {
-    for (const permission of permissionsOf(join(sourceDir, 'src/main/AndroidManifest.xml')).kept) fromLibraries.add(permission);
+    for (const permission of permissionsOf(join(sourceDir, 'src/main/AndroidManifest.xml')).kept)
+      fromLibraries.add(permission);
   }
   const merged = new Set([...app.kept, ...fromLibraries].filter((p) => !app.removed.includes(p)));
   sameList(merged, MERGED_PERMISSIONS, 'permissions with the linked libraries');
 
-  const features = Object.fromEntries((manifest.manifest['uses-feature'] ?? []).map((f) => [f.$['android:name'], f.$['android:required']]));
-  for (const feature of ['android.hardware.camera', 'android.hardware.microphone']) check(features[feature] === 'false', `${feature} must not be required`);
+  const features = Object.fromEntries(
+    (manifest.manifest['uses-feature'] ?? []).map((f) => [f.$['android:name'], f.$['android:required']]),
+  );
+  for (const feature of ['android.hardware.camera', 'android.hardware.microphone'])
+    check(features[feature] === 'false', `${feature} must not be required`);
 
   const queries = manifest.manifest.queries ?? [];
-  sameList(queries.flatMap((q) => (q.package ?? []).map((p) => p.$['android:name'])), QUERIED_PACKAGES, 'queried packages');
-  sameList(queries.flatMap((q) => (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']))), QUERIED_SCHEMES, 'queried link schemes');
+  sameList(
+    queries.flatMap((q) => (q.package ?? []).map((p) => p.$['android:name'])),
+    QUERIED_PACKAGES,
+    'queried packages',
+  );
+  sameList(
+    queries.flatMap((q) => (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']))),
+    QUERIED_SCHEMES,
+    'queried link schemes',
+  );
 
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   check(application.$['android:allowBackup'] === 'false', `allowBackup is ${application.$['android:allowBackup']}`);
-  check(application.$['android:usesCleartextTraffic'] === 'false', `usesCleartextTraffic is ${application.$['android:usesCleartextTraffic']}`);
+  check(
+    application.$['android:usesCleartextTraffic'] === 'false',
+    `usesCleartextTraffic is ${application.$['android:usesCleartextTraffic']}`,
+  );
   check(application.$['android:dataExtractionRules'] === '@xml/data_extraction_rules', 'dataExtractionRules missing');
   const rules = read(project, 'app/src/main/res/xml/data_extraction_rules.xml');
   for (const section of ['cloud-backup', 'device-transfer']) {
     const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
-    for (const domain of ['root', 'file', 'database', 'sharedpref', 'device_root', 'device_file', 'device_database', 'device_sharedpref']) {
+    for (const domain of [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ]) {
       check(body.includes(`<exclude domain="${domain}" path="." />`), `${section} keeps ${domain}`);
     }
   }
   check(
-    AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.reactnativecommunity.webview.PERMISSION_DOMAIN') === serviceDomain,
+    AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+      manifest,
+      'com.reactnativecommunity.webview.PERMISSION_DOMAIN',
+    ) === serviceDomain,
     `web view permission domain is not ${serviceDomain}`,
   );
 
   // Exported components take input from any app: only the launcher activity, and
   // the only link it opens is the app's own scheme, with no address to trust.
-  const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap((kind) => application[kind] ?? []);
-  const exported = components.filter((c) => c.$['android:exported'] === 'true' || (c.$['android:exported'] === undefined && c['intent-filter']));
-  sameList(exported.map((c) => c.$['android:name']), ['.MainActivity'], 'exported components');
+  const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap(
+    (kind) => application[kind] ?? [],
+  );
+  const exported = components.filter(
+    (c) => c.$['android:exported'] === 'true' || (c.$['android:exported'] === undefined && c['intent-filter']),
+  );
+  sameList(
+    exported.map((c) => c.$['android:name']),
+    ['.MainActivity'],
+    'exported components',
+  );
   const filters = (exported[0]?.['intent-filter'] ?? []).map((f) => ({
     actions: (f.action ?? []).map((a) => a.$['android:name']),
     data: (f.data ?? []).map((d) => d.$),
     autoVerify: f.$?.['android:autoVerify'],
   }));
   const links = filters.filter((f) => f.actions.includes('android.intent.action.VIEW'));
-  check(filters.some((f) => f.actions.includes('android.intent.action.MAIN')), 'no launcher filter');
   check(
-    links.length === 1 && links[0].autoVerify === undefined && JSON.stringify(links[0].data) === JSON.stringify([{ 'android:scheme': 'quillmere' }]),
+    filters.some((f) => f.actions.includes('android.intent.action.MAIN')),
+    'no launcher filter',
+  );
+  check(
+    links.length === 1 &&
+      links[0].autoVerify === undefined &&
+      JSON.stringify(links[0].data) === JSON.stringify([{ 'android:scheme': 'quillmere' }]),
     `deep links: ${JSON.stringify(links)}`,
   );
 }
@@ -167,34 +243,60 @@ function checkVendorRepository(rootGradle) {
   const url = `url '${RELEASE_ENV.FRAUD_SDK_MAVEN_REPOSITORY}'`;
   const exclusive = blockAfter(repositories, /exclusiveContent\s*\{/) ?? '';
   const group = RELEASE_ENV.FRAUD_SDK_MAVEN_COORDINATE.split(':')[0];
-  check((blockAfter(exclusive, /forRepository\s*\{/) ?? '').includes(url), 'vendor SDK repository is not an exclusiveContent repository');
-  check(new RegExp(`includeGroup(AndSubgroups)?\\s+'${group.replace(/\./g, '\\.')}'`).test(blockAfter(exclusive, /filter\s*\{/) ?? ''), `vendor SDK repository has no filter for ${group}`);
+  check(
+    (blockAfter(exclusive, /forRepository\s*\{/) ?? '').includes(url),
+    'vendor SDK repository is not an exclusiveContent repository',
+  );
+  check(
+    new RegExp(`includeGroup(AndSubgroups)?\\s+'${group.replace(/\./g, '\\.')}'`).test(
+      blockAfter(exclusive, /filter\s*\{/) ?? '',
+    ),
+    `vendor SDK repository has no filter for ${group}`,
+  );
   check(rootGradle.split(url).length === 2, 'vendor SDK repository is listed more than once');
   const at = (text) => repositories.indexOf(text);
-  check(at('google()') >= 0 && at('mavenCentral()') > at('google()') && at('exclusiveContent') > at('mavenCentral()'), 'vendor SDK repository is not after google() and mavenCentral()');
+  check(
+    at('google()') >= 0 && at('mavenCentral()') > at('google()') && at('exclusiveContent') > at('mavenCentral()'),
+    'vendor SDK repository is not after google() and mavenCentral()',
+  );
 }
 
 function checkGradle(project, release) {
   const app = read(project, 'app/build.gradle');
   const releaseType = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(app)?.[1] ?? '';
-  check(/signingConfig signingConfigs\.release/.test(releaseType) && !/signingConfigs\.debug/.test(releaseType), 'release builds are not signed with the upload key');
+  check(
+    /signingConfig signingConfigs\.release/.test(releaseType) && !/signingConfigs\.debug/.test(releaseType),
+    'release builds are not signed with the upload key',
+  );
   const releaseSigning = /signingConfigs\s*\{\s*release\s*\{([\s\S]*?)\n {8}\}/.exec(app)?.[1] ?? '';
-  for (const setting of ['QUILLMERE_UPLOAD_STORE_FILE', 'QUILLMERE_UPLOAD_STORE_PASSWORD', 'QUILLMERE_UPLOAD_KEY_ALIAS', 'QUILLMERE_UPLOAD_KEY_PASSWORD']) {
+  for (const setting of [
+    'QUILLMERE_UPLOAD_STORE_FILE',
+    'QUILLMERE_UPLOAD_STORE_PASSWORD',
+    'QUILLMERE_UPLOAD_KEY_ALIAS',
+    'QUILLMERE_UPLOAD_KEY_PASSWORD',
+  ]) {
     check(releaseSigning.includes(`upload('${setting}')`), `release signing does not read ${setting}`);
   }
   check(!/(storePassword|keyPassword)\s+['"]/.test(releaseSigning), 'release signing holds a password');
 
   check(
-    app.includes("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn releaseSettingsCheck }") && app.includes("'scripts/check-release-settings.mjs'"),
+    app.includes("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn releaseSettingsCheck }") &&
+      app.includes("'scripts/check-release-settings.mjs'"),
     'release builds do not start with the release settings check',
   );
 
   const properties = read(project, 'gradle.properties');
   const property = (key) => new RegExp(`^${key.replace('.', '\\.')}=(.*)$`, 'm').exec(properties)?.[1];
-  check(property('quillmere.fraudChannelName') === DEFAULT_CHANNEL, `fraud channel name is ${property('quillmere.fraudChannelName')}`);
+  check(
+    property('quillmere.fraudChannelName') === DEFAULT_CHANNEL,
+    `fraud channel name is ${property('quillmere.fraudChannelName')}`,
+  );
   const rootGradle = read(project, 'build.gradle');
   if (release) {
-    check(property('quillmere.fraudSdkCoordinate') === RELEASE_ENV.FRAUD_SDK_MAVEN_COORDINATE, 'vendor SDK coordinate not written');
+    check(
+      property('quillmere.fraudSdkCoordinate') === RELEASE_ENV.FRAUD_SDK_MAVEN_COORDINATE,
+      'vendor SDK coordinate not written',
+    );
     checkVendorRepository(rootGradle);
     check(/apply plugin: ["']com\.google\.gms\.google-services["']/.test(app), 'google-services plugin not applied');
     check(existsSync(join(project, 'android/app/google-services.json')), 'google-services.json not copied');
@@ -206,16 +308,27 @@ function checkGradle(project, release) {
 
 /** What Gradle would link (read from the project itself: autolinking only reads). */
 async function autolinkedProjects() {
-  const out = await run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { env: baseEnv() });
+  const out = await run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    env: baseEnv(),
+  });
   const expoModules = JSON.parse(out).modules;
   for (const [name, classifier] of Object.entries(OUR_MODULES)) {
     const found = expoModules.find((m) => m.packageName === name);
-    check(found?.projects.some((p) => p.modules.some((m) => m.classifier === classifier)), `module ${name} (${classifier}) is not autolinked`);
+    check(
+      found?.projects.some((p) => p.modules.some((m) => m.classifier === classifier)),
+      `module ${name} (${classifier}) is not autolinked`,
+    );
   }
-  const community = JSON.parse(await run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], { env: baseEnv() }));
+  const community = JSON.parse(
+    await run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
+      env: baseEnv(),
+    }),
+  );
   return [
     ...expoModules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
-    ...Object.values(community.dependencies).flatMap((d) => (d.platforms.android?.sourceDir ? [d.platforms.android.sourceDir] : [])),
+    ...Object.values(community.dependencies).flatMap((d) =>
+      d.platforms.android?.sourceDir ? [d.platforms.android.sourceDir] : [],
+    ),
   ];
 }
 
@@ -226,19 +339,30 @@ function filesUnder(folder, pattern) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-const webViewRule = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/ServicePagePermissions.kt');
+const webViewRule = join(
+  root,
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/ServicePagePermissions.kt',
+);
 
 // The Java side of the patch cannot be compiled here: at least both entry points must ask the rule first.
 function checkWebViewPatch() {
   const client = readFileSync(join(dirname(webViewRule), 'RNCWebChromeClient.java'), 'utf8');
-  for (const entry of ['onPermissionRequest(final PermissionRequest request)', 'onGeolocationPermissionsShowPrompt(String origin']) {
+  for (const entry of [
+    'onPermissionRequest(final PermissionRequest request)',
+    'onGeolocationPermissionsShowPrompt(String origin',
+  ]) {
     const body = client.slice(client.indexOf(entry), client.indexOf(entry) + 400);
-    check(client.includes(entry) && /^\s*\{\s*(\/\/[^\n]*\s*)?if \(!ServicePagePermissions\.allows\(/.test(body.slice(body.indexOf(')') + 1)), `web view ${entry.split('(')[0]} does not ask the permission rule first`);
+    check(
+      client.includes(entry) &&
+        /^\s*\{\s*(\/\/[^\n]*\s*)?if \(!ServicePagePermissions\.allows\(/.test(body.slice(body.indexOf(')') + 1)),
+      `web view ${entry.split('(')[0]} does not ask the permission rule first`,
+    );
   }
   // A link of a frame inside the page must reach the navigation rule as such, not as the top frame's.
   const viewClient = readFileSync(join(dirname(webViewRule), 'RNCWebViewClient.java'), 'utf8');
   check(
-    viewClient.includes('this.shouldOverrideUrlLoading(view, url, request.isForMainFrame())') && (viewClient.match(/event\.putBoolean\("isTopFrame", isTopFrame\)/g) ?? []).length === 2,
+    viewClient.includes('this.shouldOverrideUrlLoading(view, url, request.isForMainFrame())') &&
+      (viewClient.match(/event\.putBoolean\("isTopFrame", isTopFrame\)/g) ?? []).length === 2,
     'web view navigation requests do not say which frame they come from',
   );
 }
@@ -250,9 +374,21 @@ async function checkReleaseSettingsScript(work) {
   mkdirSync(project);
   cpSync(join(root, '.env.example'), join(project, '.env.example'));
   cpSync(join(root, '.env.example'), join(project, '.env'));
-  const command = ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, 'scripts/check-release-settings.mjs')];
-  const sandboxRun = await run('node', command, { cwd: project, env: baseEnv() }).then(() => 'passed', (error) => error.message);
-  check(/EXPO_PUBLIC_RECHARGE_BASE_URL is not set/.test(sandboxRun) && /PLANS_API_SECRET is the sandbox's value/.test(sandboxRun), `the release check let the sandbox's settings through: ${sandboxRun.slice(0, 200)}`);
+  const command = [
+    '--experimental-strip-types',
+    '--disable-warning=ExperimentalWarning',
+    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+    join(root, 'scripts/check-release-settings.mjs'),
+  ];
+  const sandboxRun = await run('node', command, { cwd: project, env: baseEnv() }).then(
+    () => 'passed',
+    (error) => error.message,
+  );
+  check(
+    /EXPO_PUBLIC_RECHARGE_BASE_URL is not set/.test(sandboxRun) &&
+      /PLANS_API_SECRET is the sandbox's value/.test(sandboxRun),
+    `the release check let the sandbox's settings through: ${sandboxRun.slice(0, 200)}`,
+  );
   const https = (name, address) => [name, address];
   const releaseEnv = Object.fromEntries([
     https('EXPO_PUBLIC_RECHARGE_BASE_URL', 'https://www.quillmere.in'),
@@ -265,9 +401,19 @@ async function checkReleaseSettingsScript(work) {
     https('EXPO_PUBLIC_SILENT_AUTH_USER_INFO_URL', 'https://auth.example/v2/auth/userinfo'),
     https('EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'https://quillmere.firebaseio.com'),
     ['EXPO_PUBLIC_SERVICE_DOMAIN', RELEASE_ENV.EXPO_PUBLIC_SERVICE_DOMAIN],
-    ...['SARDINE_CLIENT_ID', 'SARDINE_CLIENT_SECRET', 'PLANS_API_USER_ID', 'PLANS_API_SECRET', 'FIREBASE_API_KEY', 'FIREBASE_APP_ID'].map((name) => [`EXPO_PUBLIC_${name}`, `release-${name.toLowerCase()}`]),
+    ...[
+      'SARDINE_CLIENT_ID',
+      'SARDINE_CLIENT_SECRET',
+      'PLANS_API_USER_ID',
+      'PLANS_API_SECRET',
+      'FIREBASE_API_KEY',
+      'FIREBASE_APP_ID',
+    ].map((name) => [`EXPO_PUBLIC_${name}`, `release-${name.toLowerCase()}`]),
   ]);
-  const releaseRun = await run('node', command, { cwd: project, env: { ...baseEnv(), ...releaseEnv } }).then(() => 'passed', (error) => error.message);
+  const releaseRun = await run('node', command, { cwd: project, env: { ...baseEnv(), ...releaseEnv } }).then(
+    () => 'passed',
+    (error) => error.message,
+  );
   check(releaseRun === 'passed', `the release check refused a release's settings: ${releaseRun.slice(0, 300)}`);
 }
 
@@ -281,17 +427,32 @@ const stdlib = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 async function compileKotlin(work) {
   if (!existsSync(webViewRule)) throw new Error('the web view patch is not applied (run npm install)');
   const source = /\.(kt|java)$/;
-  const main = readdirSync(join(root, 'modules')).flatMap((name) => filesUnder(join(root, 'modules', name, 'android/src/main'), source));
+  const main = readdirSync(join(root, 'modules')).flatMap((name) =>
+    filesUnder(join(root, 'modules', name, 'android/src/main'), source),
+  );
   const stubs = filesUnder(join(here, 'stubs'), source);
   const fraud = join(root, 'modules/fraud-screening/android/src');
   const builds = {
-    'without-sdk': [...main, ...filesUnder(join(fraud, 'notConfigured'), source), webViewRule, ...stubs, ...filesUnder(join(here, 'jvm'), source)],
+    'without-sdk': [
+      ...main,
+      ...filesUnder(join(fraud, 'notConfigured'), source),
+      webViewRule,
+      ...stubs,
+      ...filesUnder(join(here, 'jvm'), source),
+    ],
     'with-sdk': [...main, ...filesUnder(join(fraud, 'vendor'), source), ...stubs],
   };
   await Promise.all(
-    Object.entries(builds).map(([name, files]) => run(kotlinc, ['-d', join(work, `kotlin-${name}`), ...files], { env: { ...process.env, JAVA_OPTS: '-Xss4m' } })),
+    Object.entries(builds).map(([name, files]) =>
+      run(kotlinc, ['-d', join(work, `kotlin-${name}`), ...files], { env: { ...process.env, JAVA_OPTS: '-Xss4m' } }),
+    ),
   );
-  return run('java', ['-cp', `${join(work, 'kotlin-without-sdk')}:${stdlib}`, 'quillmere.androidcheck.NativeRulesCheckKt', join(root, 'src/core/serviceHostCases.json')]);
+  return run('java', [
+    '-cp',
+    `${join(work, 'kotlin-without-sdk')}:${stdlib}`,
+    'quillmere.androidcheck.NativeRulesCheckKt',
+    join(root, 'src/core/serviceHostCases.json'),
+  ]);
 }
 
 async function main() {
@@ -319,7 +480,9 @@ async function main() {
     process.exit(1);
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  process.stdout.write(`android: native project, manifest, Gradle settings, autolinking and Kotlin checked in ${seconds} s (${relative(root, here)})\n`);
+  process.stdout.write(
+    `android: native project, manifest, Gradle settings, autolinking and Kotlin checked in ${seconds} s (${relative(root, here)})\n`,
+  );
 }
 
 main().catch((error) => {

@@ -35,7 +35,11 @@ describe('release build settings', () => {
   test('the example file is read as the build reads it: commented addresses unset, the sandbox credentials set', () => {
     expect(example.EXPO_PUBLIC_RECHARGE_BASE_URL).toBeUndefined();
     expect(example.EXPO_PUBLIC_PLANS_API_SECRET).toBe('Qm7Rk2Lp9Xv4Tn8Wc3Hd6Js5');
-    expect(parseEnvFile('A="quoted # kept"\n  # B=commented\nC=plain # note\nexport D=1\n')).toEqual({ A: 'quoted # kept', C: 'plain', D: '1' });
+    expect(parseEnvFile('A="quoted # kept"\n  # B=commented\nC=plain # note\nexport D=1\n')).toEqual({
+      A: 'quoted # kept',
+      C: 'plain',
+      D: '1',
+    });
   });
 
   test('a sandbox build (the example file as it is) is not aimed at a service; one address makes it so', () => {
@@ -49,16 +53,48 @@ describe('release build settings', () => {
   });
 
   test.each<[string, Record<string, string | undefined>, RegExp]>([
-    ['an unset address (falls back to the sandbox)', { EXPO_PUBLIC_WEB_BASE_URL: undefined }, /EXPO_PUBLIC_WEB_BASE_URL is not set/],
-    ['an http address', { EXPO_PUBLIC_API_BASE_URL: 'http://api.quillmere.in' }, /EXPO_PUBLIC_API_BASE_URL is not an https address/],
-    ['an address that is no address', { EXPO_PUBLIC_PAYMENT_FAQ_URL: 'quillmere.in/faq' }, /EXPO_PUBLIC_PAYMENT_FAQ_URL is not an https address/],
-    ['https on this machine', { EXPO_PUBLIC_RECHARGE_BASE_URL: 'https://127.0.0.1:8443' }, /EXPO_PUBLIC_RECHARGE_BASE_URL points at this machine/],
-    ["the example's Firebase database address", { EXPO_PUBLIC_FIREBASE_DATABASE_URL: example.EXPO_PUBLIC_FIREBASE_DATABASE_URL }, /FIREBASE_DATABASE_URL is not an https/],
-    ['a revocation address over http', { EXPO_PUBLIC_TOKEN_REVOKE_URL: 'http://quillmere.in/api/v1/tokens/revoke.json' }, /EXPO_PUBLIC_TOKEN_REVOKE_URL is not an https/],
+    [
+      'an unset address (falls back to the sandbox)',
+      { EXPO_PUBLIC_WEB_BASE_URL: undefined },
+      /EXPO_PUBLIC_WEB_BASE_URL is not set/,
+    ],
+    [
+      'an http address',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://api.quillmere.in' },
+      /EXPO_PUBLIC_API_BASE_URL is not an https address/,
+    ],
+    [
+      'an address that is no address',
+      { EXPO_PUBLIC_PAYMENT_FAQ_URL: 'quillmere.in/faq' },
+      /EXPO_PUBLIC_PAYMENT_FAQ_URL is not an https address/,
+    ],
+    [
+      'https on this machine',
+      { EXPO_PUBLIC_RECHARGE_BASE_URL: 'https://127.0.0.1:8443' },
+      /EXPO_PUBLIC_RECHARGE_BASE_URL points at this machine/,
+    ],
+    [
+      "the example's Firebase database address",
+      { EXPO_PUBLIC_FIREBASE_DATABASE_URL: example.EXPO_PUBLIC_FIREBASE_DATABASE_URL },
+      /FIREBASE_DATABASE_URL is not an https/,
+    ],
+    [
+      'a revocation address over http',
+      { EXPO_PUBLIC_TOKEN_REVOKE_URL: 'http://quillmere.in/api/v1/tokens/revoke.json' },
+      /EXPO_PUBLIC_TOKEN_REVOKE_URL is not an https/,
+    ],
     ['no service domain', { EXPO_PUBLIC_SERVICE_DOMAIN: undefined }, /EXPO_PUBLIC_SERVICE_DOMAIN/],
     ['the sandbox stand-ins switched on', { EXPO_PUBLIC_SANDBOX_SERVICES: '1' }, /EXPO_PUBLIC_SANDBOX_SERVICES is on/],
-    ['the sandbox plan secret', { EXPO_PUBLIC_PLANS_API_SECRET: example.EXPO_PUBLIC_PLANS_API_SECRET }, /EXPO_PUBLIC_PLANS_API_SECRET is the sandbox's value/],
-    ['the sandbox fraud credentials', { EXPO_PUBLIC_SARDINE_CLIENT_SECRET: ` ${example.EXPO_PUBLIC_SARDINE_CLIENT_SECRET} ` }, /EXPO_PUBLIC_SARDINE_CLIENT_SECRET is the sandbox's value/],
+    [
+      'the sandbox plan secret',
+      { EXPO_PUBLIC_PLANS_API_SECRET: example.EXPO_PUBLIC_PLANS_API_SECRET },
+      /EXPO_PUBLIC_PLANS_API_SECRET is the sandbox's value/,
+    ],
+    [
+      'the sandbox fraud credentials',
+      { EXPO_PUBLIC_SARDINE_CLIENT_SECRET: ` ${example.EXPO_PUBLIC_SARDINE_CLIENT_SECRET} ` },
+      /EXPO_PUBLIC_SARDINE_CLIENT_SECRET is the sandbox's value/,
+    ],
   ])('refused: %s', (_name, change, problem) => {
     const problems = releaseSettingsProblems({ ...release, ...change }, example);
     expect(problems).toHaveLength(1);
@@ -82,6 +118,8 @@ describe('release build settings', () => {
     const gradle = addReleaseSettingsCheck(addReleaseSettingsCheck('android {\n}\n'));
     expect(gradle.match(/tasks\.register\('checkReleaseSettings', Exec\)/g)).toHaveLength(1);
     expect(gradle).toContain("'scripts/check-release-settings.mjs'");
-    expect(gradle).toContain("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn releaseSettingsCheck }");
+    expect(gradle).toContain(
+      "tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn releaseSettingsCheck }",
+    );
   });
 });

@@ -91,5 +91,8 @@ export const settings: Settings = {
     storageBucket: pick(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
   },
   simulatedSdkLevel: Number(pick(process.env.EXPO_PUBLIC_SIMULATED_SDK_LEVEL, '34')) || 34,
-  sandboxServices: sandboxServicesOn(process.env.EXPO_PUBLIC_SANDBOX_SERVICES, process.env.EXPO_PUBLIC_RECHARGE_BASE_URL),
+  sandboxServices: sandboxServicesOn(
+    process.env.EXPO_PUBLIC_SANDBOX_SERVICES,
+    process.env.EXPO_PUBLIC_RECHARGE_BASE_URL,
+  ),
 };

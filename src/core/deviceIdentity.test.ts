@@ -11,7 +11,14 @@ beforeEach(() => {
 afterEach(() => setLogSink(restore));
 
 const device = () =>
-  createFakeDevice({ packageName: 'com.quillmere.recharge', buildNumber: '112', androidId: 'AID9', manufacturer: 'Xiaomi', model: 'Redmi 9', advertisingId: 'GA-1' });
+  createFakeDevice({
+    packageName: 'com.quillmere.recharge',
+    buildNumber: '112',
+    androidId: 'AID9',
+    manufacturer: 'Xiaomi',
+    model: 'Redmi 9',
+    advertisingId: 'GA-1',
+  });
 
 test('common fields in their order', async () => {
   expect(Object.entries(await createDeviceIdentity(device()).getAppVersion())).toEqual([

@@ -79,7 +79,12 @@ describe('record', () => {
     expect(readJson(Payment, answer)).toBeUndefined();
   });
 
-  test.each([['a list', []], ['a text', 'x'], ['null', null], ['nothing', undefined]])('rejects %s in place of an object', (_, value) => {
+  test.each([
+    ['a list', []],
+    ['a text', 'x'],
+    ['null', null],
+    ['nothing', undefined],
+  ])('rejects %s in place of an object', (_, value) => {
     expect(readJson(Payment, value)).toBeUndefined();
   });
 
@@ -146,7 +151,10 @@ describe('flags and text forms', () => {
       message: '404',
       errors: ['Invalid amount', '5', '{"code":4}'],
     });
-    expect(readJson(Shown, { message: null, errors: 'Invalid amount' })).toEqual({ message: undefined, errors: undefined });
+    expect(readJson(Shown, { message: null, errors: 'Invalid amount' })).toEqual({
+      message: undefined,
+      errors: undefined,
+    });
     expect(readJson(Shown, {})).toEqual({ message: undefined, errors: undefined });
   });
 
@@ -169,7 +177,12 @@ describe('64-bit integers', () => {
     expect(readJson(Bound, JSON.parse(`{"to":${digits}}`))).toEqual({ to: read });
   });
 
-  test.each([['2 ** 64', 2 ** 64], ['a fraction', 0.5], ['text', '10'], ['1e308', 1e308]])('%s is not', (_case, to) => {
+  test.each([
+    ['2 ** 64', 2 ** 64],
+    ['a fraction', 0.5],
+    ['text', '10'],
+    ['1e308', 1e308],
+  ])('%s is not', (_case, to) => {
     expect(readJson(Bound, { to })).toBeUndefined();
   });
 });
@@ -186,7 +199,11 @@ describe('numbers, lists and nested records', () => {
 
   const Benefit = record({ image: text('image') });
   const Topup = record({ name: text('name'), benefits: list('special_benefits', Benefit) });
-  const Module = record({ payload: list('payload', Topup), info: nested('info', Benefit), slabs: optionalList('margin_slab', intValue) });
+  const Module = record({
+    payload: list('payload', Topup),
+    info: nested('info', Benefit),
+    slabs: optionalList('margin_slab', intValue),
+  });
 
   test('reads nested lists in answer order with defaults inside', () => {
     const answer = { payload: [{ name: 'A', special_benefits: [{ image: 'x.png' }, {}] }, { name: 'B' }] };
@@ -220,8 +237,14 @@ describe('numbers, lists and nested records', () => {
       ].join('\n'),
     });
     expect(readJsonResult(Order, [])).toEqual({ ok: false, error: '✖ Invalid input: expected a JSON object' });
-    expect(readJsonResult(listOf(intValue), { 0: 1 })).toEqual({ ok: false, error: '✖ Invalid input: expected array, received object' });
-    expect(readJsonResult(numberValue, Number.NaN)).toEqual({ ok: false, error: '✖ Invalid input: expected number, received NaN' });
+    expect(readJsonResult(listOf(intValue), { 0: 1 })).toEqual({
+      ok: false,
+      error: '✖ Invalid input: expected array, received object',
+    });
+    expect(readJsonResult(numberValue, Number.NaN)).toEqual({
+      ok: false,
+      error: '✖ Invalid input: expected number, received NaN',
+    });
   });
 
   test.each([
@@ -253,7 +276,15 @@ describe('numbers, lists and nested records', () => {
 });
 
 describe('value rules on any value', () => {
-  const awkward = fc.constantFrom<unknown>(Number.NaN, Number.POSITIVE_INFINITY, 1e308, 2 ** 53, -(2 ** 53 - 1), -0, undefined);
+  const awkward = fc.constantFrom<unknown>(
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    1e308,
+    2 ** 53,
+    -(2 ** 53 - 1),
+    -0,
+    undefined,
+  );
   const anyInput = fc.oneof(fc.jsonValue(), awkward);
 
   test.each([

@@ -163,7 +163,9 @@ export function field<T>(key: string, rule: Rule<T>): Field<T> {
 
 /** A member of type `value`; missing or null gives `fallback()`. */
 export function withDefault<T>(key: string, value: Rule<T>, fallback: () => T): Field<T> {
-  return field(key, (input, path, issues) => (input === undefined || input === null ? fallback() : value(input, path, issues)));
+  return field(key, (input, path, issues) =>
+    input === undefined || input === null ? fallback() : value(input, path, issues),
+  );
 }
 
 /** A member of type `value`; missing or null gives undefined. */
@@ -174,7 +176,9 @@ export function optional<T>(key: string, value: Rule<T>): Field<T | undefined> {
 /** A member of type `value` that must be present and not null. */
 export function required<T>(key: string, value: Rule<T>): Field<T> {
   return field(key, (input, path, issues) =>
-    input === undefined || input === null ? refuse(issues, path, 'Required member is missing') : value(input, path, issues),
+    input === undefined || input === null
+      ? refuse(issues, path, 'Required member is missing')
+      : value(input, path, issues),
   );
 }
 

@@ -8,6 +8,8 @@ test('opens a URI the system can open, in the default mode', async () => {
 
 test('fails with its own message when nothing can open it', async () => {
   const open = jest.fn(async () => undefined);
-  await expect(launchURL('market://x', { canOpen: async () => false, open })).rejects.toThrow('Could not launch market://x');
+  await expect(launchURL('market://x', { canOpen: async () => false, open })).rejects.toThrow(
+    'Could not launch market://x',
+  );
   expect(open).not.toHaveBeenCalled();
 });

@@ -117,7 +117,8 @@ function maskMembers(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((item) => maskMembers(item, seen));
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
-    out[key] = isSecretName(key) && member !== null && member !== undefined && member !== '' ? MASK : maskMembers(member, seen);
+    out[key] =
+      isSecretName(key) && member !== null && member !== undefined && member !== '' ? MASK : maskMembers(member, seen);
   }
   return out;
 }

@@ -14,7 +14,10 @@ test.each<[number, PermissionStatus, boolean, string[]]>([
   const lines: string[] = [];
   const restore = setLogSink((line) => lines.push(line));
   const notificationStatus = jest.fn(async () => status);
-  const answer = await canAskNotificationPermission({ device: createFakeDevice({ sdkLevel }), permissions: { notificationStatus } });
+  const answer = await canAskNotificationPermission({
+    device: createFakeDevice({ sdkLevel }),
+    permissions: { notificationStatus },
+  });
   setLogSink(restore);
   expect(answer).toBe(expected);
   expect(lines).toEqual(logged);

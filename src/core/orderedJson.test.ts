@@ -2,10 +2,9 @@ import { MAX_JSON_DEPTH, keysInOrder, parseJsonKeepingOrder } from './orderedJso
 
 describe('JSON decoded with its member order', () => {
   test('numeric member names keep the order they were sent in, also nested', () => {
-    const value = parseJsonKeepingOrder('{"mobile": {"31": {"name": "Jio"}, "1": {"name": "Airtel"}}, "dth": {}}') as Record<
-      string,
-      Record<string, unknown>
-    >;
+    const value = parseJsonKeepingOrder(
+      '{"mobile": {"31": {"name": "Jio"}, "1": {"name": "Airtel"}}, "dth": {}}',
+    ) as Record<string, Record<string, unknown>>;
     expect(keysInOrder(value)).toEqual(['mobile', 'dth']);
     expect(keysInOrder(value.mobile)).toEqual(['31', '1']);
     expect(Object.keys(value.mobile)).toEqual(['1', '31']);
@@ -49,7 +48,9 @@ describe('JSON decoded with its member order', () => {
     ['an unclosed list 1,000,000 deep', '['.repeat(1_000_000)],
   ])('%s are refused by the limit, not by the stack', (_, text) => {
     expect(() => parseJsonKeepingOrder(text)).toThrow(RangeError);
-    expect(() => parseJsonKeepingOrder(text)).toThrow(/^JSON nested deeper than 100 levels at position \d+ of the JSON text$/);
+    expect(() => parseJsonKeepingOrder(text)).toThrow(
+      /^JSON nested deeper than 100 levels at position \d+ of the JSON text$/,
+    );
   });
 
   test('objects not decoded here list their own keys', () => {

@@ -39,7 +39,10 @@ test('the token goes to the protected storage, never with the plain values', asy
 });
 
 test('values survive a restart, a counter that is not a number reads 0', async () => {
-  const storage = createFakeStorage({ plain: { phone_number: '9876543210', app_open_count: 'x' }, secrets: { jwt_token: 'tok-abcdef' } });
+  const storage = createFakeStorage({
+    plain: { phone_number: '9876543210', app_open_count: 'x' },
+    secrets: { jwt_token: 'tok-abcdef' },
+  });
   await loadPrefs(storage);
   expect(getJwtToken()).toBe('tok-abcdef');
   expect(getPrefs()).toBe('');
@@ -81,7 +84,9 @@ test('a failed write is logged, keeps the memory copy and does not stop later wr
 });
 
 test('the stored token and push token are masked in later log lines', async () => {
-  await loadPrefs(createFakeStorage({ secrets: { jwt_token: 'eyJ.secret.token' }, plain: { fcm_id: 'fcm-push-token-1' } }));
+  await loadPrefs(
+    createFakeStorage({ secrets: { jwt_token: 'eyJ.secret.token' }, plain: { fcm_id: 'fcm-push-token-1' } }),
+  );
   expect(maskSecrets('got eyJ.secret.token and fcm-push-token-1')).toBe('got *** and ***');
 });
 
@@ -99,5 +104,8 @@ test('an unreadable storage loads as empty and still takes later writes', async 
   expect(store.getString('jwt_token')).toBe('');
   await store.setString('userEmail', 'e@x.in');
   expect(storage.plain.get('userEmail')).toBe('e@x.in');
-  expect(lines).toEqual(['Could not read preferences: Error: disk', 'Could not read protected preference: Error: keystore']);
+  expect(lines).toEqual([
+    'Could not read preferences: Error: disk',
+    'Could not read protected preference: Error: keystore',
+  ]);
 });

@@ -118,7 +118,9 @@ export class PreferenceStore {
 
   private write(key: PrefKey, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.persist((storage) => (isProtected(key) ? storage.writeSecret(key, value) : storage.setItem(key, value)));
+    return this.persist((storage) =>
+      isProtected(key) ? storage.writeSecret(key, value) : storage.setItem(key, value),
+    );
   }
 
   private persist(operation: (storage: PreferenceStorage) => Promise<void>): Promise<void> {
@@ -127,8 +129,8 @@ export class PreferenceStore {
       log('Preference store used before loadPrefs; the change is kept in memory only');
       return this.pending;
     }
-    this.pending = this.pending.then(
-      () => operation(storage).catch((error: unknown) => log('Could not save preferences: ', error)),
+    this.pending = this.pending.then(() =>
+      operation(storage).catch((error: unknown) => log('Could not save preferences: ', error)),
     );
     return this.pending;
   }

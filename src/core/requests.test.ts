@@ -30,7 +30,15 @@ afterEach(() => setLogSink(restore));
 describe('form posts', () => {
   test('send the payload in its order with common fields replaced in place, then the rest', async () => {
     http.on('POST', URL_, { body: { ok: true } });
-    await requests.postApiResponseForm(URL_, { a: 1, app_name: 'mine', b: 'x', app_version: '0', c: null, d: true, e: false });
+    await requests.postApiResponseForm(URL_, {
+      a: 1,
+      app_name: 'mine',
+      b: 'x',
+      app_version: '0',
+      c: null,
+      d: true,
+      e: false,
+    });
     const [sent] = http.requests;
     expect(sent.headers).toEqual({ Accept: 'application/json' });
     expect(sent.form).toEqual([
@@ -73,7 +81,11 @@ describe('form posts', () => {
     ['200 with JSON', { status: 200, body: { signedin: true } }, { signedin: true }],
     ['500 with JSON', { status: 500, body: { error: 'x' } }, undefined],
     ['200 whose body is not JSON', { status: 200, body: '<html>' }, undefined],
-    ['a redirect the client followed, to a 404 with JSON', { status: 404, body: { code: '7' }, redirected: true }, { code: '7' }],
+    [
+      'a redirect the client followed, to a 404 with JSON',
+      { status: 404, body: { code: '7' }, redirected: true },
+      { code: '7' },
+    ],
   ])('postApiResponseForm: %s', async (_, reply, expected) => {
     http.on('POST', URL_, reply);
     expect(await requests.postApiResponseForm(URL_, {})).toEqual(expected);
@@ -110,15 +122,27 @@ describe('form posts', () => {
   test('the token never reaches the log, even inside an address', async () => {
     http.on('*', /.*/, new TypeError('Failed to fetch https://svc.test/wallet.json?jwt_token=tok123&page=1'));
     await requests.getApiResponse('https://svc.test/wallet.json?jwt_token=tok123&page=1');
-    expect(lines).toEqual(['response error : TypeError: Failed to fetch https://svc.test/wallet.json?jwt_token=***&page=1']);
+    expect(lines).toEqual([
+      'response error : TypeError: Failed to fetch https://svc.test/wallet.json?jwt_token=***&page=1',
+    ]);
   });
 });
 
 describe('postApiTypeResponse', () => {
   test('gives status and body of any answer, with the common fields sent', async () => {
     http.on('POST', URL_, { status: 500, body: '{"error":"bad"}' });
-    expect(await requests.postApiTypeResponse(URL_, { email: 'a@b.in' })).toEqual({ statusCode: 500, body: '{"error":"bad"}' });
-    expect(http.requests[0].form?.map(([k]) => k)).toEqual(['email', 'app_version', 'app_name', 'androidid', 'deviceid', 'ga_id']);
+    expect(await requests.postApiTypeResponse(URL_, { email: 'a@b.in' })).toEqual({
+      statusCode: 500,
+      body: '{"error":"bad"}',
+    });
+    expect(http.requests[0].form?.map(([k]) => k)).toEqual([
+      'email',
+      'app_version',
+      'app_name',
+      'androidid',
+      'deviceid',
+      'ga_id',
+    ]);
   });
 
   test('does not follow a 302', async () => {
@@ -154,7 +178,10 @@ describe.each(['getApiResponse', 'getApiResponseKeepingOrder'] as const)('%s', (
     expect(await requests[operation]('not a url')).toBeUndefined();
     expect(await requests[operation]('https://svc.test/a')).toBeUndefined();
     expect(http.requests).toHaveLength(1);
-    expect(lines).toEqual([expect.stringMatching(/^response error : TypeError: Invalid URL/), 'response error : TypeError: offline']);
+    expect(lines).toEqual([
+      expect.stringMatching(/^response error : TypeError: Invalid URL/),
+      'response error : TypeError: offline',
+    ]);
   });
 });
 
@@ -167,7 +194,9 @@ test('getApiResponseKeepingOrder keeps numeric member names in the order sent', 
 test('getApiResponseKeepingOrder refuses an answer nested too deep, with a log line', async () => {
   http.on('GET', 'https://svc.test/options', { body: '['.repeat(3_000) + ']'.repeat(3_000) });
   expect(await requests.getApiResponseKeepingOrder('https://svc.test/options')).toBeUndefined();
-  expect(lines).toEqual(['response error : RangeError: JSON nested deeper than 100 levels at position 100 of the JSON text']);
+  expect(lines).toEqual([
+    'response error : RangeError: JSON nested deeper than 100 levels at position 100 of the JSON text',
+  ]);
 });
 
 describe('_stringifyMapValues', () => {

@@ -78,7 +78,11 @@ export function buildFormFields(payload: Payload, common: Readonly<Record<string
 export function createRequests({ http, device }: RequestDeps): Requests {
   const identity: DeviceIdentity = createDeviceIdentity(device);
 
-  async function postForm(url: string, payload: Payload, common: Readonly<Record<string, string>>): Promise<HttpResponse> {
+  async function postForm(
+    url: string,
+    payload: Payload,
+    common: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse> {
     checkUrl(url);
     return http.send({ method: 'POST', url, headers: ACCEPT_JSON, form: buildFormFields(payload, common) });
   }
@@ -161,7 +165,10 @@ function current(): Requests {
 }
 
 // A call before start-up installed the client fails like any other: logged, no answer.
-async function withConfigured<T>(errorLabel: string, call: (requests: Requests) => Promise<T | undefined>): Promise<T | undefined> {
+async function withConfigured<T>(
+  errorLabel: string,
+  call: (requests: Requests) => Promise<T | undefined>,
+): Promise<T | undefined> {
   try {
     return await call(current());
   } catch (error) {

@@ -60,7 +60,11 @@ export class Debouncer {
  * The promise's value, or undefined once `ms` have passed without one. The
  * promise itself runs on; only its answer is no longer waited for.
  */
-export function withinTimeLimit<T>(promise: Promise<T>, ms: number, timers: Timers = realTimers): Promise<T | undefined> {
+export function withinTimeLimit<T>(
+  promise: Promise<T>,
+  ms: number,
+  timers: Timers = realTimers,
+): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     const handle = timers.setTimeout(() => resolve(undefined), ms);
     promise.then(

@@ -40,7 +40,13 @@ describe('locale choice', () => {
     ['from the fallback', 'app_name', 'Quillmere'],
     ['missing everywhere: the key', 'nowhere', 'nowhere'],
   ])('a text %s', (_case, key, text) => {
-    const tables = { en_US: { app_name: 'Quillmere', greeting: 'Hello' }, es: { greeting: 'Hola' }, fa: {}, ar: {}, ru: {} };
+    const tables = {
+      en_US: { app_name: 'Quillmere', greeting: 'Hello' },
+      es: { greeting: 'Hola' },
+      fa: {},
+      ar: {},
+      ru: {},
+    };
     expect(createTranslator('es', tables).t(key)).toBe(text);
   });
 });

@@ -54,7 +54,10 @@ export function RootNavigator({ theme, children }: RootNavigatorProps) {
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="SignUP" component={SignUP} />
         <Stack.Screen name="MobileVerifcationPage" component={deferredScreens.MobileVerifcationPage.Screen} />
-        <Stack.Screen name="NotificationPermissionFullScreen" component={deferredScreens.NotificationPermissionFullScreen.Screen} />
+        <Stack.Screen
+          name="NotificationPermissionFullScreen"
+          component={deferredScreens.NotificationPermissionFullScreen.Screen}
+        />
         <Stack.Screen name="HomeScreen" component={deferredScreens.HomeScreen.Screen} />
         <Stack.Screen name="PaymentOptions" component={deferredScreens.PaymentOptions.Screen} />
         <Stack.Screen name="WebviewPaymentOptions" component={deferredScreens.WebviewPaymentOptions.Screen} />

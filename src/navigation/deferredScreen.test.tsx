@@ -29,7 +29,10 @@ describe('deferredScreen', () => {
   });
 
   test('a failed load offers a retry, which loads the code again', async () => {
-    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
     const { Screen } = deferredScreen(load);
     await render(<Screen name="Asha" />);
     expect(await screen.findByRole('alert', { name: 'Something went wrong' })).toBeTruthy();

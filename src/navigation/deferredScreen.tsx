@@ -84,6 +84,13 @@ export function requiredScreen(get: () => AnyScreen): DeferredScreen {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: Constants.offWhite },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: Constants.offWhite,
+  },
   text: { ...boldFont, fontSize: 17, color: Constants.primary, textAlign: 'center' },
 });

@@ -1,7 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { currentRouteName, globalNotificationKey, goBack, navigateTo, popToTop, replaceWith, resetTo } from './globalNotificationKey';
+import {
+  currentRouteName,
+  globalNotificationKey,
+  goBack,
+  navigateTo,
+  popToTop,
+  replaceWith,
+  resetTo,
+} from './globalNotificationKey';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeNames, type RootStackParamList } from './routes';
 
@@ -41,15 +49,17 @@ test('the helpers push, replace, pop to the first screen and reset the root stac
 
   await act(() => replaceWith('HomeScreen'));
   await act(() => navigateTo('Orders'));
-  await act(() => navigateTo('OrderDetail', {
-    orderId: 'QM1001',
-    operatorName: 'Airtel',
-    number: '9876543210',
-    amount: '199',
-    moreInfo: '',
-    orderDate: '2024-05-01',
-    operatorId: '2',
-  }));
+  await act(() =>
+    navigateTo('OrderDetail', {
+      orderId: 'QM1001',
+      operatorName: 'Airtel',
+      number: '9876543210',
+      amount: '199',
+      moreInfo: '',
+      orderDate: '2024-05-01',
+      operatorId: '2',
+    }),
+  );
   expect(stackNames()).toEqual(['HomeScreen', 'Orders', 'OrderDetail']);
 
   await act(() => popToTop());

@@ -7,7 +7,10 @@ type ExpoGlobal = { expo?: { modules?: Record<string, unknown> } };
  * `expo.modules` object); returns its removal. Rejections of a Kotlin module
  * reach JavaScript as `CodedError`s, so mocks reject with `codedError`.
  */
-export function installExpoModule(name: string, methods: Record<string, (...args: never[]) => Promise<unknown>>): () => void {
+export function installExpoModule(
+  name: string,
+  methods: Record<string, (...args: never[]) => Promise<unknown>>,
+): () => void {
   const host = globalThis as ExpoGlobal;
   host.expo ??= {};
   const modules = (host.expo.modules ??= {});

@@ -18,8 +18,10 @@ test.each([
   expect(/\bName\("([^"]+)"\)/.exec(moduleSource(path))?.[1]).toBe(name);
 });
 
-test('the fraud-screening module falls back to the app\'s default channel name', () => {
-  expect(moduleSource('fraud-screening/android/build.gradle')).toContain(`findProperty('quillmere.fraudChannelName') ?: '${DEFAULT_FRAUD_CHANNEL_NAME}'`);
+test("the fraud-screening module falls back to the app's default channel name", () => {
+  expect(moduleSource('fraud-screening/android/build.gradle')).toContain(
+    `findProperty('quillmere.fraudChannelName') ?: '${DEFAULT_FRAUD_CHANNEL_NAME}'`,
+  );
 });
 
 test('the manifest lets the app see Google Pay, which the payment screen looks for', () => {

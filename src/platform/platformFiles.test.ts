@@ -17,14 +17,19 @@ function shadowedAndroidFiles(names: readonly string[]): string[] {
     const [, base, form, extension] = match;
     const tried = SOURCE_EXTENSIONS.slice(0, SOURCE_EXTENSIONS.indexOf(extension));
     const earlierForms = ANDROID_FORMS.slice(0, ANDROID_FORMS.indexOf(form));
-    return tried.some((earlier) => [...ANDROID_FORMS.map((f) => `${base}.${f}.${earlier}`), `${base}.${earlier}`].some((n) => present.has(n)))
-      || earlierForms.some((f) => present.has(`${base}.${f}.${extension}`));
+    return (
+      tried.some((earlier) =>
+        [...ANDROID_FORMS.map((f) => `${base}.${f}.${earlier}`), `${base}.${earlier}`].some((n) => present.has(n)),
+      ) || earlierForms.some((f) => present.has(`${base}.${f}.${extension}`))
+    );
   });
 }
 
 function shadowedUnder(folder: string): string[] {
   const entries = readdirSync(folder, { withFileTypes: true });
-  const here = shadowedAndroidFiles(entries.filter((e) => e.isFile()).map((e) => e.name)).map((name) => join(folder, name));
+  const here = shadowedAndroidFiles(entries.filter((e) => e.isFile()).map((e) => e.name)).map((name) =>
+    join(folder, name),
+  );
   return [...here, ...entries.filter((e) => e.isDirectory()).flatMap((e) => shadowedUnder(join(folder, e.name)))];
 }
 

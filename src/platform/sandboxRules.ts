@@ -14,7 +14,8 @@ export function orNull<T>(value: Rule<T>): Rule<T | null> {
 
 /** `value` for a member that must be there (a null may still do, if `value` takes it). */
 export function present<T>(value: Rule<T>): Rule<T> {
-  return (input, path, issues) => (input === undefined ? refuse(issues, path, 'Required member is missing') : value(input, path, issues));
+  return (input, path, issues) =>
+    input === undefined ? refuse(issues, path, 'Required member is missing') : value(input, path, issues);
 }
 
 /** A JSON string of at least one character. */

@@ -30,14 +30,20 @@ describe('a browser build not made for the sandbox', () => {
   });
 
   test('the stand-ins follow the build setting', async () => {
-    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () => ({ ok: true, status: 200, json: async () => ({ result: 'ok' }) }));
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ result: 'ok' }),
+    }));
     settings.sandboxServices = true;
-    await expect(createSandboxFraudChannel(createSandboxClient('https://quillmere.in', fetchImpl)).invoke('setupSDK')).resolves.toBe('ok');
+    await expect(
+      createSandboxFraudChannel(createSandboxClient('https://quillmere.in', fetchImpl)).invoke('setupSDK'),
+    ).resolves.toBe('ok');
     expect(fetchImpl).toHaveBeenCalledTimes(1);
     settings.sandboxServices = false;
-    await expect(createSandboxFraudChannel(createSandboxClient('https://quillmere.in', fetchImpl)).invoke('setupSDK')).rejects.toThrow(
-      '/dev/fraud is not available in this build',
-    );
+    await expect(
+      createSandboxFraudChannel(createSandboxClient('https://quillmere.in', fetchImpl)).invoke('setupSDK'),
+    ).rejects.toThrow('/dev/fraud is not available in this build');
     expect(fetchImpl).toHaveBeenCalledTimes(1);
   });
 
@@ -62,10 +68,16 @@ describe('a browser build not made for the sandbox', () => {
     await expect(new SandboxGoogleSignIn(client, systemOverlay).signIn()).rejects.toThrow('not available');
     expect(screen.queryByText('Choose an account')).toBeNull();
 
-    await expect(createSandboxFraudChannel(client).invoke('submitData', { email: 'asha@quillmere.test' })).rejects.toThrow('not available');
-    await expect(createSandboxInstalledApps(client).isInstalled('com.google.android.apps.nbu.paisa.user')).rejects.toThrow('not available');
+    await expect(
+      createSandboxFraudChannel(client).invoke('submitData', { email: 'asha@quillmere.test' }),
+    ).rejects.toThrow('not available');
+    await expect(
+      createSandboxInstalledApps(client).isInstalled('com.google.android.apps.nbu.paisa.user'),
+    ).rejects.toThrow('not available');
 
-    const crashes = new SandboxCrashReports(client, { addEventListener: (_type, listener) => void errorListeners.push(listener) });
+    const crashes = new SandboxCrashReports(client, {
+      addEventListener: (_type, listener) => void errorListeners.push(listener),
+    });
     crashes.installGlobalErrorHandler();
     errorListeners.forEach((listener) => listener({ error: new Error('boom') }));
     crashes.recordError(new Error('payment failed'), 'payment');

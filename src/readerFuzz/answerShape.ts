@@ -40,11 +40,20 @@ export const numberOrTextKind: Kind = { type: 'numberOrText' };
 export const anyKind: Kind = { type: 'any' };
 export const listKind = (item: Kind): Kind => ({ type: 'list', item });
 export const objectKind = (members: Members): Kind => ({ type: 'object', members });
-export const mapKind = (value: Kind, options: { protoLeftOut?: boolean } = {}): Kind => ({ type: 'map', value, ...options });
+export const mapKind = (value: Kind, options: { protoLeftOut?: boolean } = {}): Kind => ({
+  type: 'map',
+  value,
+  ...options,
+});
 export const looseKind = (kind: Kind): Kind => ({ type: 'loose', kind });
 
 /** Missing or null reads as `sameAs`. */
-export const withDefault = (kind: Kind, sameAs: unknown): Member => ({ kind, missing: 'default', null: 'default', sameAs });
+export const withDefault = (kind: Kind, sameAs: unknown): Member => ({
+  kind,
+  missing: 'default',
+  null: 'default',
+  sameAs,
+});
 /** Missing or null reads as absent. */
 export const optional = (kind: Kind): Member => ({ kind, missing: 'default', null: 'default' });
 /** Neither missing nor null. */
@@ -146,15 +155,27 @@ export function pairOf(kind: Kind): fc.Arbitrary<readonly [unknown, unknown]> {
         .array(pairOf(kind.item), { maxLength: 3 })
         .map((pairs) => [pairs.map(([a]) => a), pairs.map(([, b]) => b)] as const);
     case 'map': {
-      const key = fc.oneof({ weight: 5, arbitrary: fc.string({ maxLength: 6 }) }, { weight: 1, arbitrary: fc.constantFrom(...PROTO_KEYS) });
+      const key = fc.oneof(
+        { weight: 5, arbitrary: fc.string({ maxLength: 6 }) },
+        { weight: 1, arbitrary: fc.constantFrom(...PROTO_KEYS) },
+      );
       return fc
         .uniqueArray(fc.tuple(key, pairOf(kind.value)), { maxLength: 3, selector: ([name]) => name })
-        .map((entries) => [objectFrom(entries.map(([name, [a]]) => [name, a])), objectFrom(entries.map(([name, [, b]]) => [name, b]))] as const);
+        .map(
+          (entries) =>
+            [
+              objectFrom(entries.map(([name, [a]]) => [name, a])),
+              objectFrom(entries.map(([name, [, b]]) => [name, b])),
+            ] as const,
+        );
     }
     case 'object':
       return objectPairOf(kind.members);
     case 'loose':
-      return fc.oneof(pairOf(kind.kind), otherTypeThan(kind.kind).map((value) => [value, value] as const));
+      return fc.oneof(
+        pairOf(kind.kind),
+        otherTypeThan(kind.kind).map((value) => [value, value] as const),
+      );
     default:
       return validOf(kind).map((value) => [value, value] as const);
   }
@@ -173,7 +194,8 @@ function defaultForms(member: Member): fc.Arbitrary<Slot>[] {
 function slotsOf(member: Member): fc.Arbitrary<readonly [Slot, Slot]> {
   const present = pairOf(member.kind).map(([a, b]) => [{ value: a }, { value: b }] as const);
   const options: fc.WeightedArbitrary<readonly [Slot, Slot]>[] = [{ weight: 4, arbitrary: present }];
-  if (member.null === 'own') options.push({ weight: 1, arbitrary: fc.constant([{ value: null }, { value: null }] as const) });
+  if (member.null === 'own')
+    options.push({ weight: 1, arbitrary: fc.constant([{ value: null }, { value: null }] as const) });
   const forms = defaultForms(member);
   if (forms.length > 0) options.push({ weight: 2, arbitrary: fc.tuple(fc.oneof(...forms), fc.oneof(...forms)) });
   return fc.oneof(...options);
@@ -181,8 +203,13 @@ function slotsOf(member: Member): fc.Arbitrary<readonly [Slot, Slot]> {
 
 function objectPairOf(members: Members): fc.Arbitrary<readonly [unknown, unknown]> {
   const names = Object.keys(members);
-  const extraKey = fc.oneof(fc.constantFrom(...PROTO_KEYS), fc.string({ maxLength: 8 })).filter((key) => !Object.hasOwn(members, key));
-  const extras = fc.uniqueArray(fc.tuple(extraKey, fc.oneof(polluting, smallJson)), { maxLength: 3, selector: ([key]) => key });
+  const extraKey = fc
+    .oneof(fc.constantFrom(...PROTO_KEYS), fc.string({ maxLength: 8 }))
+    .filter((key) => !Object.hasOwn(members, key));
+  const extras = fc.uniqueArray(fc.tuple(extraKey, fc.oneof(polluting, smallJson)), {
+    maxLength: 3,
+    selector: ([key]) => key,
+  });
   return fc.tuple(fc.tuple(...names.map((name) => slotsOf(members[name]))), extras).map(([slots, extra]) => {
     const side = (index: 0 | 1) =>
       names.flatMap((name, at): [string, unknown][] => {
@@ -196,7 +223,22 @@ function objectPairOf(members: Members): fc.Arbitrary<readonly [unknown, unknown
 // --- answers broken in one place ------------------------------------------------------
 
 const FIXED_WRONG: Readonly<Record<Exclude<Kind['type'], 'any' | 'loose'>, readonly unknown[]>> = {
-  text: [0, 1.5, -1, 1e308, true, false, [], ['x'], {}, { text: 'x' }, Number.NaN, Number.POSITIVE_INFINITY, DEEP_LIST, DEEP_OBJECT],
+  text: [
+    0,
+    1.5,
+    -1,
+    1e308,
+    true,
+    false,
+    [],
+    ['x'],
+    {},
+    { text: 'x' },
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    DEEP_LIST,
+    DEEP_OBJECT,
+  ],
   int: [
     '1',
     '0',
@@ -216,10 +258,47 @@ const FIXED_WRONG: Readonly<Record<Exclude<Kind['type'], 'any' | 'loose'>, reado
     {},
     DEEP_LIST,
   ],
-  int64: ['1', 1.5, -0.5, 2 ** 64, -(2 ** 64), 1e308, Number.MAX_VALUE, Number.NaN, Number.POSITIVE_INFINITY, true, [], [1], {}, DEEP_LIST],
-  number: ['1', '6199.12', Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, true, [], [1], {}, DEEP_LIST],
+  int64: [
+    '1',
+    1.5,
+    -0.5,
+    2 ** 64,
+    -(2 ** 64),
+    1e308,
+    Number.MAX_VALUE,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    true,
+    [],
+    [1],
+    {},
+    DEEP_LIST,
+  ],
+  number: [
+    '1',
+    '6199.12',
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    true,
+    [],
+    [1],
+    {},
+    DEEP_LIST,
+  ],
   bool: ['true', 'false', 0, 1, '', [], [true], {}, DEEP_LIST],
-  numberOrText: [true, false, [], ['1'], {}, { amount: 1 }, Number.NaN, Number.POSITIVE_INFINITY, DEEP_LIST, DEEP_OBJECT],
+  numberOrText: [
+    true,
+    false,
+    [],
+    ['1'],
+    {},
+    { amount: 1 },
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    DEEP_LIST,
+    DEEP_OBJECT,
+  ],
   list: [{}, { 0: 'a', length: 1 }, 'x', '[]', 1, true, DEEP_OBJECT],
   object: [[], [{}], 'x', '{}', 1, true, DEEP_LIST],
   map: [[], ['x'], 'x', 1, true, DEEP_LIST],
@@ -294,12 +373,15 @@ type Place = { readonly path: Path; readonly kind: Kind; readonly member?: Membe
 function placesOf(kind: Kind, value: unknown, path: Path = [], member?: Member): Place[] {
   const here: Place[] = [{ path, kind, member }];
   // Only a value of the inner kind's type is read, and then broken like one.
-  if (kind.type === 'loose') return hasType(kind.kind, value) ? [...here, ...placesOf(kind.kind, value, path, member).slice(1)] : here;
+  if (kind.type === 'loose')
+    return hasType(kind.kind, value) ? [...here, ...placesOf(kind.kind, value, path, member).slice(1)] : here;
   if (kind.type === 'list' && Array.isArray(value)) {
     return [...here, ...value.flatMap((item, at) => placesOf(kind.item, item, [...path, at]))];
   }
   if (kind.type === 'map' && hasType(kind, value)) {
-    const entries = Object.entries(value as Record<string, unknown>).filter(([name]) => !(kind.protoLeftOut && name === '__proto__'));
+    const entries = Object.entries(value as Record<string, unknown>).filter(
+      ([name]) => !(kind.protoLeftOut && name === '__proto__'),
+    );
     return [...here, ...entries.flatMap(([name, item]) => placesOf(kind.value, item, [...path, name]))];
   }
   if (kind.type === 'object' && hasType(kind, value)) {
@@ -326,9 +408,13 @@ function breachesAt(place: Place): Breach[] {
   if (wrong !== undefined) out.push({ describe: `${at}: a value of the wrong type`, path: place.path, value: wrong });
   // The answer itself, a list element and a map value have no default: null is
   // as wrong for them as any other type.
-  const nullRejects = place.member === undefined ? place.kind.type !== 'any' && place.kind.type !== 'loose' : place.member.null === 'rejects';
+  const nullRejects =
+    place.member === undefined
+      ? place.kind.type !== 'any' && place.kind.type !== 'loose'
+      : place.member.null === 'rejects';
   if (nullRejects) out.push({ describe: `${at}: null`, path: place.path, value: fc.constant(null) });
-  if (place.member?.missing === 'rejects') out.push({ describe: `${at}: missing`, path: place.path, value: fc.constant(MISSING) });
+  if (place.member?.missing === 'rejects')
+    out.push({ describe: `${at}: missing`, path: place.path, value: fc.constant(MISSING) });
   return out;
 }
 
@@ -336,12 +422,20 @@ export type BrokenAnswer = { readonly answer: unknown; readonly breach: string }
 
 /** A valid answer (the fixture or a generated one) broken in exactly one place. */
 export function brokenOf(kind: Kind, fixture: unknown): fc.Arbitrary<BrokenAnswer> {
-  const base = fc.oneof(fc.constant(fixture), pairOf(kind).map(([, plain]) => plain));
+  const base = fc.oneof(
+    fc.constant(fixture),
+    pairOf(kind).map(([, plain]) => plain),
+  );
   return base.chain((valid) => {
     const breaches = placesOf(kind, valid).flatMap(breachesAt);
     return fc
       .nat({ max: breaches.length - 1 })
-      .chain((at) => breaches[at].value.map((value) => ({ answer: changedAt(valid, breaches[at].path, value), breach: breaches[at].describe })));
+      .chain((at) =>
+        breaches[at].value.map((value) => ({
+          answer: changedAt(valid, breaches[at].path, value),
+          breach: breaches[at].describe,
+        })),
+      );
   });
 }
 
@@ -360,10 +454,19 @@ export type UnreadChange = { readonly answer: unknown; readonly changed: readonl
  * JSON value: members of the answer or of its shape, or new ones ("__proto__"
  * and "constructor" among them).
  */
-export function unreadChangesOf(answer: Readonly<Record<string, unknown>>, reads: readonly string[], named: readonly string[]): fc.Arbitrary<UnreadChange> {
+export function unreadChangesOf(
+  answer: Readonly<Record<string, unknown>>,
+  reads: readonly string[],
+  named: readonly string[],
+): fc.Arbitrary<UnreadChange> {
   const known = [...new Set([...Object.keys(answer), ...named])].filter((key) => !reads.includes(key));
-  const fresh = fc.oneof(fc.constantFrom(...PROTO_KEYS), fc.string({ maxLength: 8 })).filter((key) => !reads.includes(key));
-  const key = known.length > 0 ? fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...known) }, { weight: 1, arbitrary: fresh }) : fresh;
+  const fresh = fc
+    .oneof(fc.constantFrom(...PROTO_KEYS), fc.string({ maxLength: 8 }))
+    .filter((key) => !reads.includes(key));
+  const key =
+    known.length > 0
+      ? fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...known) }, { weight: 1, arbitrary: fresh })
+      : fresh;
   return fc
     .uniqueArray(fc.tuple(key, validOf(anyKind)), { minLength: 1, maxLength: 3, selector: ([name]) => name })
     .map((changes) => {

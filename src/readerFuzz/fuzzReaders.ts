@@ -30,11 +30,22 @@ function casesFor(entry: ReaderEntry): fc.Arbitrary<Case> {
   const path = successPathOf(entry);
   return fc.oneof(
     { weight: 2, arbitrary: anyAnswer.map((answer): Case => ({ kind: 'any', answer })) },
-    { weight: 4, arbitrary: brokenOf(entry.shape, entry.fixture).map((broken): Case => ({ kind: 'broken', ...broken })) },
+    {
+      weight: 4,
+      arbitrary: brokenOf(entry.shape, entry.fixture).map((broken): Case => ({ kind: 'broken', ...broken })),
+    },
     { weight: 3, arbitrary: pairOf(entry.shape).map((answers): Case => ({ kind: 'pair', answers })) },
     ...(path === undefined
       ? []
-      : [{ weight: 3, arbitrary: unreadChangesOf(path.answer, path.reads, path.named).map((change): Case => ({ kind: 'unread', ...change })) }]),
+      : [
+          {
+            weight: 3,
+            arbitrary: unreadChangesOf(path.answer, path.reads, path.named).map((change): Case => ({
+              kind: 'unread',
+              ...change,
+            })),
+          },
+        ]),
   );
 }
 
@@ -123,9 +134,19 @@ export function fuzzReader(entry: ReaderEntry, options: FuzzOptions): Tally {
 /** The fuzz table, one line per reader. */
 export function tallyTable(tallies: readonly Tally[]): string {
   const head = ['reader', 'answers', 'rejected', 'accepted', 'thrown'];
-  const rows = tallies.map((t) => [t.reader, String(t.answers), String(t.rejected), String(t.accepted), String(t.thrown)]);
-  const total = ['all readers', ...[1, 2, 3, 4].map((at) => String(rows.reduce((sum, row) => sum + Number(row[at]), 0)))];
+  const rows = tallies.map((t) => [
+    t.reader,
+    String(t.answers),
+    String(t.rejected),
+    String(t.accepted),
+    String(t.thrown),
+  ]);
+  const total = [
+    'all readers',
+    ...[1, 2, 3, 4].map((at) => String(rows.reduce((sum, row) => sum + Number(row[at]), 0))),
+  ];
   const widths = head.map((_, at) => Math.max(...[head, ...rows, total].map((row) => row[at].length)));
-  const line = (row: string[]) => row.map((cell, at) => (at === 0 ? cell.padEnd(widths[at]) : cell.padStart(widths[at]))).join('  ');
+  const line = (row: string[]) =>
+    row.map((cell, at) => (at === 0 ? cell.padEnd(widths[at]) : cell.padStart(widths[at]))).join('  ');
   return [line(head), ...rows.map(line), line(total)].join('\n');
 }

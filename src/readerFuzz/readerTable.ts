@@ -126,7 +126,9 @@ function byFunction(read: (answer: unknown) => unknown): (answer: unknown) => Ve
   };
 }
 
-function byResult(read: (answer: unknown) => { ok: true; value: unknown } | { ok: false; error: string }): (answer: unknown) => Verdict {
+function byResult(
+  read: (answer: unknown) => { ok: true; value: unknown } | { ok: false; error: string },
+): (answer: unknown) => Verdict {
   return (answer) => {
     const result = read(answer);
     return result.ok ? { accepted: true, output: result.value } : { accepted: false, error: result.error };
@@ -141,7 +143,15 @@ const absentOr = (kind: Kind, sameAs?: unknown): Member => ({ kind, missing: 'de
 const signedIn = { confirmed: textForm(), jwt_token: textForm(''), expiry: textForm('') };
 
 const operatorRecord = objectKind({
-  ...texts('name', 'subidtitle', 'optional1_name', 'optional2_name', 'optional3_name', 'optional4_name', 'optional5_name'),
+  ...texts(
+    'name',
+    'subidtitle',
+    'optional1_name',
+    'optional2_name',
+    'optional3_name',
+    'optional4_name',
+    'optional5_name',
+  ),
   connections_show: flag(),
   self_others_show: flag(),
   offeringlist: optional(listKind(intKind)),
@@ -153,7 +163,17 @@ const operatorRecord = objectKind({
 });
 
 const topup = objectKind({
-  ...texts('name', 'validity_string', 'description', 'talktime', 'data_string', 'sms_string', 'plan_url', 'recharge_type', 'data'),
+  ...texts(
+    'name',
+    'validity_string',
+    'description',
+    'talktime',
+    'data_string',
+    'sms_string',
+    'plan_url',
+    'recharge_type',
+    'data',
+  ),
   price: int(),
   weight: int(),
   id: int(),
@@ -192,12 +212,18 @@ const goldTxn = objectKind(
 const transferType = objectKind({
   ...texts('name', 'id'),
   fields: list(objectKind(texts('id', 'name', 'value'))),
-  margin_slab: optional(listKind(objectKind({ from: int64(), to: int64(), extra_margin: int64(), flat_fee: optional(numberKind) }))),
+  margin_slab: optional(
+    listKind(objectKind({ from: int64(), to: int64(), extra_margin: int64(), flat_fee: optional(numberKind) })),
+  ),
 });
 
 const pushMessage = objectKind({
   messageId: absentOr(textKind),
-  notification: { kind: objectKind({ title: absentOr(textKind), body: absentOr(textKind) }), missing: 'default', null: 'own' },
+  notification: {
+    kind: objectKind({ title: absentOr(textKind), body: absentOr(textKind) }),
+    missing: 'default',
+    null: 'own',
+  },
   data: absentOr(mapKind(textKind, { protoLeftOut: true }), {}),
 });
 
@@ -263,8 +289,23 @@ function byOrderOutcome(isDigitalGold: boolean): (answer: unknown) => Verdict {
   };
 }
 
-const SOLD_MEMBERS = ['order_id', 'operator', 'account_phone_number', 'amount', 'status', 'order_date', 'gold_invoice_id'];
-const SOLD = { order_id: 'QM8', operator: 'Gold', account_phone_number: 9876543210, amount: 1000, status: 'Pending', order_date: '12 Mar 2025' };
+const SOLD_MEMBERS = [
+  'order_id',
+  'operator',
+  'account_phone_number',
+  'amount',
+  'status',
+  'order_date',
+  'gold_invoice_id',
+];
+const SOLD = {
+  order_id: 'QM8',
+  operator: 'Gold',
+  account_phone_number: 9876543210,
+  amount: 1000,
+  status: 'Pending',
+  order_date: '12 Mar 2025',
+};
 
 const googleAccount = {
   email: required(nonEmptyTextKind),
@@ -294,7 +335,12 @@ export const READERS: readonly ReaderEntry[] = [
   {
     name: 'OTP answer',
     read: byFunction(readOtpAnswer),
-    shape: objectKind({ error: textForm(), invalid_otp: textForm(), error_message: textForm(''), message: textForm('') }),
+    shape: objectKind({
+      error: textForm(),
+      invalid_otp: textForm(),
+      error_message: textForm(''),
+      message: textForm(''),
+    }),
     fixture: { error: 'true', invalid_otp: 'false', error_message: 'Invalid number', message: 'OTP not sent' },
   },
   {
@@ -316,11 +362,23 @@ export const READERS: readonly ReaderEntry[] = [
     keepsAnswer: true,
     fixture: {
       mobile: {
-        '31': { name: 'Jio', subidtitle: 'Mobile Number', connections_show: 'true', self_others_show: false, bbps_enabled: '0' },
+        '31': {
+          name: 'Jio',
+          subidtitle: 'Mobile Number',
+          connections_show: 'true',
+          self_others_show: false,
+          bbps_enabled: '0',
+        },
         '2': { name: 'MTNL', subidtitle: 'Mobile Number', offeringlist: [49, 99], prepaid_extra_percentage: 150 },
       },
       electricity_bill: {
-        '403': { name: 'MSEDCL', subidtitle: 'Consumer Number', bbps_enabled: '1', optional1_name: 'Billing Unit', postpaid_amount: 2.5 },
+        '403': {
+          name: 'MSEDCL',
+          subidtitle: 'Consumer Number',
+          bbps_enabled: '1',
+          optional1_name: 'Billing Unit',
+          postpaid_amount: 2.5,
+        },
       },
     },
   },
@@ -340,7 +398,16 @@ export const READERS: readonly ReaderEntry[] = [
       }),
     ),
     fixture: [
-      { type: 'mobile', number: '9876543210', operator: '31', amount: 299, operatorname: 'Jio', region_id: 5, connectionType: true, rechargeType: 'R' },
+      {
+        type: 'mobile',
+        number: '9876543210',
+        operator: '31',
+        amount: 299,
+        operatorname: 'Jio',
+        region_id: 5,
+        connectionType: true,
+        rechargeType: 'R',
+      },
     ],
   },
   {
@@ -481,9 +548,21 @@ export const READERS: readonly ReaderEntry[] = [
     name: 'wallet payment',
     read: bySchema(WalletPayment),
     shape: objectKind({ error: flag(), success: textForm(), message: shownText(), error_message: shownText() }),
-    fixture: { error: false, success: true, message: '₹ 299 paid with Recharge Points', balance: 51, order_id: 'QM1001' },
+    fixture: {
+      error: false,
+      success: true,
+      message: '₹ 299 paid with Recharge Points',
+      balance: 51,
+      order_id: 'QM1001',
+    },
     success: {
-      answer: { error: false, success: true, message: '₹ 299 paid with Recharge Points', balance: 51, order_id: 'QM1001' },
+      answer: {
+        error: false,
+        success: true,
+        message: '₹ 299 paid with Recharge Points',
+        balance: 51,
+        order_id: 'QM1001',
+      },
       reads: ['error', 'success'],
       outcome: picked('error', 'success'),
     },
@@ -513,7 +592,13 @@ export const READERS: readonly ReaderEntry[] = [
       ),
     ),
     emptyReadsApart: true,
-    fixture: { user_order_id: 'QM1001', code_display: 'Code', code: 'ABCD-1234', voucher_card_amount: '500', redemption_link: 'https://v.test/r' },
+    fixture: {
+      user_order_id: 'QM1001',
+      code_display: 'Code',
+      code: 'ABCD-1234',
+      voucher_card_amount: '500',
+      redemption_link: 'https://v.test/r',
+    },
   },
   {
     name: 'orders',
@@ -521,14 +606,33 @@ export const READERS: readonly ReaderEntry[] = [
     shape: objectKind({ orders: required(listKind(order)), more: required(boolKind) }),
     fixture: {
       more: false,
-      orders: [{ 'order-id': 'QM1001', number: '9876543210', providername: 'Jio', amount: 299, date: '12 Mar 2025', status_more_info: 'Success' }],
+      orders: [
+        {
+          'order-id': 'QM1001',
+          number: '9876543210',
+          providername: 'Jio',
+          amount: 299,
+          date: '12 Mar 2025',
+          status_more_info: 'Success',
+        },
+      ],
     },
   },
   {
     name: 'gold transactions',
     read: byResult(readGoldTxns),
     shape: listKind(goldTxn),
-    fixture: [{ amount: '1000', grams: '0.152', gold_invoice_id: 'GI-1', operator: 'Gold', order_date: '12 Mar 2025', order_id: 'QM7', status: 'Success' }],
+    fixture: [
+      {
+        amount: '1000',
+        grams: '0.152',
+        gold_invoice_id: 'GI-1',
+        operator: 'Gold',
+        order_date: '12 Mar 2025',
+        order_id: 'QM7',
+        status: 'Success',
+      },
+    ],
   },
   {
     name: 'gold orders',
@@ -557,7 +661,10 @@ export const READERS: readonly ReaderEntry[] = [
           name: 'Bank Transfer',
           id: '1',
           fields: [{ id: 'account_number', name: 'Account Number', value: '' }],
-          margin_slab: [{ from: 0, to: 100_000, extra_margin: -1500 }, { from: 100_001, to: 2 ** 63, extra_margin: 0, flat_fee: -10_000 }],
+          margin_slab: [
+            { from: 0, to: 100_000, extra_margin: -1500 },
+            { from: 100_001, to: 2 ** 63, extra_margin: 0, flat_fee: -10_000 },
+          ],
         },
       ],
     },
@@ -586,7 +693,11 @@ export const READERS: readonly ReaderEntry[] = [
     read: bySchema(VerificationAnswer),
     shape: objectKind({ error: flag(), message: shownText() }),
     fixture: { error: 'true', message: 'The OTP you entered is incorrect.' },
-    success: { answer: { error: false, message: 'Your Digital Gold account is ready.' }, reads: ['error'], outcome: picked('error') },
+    success: {
+      answer: { error: false, message: 'Your Digital Gold account is ready.' },
+      reads: ['error'],
+      outcome: picked('error'),
+    },
   },
   {
     name: 'recharge points',
@@ -595,7 +706,9 @@ export const READERS: readonly ReaderEntry[] = [
       balance: int(),
       expiry_message: text(),
       expiry_date: text(),
-      transactions: required(listKind(objectKind({ mode: required(textKind), amount: required(textKind), date: required(textKind) }))),
+      transactions: required(
+        listKind(objectKind({ mode: required(textKind), amount: required(textKind), date: required(textKind) })),
+      ),
       verified: bool(),
     }),
     fixture: {
@@ -616,10 +729,29 @@ export const READERS: readonly ReaderEntry[] = [
     name: 'push message data',
     read: byFunction(readMessageData),
     shape: objectKind({
-      ...texts('action', 'title', 'message', 'text', 'actionLabel', 'input', 'number', 'recharge_value', 'type', 'operator'),
+      ...texts(
+        'action',
+        'title',
+        'message',
+        'text',
+        'actionLabel',
+        'input',
+        'number',
+        'recharge_value',
+        'type',
+        'operator',
+      ),
       tovan: flag(),
     }),
-    fixture: { action: 'order-reminder', title: 'Recharge due', message: 'Your Jio pack ends today', number: '9876543210', recharge_value: '299', type: 'mobile', operator: '31' },
+    fixture: {
+      action: 'order-reminder',
+      title: 'Recharge due',
+      message: 'Your Jio pack ends today',
+      number: '9876543210',
+      recharge_value: '299',
+      type: 'mobile',
+      operator: '31',
+    },
   },
   // The sandbox's stand-ins for platform services in the browser build.
   {
@@ -657,7 +789,11 @@ export const READERS: readonly ReaderEntry[] = [
     name: 'sandbox: push message',
     read: bySchema(MessageRecord),
     shape: pushMessage,
-    fixture: { messageId: 'm1', notification: { title: 'Recharge done', body: 'Jio 299' }, data: { action: 'order', order_id: 'QM1' } },
+    fixture: {
+      messageId: 'm1',
+      notification: { title: 'Recharge done', body: 'Jio 299' },
+      data: { action: 'order', order_id: 'QM1' },
+    },
   },
   {
     name: 'sandbox: initial push message',
@@ -675,6 +811,11 @@ export const READERS: readonly ReaderEntry[] = [
     name: 'sandbox: Google token',
     read: bySchema(Grant),
     shape: objectKind({ ...googleAccount, accessToken: required(nonEmptyTextKind) }),
-    fixture: { email: 'ravi@example.test', displayName: 'Ravi', photoUrl: 'https://img.test/r.png', accessToken: 'ya29.token' },
+    fixture: {
+      email: 'ravi@example.test',
+      displayName: 'Ravi',
+      photoUrl: 'https://img.test/r.png',
+      accessToken: 'ya29.token',
+    },
   },
 ];

@@ -18,11 +18,15 @@ beforeAll(() => {
 
 afterAll(() => {
   setLogSink(restore);
-  if (printTable) process.stdout.write(`\nreader fuzz, seed ${seed}, ${runs} cases per reader\n${tallyTable(tallies)}\n`);
+  if (printTable)
+    process.stdout.write(`\nreader fuzz, seed ${seed}, ${runs} cases per reader\n${tallyTable(tallies)}\n`);
 });
 
-test.each(READERS.map((entry) => [entry.name, entry] as const))('%s: never throws, refuses a wrong type, reads defaults alike, keeps a success whatever its path does not read', (_name, entry) => {
-  const tally = fuzzReader(entry, { numRuns: runs, seed });
-  tallies.push(tally);
-  expect(tally.thrown).toBe(0);
-});
+test.each(READERS.map((entry) => [entry.name, entry] as const))(
+  '%s: never throws, refuses a wrong type, reads defaults alike, keeps a success whatever its path does not read',
+  (_name, entry) => {
+    const tally = fuzzReader(entry, { numRuns: runs, seed });
+    tallies.push(tally);
+    expect(tally.thrown).toBe(0);
+  },
+);

@@ -70,7 +70,12 @@ export function clearRegistry(): void {
 }
 
 function disposeIfPossible(instance: unknown): void {
-  if (typeof instance === 'object' && instance !== null && 'dispose' in instance && typeof instance.dispose === 'function') {
+  if (
+    typeof instance === 'object' &&
+    instance !== null &&
+    'dispose' in instance &&
+    typeof instance.dispose === 'function'
+  ) {
     instance.dispose();
   }
 }

@@ -19,7 +19,10 @@ export function useControllerSelector<C extends Controller, T>(
   const snapshot = (): T => {
     const previous = last.current;
     const unchanged =
-      previous !== null && previous.controller === controller && previous.version === controller.version && previous.select === select;
+      previous !== null &&
+      previous.controller === controller &&
+      previous.version === controller.version &&
+      previous.select === select;
     if (unchanged) return previous.value;
     const next = select(controller);
     // The same slice keeps its identity, so React sees nothing new to draw.

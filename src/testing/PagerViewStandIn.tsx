@@ -10,7 +10,8 @@ import type { PagerViewOnPageSelectedEvent, PagerViewProps, PagerViewRef } from 
 export function PagerView({ ref, children, onPageSelected, initialPage: _initialPage, ...rest }: PagerViewProps) {
   const view = useRef<ComponentRef<typeof View>>(null);
   useImperativeHandle(ref, () => {
-    const select = (position: number) => onPageSelected?.({ nativeEvent: { position } } as PagerViewOnPageSelectedEvent);
+    const select = (position: number) =>
+      onPageSelected?.({ nativeEvent: { position } } as PagerViewOnPageSelectedEvent);
     const methods = { setPage: select, setPageWithoutAnimation: select, setScrollEnabled: () => undefined };
     return Object.assign(view.current as ComponentRef<typeof View>, methods) as unknown as PagerViewRef;
   });

@@ -28,13 +28,17 @@ export function largeTextProblems(root: HostNode): string[] {
     if (isText && !insideText && node.props.allowFontScaling !== false) {
       const style = flat(node);
       const size = style.fontSize ?? DEFAULT_FONT_SIZE;
-      const limit = typeof node.props.maxFontSizeMultiplier === 'number' && node.props.maxFontSizeMultiplier >= 1 ? node.props.maxFontSizeMultiplier : scale;
+      const limit =
+        typeof node.props.maxFontSizeMultiplier === 'number' && node.props.maxFontSizeMultiplier >= 1
+          ? node.props.maxFontSizeMultiplier
+          : scale;
       const line = (style.lineHeight ?? size * DEFAULT_LINE) * Math.min(scale, limit);
       for (let box = node.parent; box; box = box.parent) {
         if (box.type !== 'View') continue;
         const height = flat(box).height;
         if (typeof height === 'number') {
-          if (line > height) problems.push(`${textOf(node).slice(0, 40)}: line ${Math.round(line)} dp in a box of ${height} dp`);
+          if (line > height)
+            problems.push(`${textOf(node).slice(0, 40)}: line ${Math.round(line)} dp in a box of ${height} dp`);
           break;
         }
       }

@@ -20,22 +20,25 @@ test.each([
   ['fa', true, 'rtl'],
   ['en_US', true, 'ltr'],
   ['ru', false, 'ltr'],
-] as const)('locale %s, platform right to left %s: the pager lays its pages %s', async (locale, platformRtl, expected) => {
-  jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...I18nManager.getConstants(), isRTL: platformRtl });
-  // The pager library says it once when the two differ.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await render(
-    <TranslationsProvider translator={createTranslator(locale as SupportedLocale)}>
-      <AppTabView
-        navigationState={{ index: 1, routes: ROUTES }}
-        onIndexChange={() => undefined}
-        renderTabBar={() => null}
-        renderScene={({ route }) => <Text>{route.title} page</Text>}
-      />
-    </TranslationsProvider>,
-  );
-  // The page beside the shown one is drawn a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(screen.getByText('RECHARGE page')).toBeTruthy();
-  expect(pagerDirection()).toBe(expected);
-});
+] as const)(
+  'locale %s, platform right to left %s: the pager lays its pages %s',
+  async (locale, platformRtl, expected) => {
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...I18nManager.getConstants(), isRTL: platformRtl });
+    // The pager library says it once when the two differ.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await render(
+      <TranslationsProvider translator={createTranslator(locale as SupportedLocale)}>
+        <AppTabView
+          navigationState={{ index: 1, routes: ROUTES }}
+          onIndexChange={() => undefined}
+          renderTabBar={() => null}
+          renderScene={({ route }) => <Text>{route.title} page</Text>}
+        />
+      </TranslationsProvider>,
+    );
+    // The page beside the shown one is drawn a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('RECHARGE page')).toBeTruthy();
+    expect(pagerDirection()).toBe(expected);
+  },
+);

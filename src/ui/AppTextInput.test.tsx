@@ -8,7 +8,14 @@ describe('AppTextInput', () => {
     const onChangeText = jest.fn();
     await render(
       <PaperProvider theme={velmarionTheme}>
-        <AppTextInput label="Password" value="" onChangeText={onChangeText} secureTextEntry maxLength={12} keyboardType="number-pad" />
+        <AppTextInput
+          label="Password"
+          value=""
+          onChangeText={onChangeText}
+          secureTextEntry
+          maxLength={12}
+          keyboardType="number-pad"
+        />
       </PaperProvider>,
     );
     const input = screen.getByLabelText('Password');

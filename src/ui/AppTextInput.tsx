@@ -10,7 +10,10 @@ type PaperTextInputProps = ComponentProps<typeof TextInput>;
 type PaperRenderProps = Parameters<NonNullable<PaperTextInputProps['render']>>[0];
 type NativeInputProps = Omit<FieldNativeInputProps, 'field'>;
 
-export type AppTextInputProps = Omit<PaperTextInputProps, 'mode' | 'label' | 'error' | 'theme' | 'accessibilityLabel' | 'style'> & {
+export type AppTextInputProps = Omit<
+  PaperTextInputProps,
+  'mode' | 'label' | 'error' | 'theme' | 'accessibilityLabel' | 'style'
+> & {
   /** Visible label; also the accessible name, since the floating label is not exposed as one on every platform. */
   label: string;
   /** Shown under the field in the error colour; the border turns to the error colour too. */
@@ -38,7 +41,13 @@ const lastDrawing = () => true;
  * while the field has focus (the label floats over a focused field either
  * way), unless an error shows, which the label shakes over a filled field only.
  */
-export const FieldTextInput = memo(function FieldTextInput({ field, onChangeText, onFocus, onBlur, ...props }: FieldTextInputProps) {
+export const FieldTextInput = memo(function FieldTextInput({
+  field,
+  onChangeText,
+  onFocus,
+  onBlur,
+  ...props
+}: FieldTextInputProps) {
   const [focused, setFocused] = useState(false);
   const hasError = props.errorText !== undefined && props.errorText !== '';
   const filled = useControllerSelector(field, focused && !hasError ? lastDrawing : hasText);

@@ -14,7 +14,12 @@ export type CommonInAppWebViewProps = { path: string; name: string };
 /** The app's general web page: a titled bar over one web address. */
 export function CommonInAppWebView({ path, name }: CommonInAppWebViewProps) {
   const state = useScreenState(
-    () => new CommonInAppWebViewState({ urlLauncher: services().urlLauncher, serviceDomain: settings.serviceDomain }, path, name),
+    () =>
+      new CommonInAppWebViewState(
+        { urlLauncher: services().urlLauncher, serviceDomain: settings.serviceDomain },
+        path,
+        name,
+      ),
   );
   useController(state);
   const { WebView } = services();

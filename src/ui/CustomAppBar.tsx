@@ -31,7 +31,11 @@ export function CustomAppBar({ title, actions, backgroundColor, titleColor, onLe
     <View style={[styles.bar, { backgroundColor: backgroundColor ?? Constants.offWhite }]}>
       {/* The title lies in the flow, so a title in large text wraps and the bar grows with it. */}
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={3} accessibilityRole={title ? 'header' : undefined}>
+        <Text
+          style={[styles.title, titleColor ? { color: titleColor } : null]}
+          numberOfLines={3}
+          accessibilityRole={title ? 'header' : undefined}
+        >
           {title}
         </Text>
       </View>
@@ -81,5 +85,13 @@ const styles = StyleSheet.create({
   },
   title: { color: Constants.primary, fontSize: 20, fontFamily: FONT_FAMILY, textAlign: 'center' },
   // At the end edge in both directions, on the bar's first 56 dp.
-  actions: { position: 'absolute', top: 0, height: APP_BAR_HEIGHT, end: EDGE, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  actions: {
+    position: 'absolute',
+    top: 0,
+    height: APP_BAR_HEIGHT,
+    end: EDGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+  },
 });

@@ -45,7 +45,13 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       aria-label={dialog.title}
       testID={`${testID}-layer`}
     >
-      <Dialog visible dismissable={dialog.dismissable} dismissableBackButton={dialog.dismissable} onDismiss={dialog.close} testID={testID}>
+      <Dialog
+        visible
+        dismissable={dialog.dismissable}
+        dismissableBackButton={dialog.dismissable}
+        onDismiss={dialog.close}
+        testID={testID}
+      >
         {unwrapFragment(dialog.render(dialog.close))}
       </Dialog>
     </Modal>

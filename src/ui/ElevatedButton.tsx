@@ -30,7 +30,11 @@ export function ElevatedButton({ title, onPress, disabled, loading, style }: Ele
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
       <TouchArea />
-      {loading ? <ActivityIndicator size={SPINNER_SIZE} color={Constants.offWhite} /> : <Text style={styles.text}>{title}</Text>}
+      {loading ? (
+        <ActivityIndicator size={SPINNER_SIZE} color={Constants.offWhite} />
+      ) : (
+        <Text style={styles.text}>{title}</Text>
+      )}
     </Pressable>
   );
 }

@@ -16,7 +16,13 @@ export type ElevatedButtonLightGrayProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function ElevatedButtonLightGray({ children, onPressed, accessibilityLabel, disabled, style }: ElevatedButtonLightGrayProps) {
+export function ElevatedButtonLightGray({
+  children,
+  onPressed,
+  accessibilityLabel,
+  disabled,
+  style,
+}: ElevatedButtonLightGrayProps) {
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   return (
     <Pressable
@@ -34,7 +40,11 @@ export function ElevatedButtonLightGray({ children, onPressed, accessibilityLabe
   );
 }
 
-export const lightGrayButtonTextStyle = { color: Constants.unSelectedText, fontFamily: FONT_FAMILY, fontSize: 14 } as const;
+export const lightGrayButtonTextStyle = {
+  color: Constants.unSelectedText,
+  fontFamily: FONT_FAMILY,
+  fontSize: 14,
+} as const;
 
 const styles = StyleSheet.create({
   button: {

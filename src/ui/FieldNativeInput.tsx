@@ -1,4 +1,13 @@
-import { type ComponentProps, type ComponentRef, type Ref, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type ComponentProps,
+  type ComponentRef,
+  type Ref,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { TextInput, View } from 'react-native';
 import type { TextField } from '../state/TextField';
 import { splitPlacement } from './inputPlacement';
@@ -11,7 +20,13 @@ export type FieldNativeInputProps = ComponentProps<typeof TextInput> & { field: 
  * sets on the field is written into the element. The outline's `value` only
  * tells whether its label floats, so it is not the element's.
  */
-export const FieldNativeInput = memo(function FieldNativeInput({ field, ref, value: _outlineValue, style, ...props }: FieldNativeInputProps) {
+export const FieldNativeInput = memo(function FieldNativeInput({
+  field,
+  ref,
+  value: _outlineValue,
+  style,
+  ...props
+}: FieldNativeInputProps) {
   const element = useRef<HTMLInputElement | null>(null);
   useLayoutEffect(() => {
     const write = () => {

@@ -24,7 +24,9 @@ describe.each([
   test('follows a selection made outside the bar', async () => {
     const tabs = new TabController(TITLES.length);
     await render(<Bar titles={TITLES} tabs={tabs} />);
-    await fireEvent(screen.getByRole('tab', { name: 'DTH' }), 'layout', { nativeEvent: { layout: { x: 90, y: 0, width: 60, height: 40 } } });
+    await fireEvent(screen.getByRole('tab', { name: 'DTH' }), 'layout', {
+      nativeEvent: { layout: { x: 90, y: 0, width: 60, height: 40 } },
+    });
     await act(async () => tabs.animateTo(1));
     expect(await screen.findByRole('tab', { name: 'DTH', selected: true })).toBeTruthy();
   });

@@ -43,7 +43,11 @@ type ScrollableTabBarProps = TabBarProps & {
   keepInView?: 'start' | 'centre';
 };
 
-const PRIMARY_COLORS: TabBarColors = { selected: Constants.primary, unselected: Constants.unSelectedText, indicator: Constants.primary };
+const PRIMARY_COLORS: TabBarColors = {
+  selected: Constants.primary,
+  unselected: Constants.unSelectedText,
+  indicator: Constants.primary,
+};
 
 /** A row of tabs wider than the screen: it scrolls and keeps the chosen tab in view. */
 export function ScrollableTabBar({ titles, tabs, onSelect, look = {}, keepInView = 'start' }: ScrollableTabBarProps) {

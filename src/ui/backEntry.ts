@@ -66,7 +66,12 @@ export function holdBackEntry(onBack: () => boolean): () => Promise<void> {
     window.addEventListener('popstate', onPopState);
     listening = true;
   }
-  const entry: Entry = { mark: held.length === 0 ? 'dialog' : `dialog-${held.length + 1}`, onBack, pushed: false, released: false };
+  const entry: Entry = {
+    mark: held.length === 0 ? 'dialog' : `dialog-${held.length + 1}`,
+    onBack,
+    pushed: false,
+    released: false,
+  };
   held.push(entry);
   void later(() => {
     if (!entry.released && held.includes(entry)) push(entry);

@@ -10,7 +10,11 @@ describe('decideNavigation', () => {
     // A frame inside the page opens no app.
     ['market://details?id=x', false, { allow: false, handOff: false }],
     // Other apps are out of reach of the pages shown here.
-    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', true, { allow: false, handOff: false }],
+    [
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      true,
+      { allow: false, handOff: false },
+    ],
     ['sms:+911234567890?body=hi', true, { allow: false, handOff: false }],
     ['upi://pay?pa=shop@bank&am=10', true, { allow: false, handOff: false }],
     ['file:///data/data/com.quillmere.recharge/shared_prefs/x.xml', true, { allow: false, handOff: false }],

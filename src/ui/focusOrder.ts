@@ -1,6 +1,13 @@
 import { Platform, type ViewProps } from 'react-native';
 
-type KeyEvent = { key: string; shiftKey: boolean; altKey: boolean; ctrlKey: boolean; metaKey: boolean; preventDefault(): void };
+type KeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  preventDefault(): void;
+};
 
 /**
  * In the browser, Tab from this control goes to the element with the test id

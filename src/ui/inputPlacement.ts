@@ -6,12 +6,37 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 // layout contained, the input is laid out alone; a slot in the flow keeps
 // its place and size.
 const PLACEMENT = [
-  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf',
-  'width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight',
-  'margin', 'marginHorizontal', 'marginVertical', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginStart', 'marginEnd',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'height',
+  'minHeight',
+  'maxHeight',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
 ] as const;
 
-const contained = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, margin: 0, contain: 'strict' } as unknown as TextStyle;
+const contained = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  margin: 0,
+  contain: 'strict',
+} as unknown as TextStyle;
 
 type Placement = { slot: ViewStyle; input: TextStyle[] };
 
@@ -25,4 +50,3 @@ export function splitPlacement(style: StyleProp<TextStyle>): Placement {
   }
   return { slot: slot as ViewStyle, input: [flat as TextStyle, contained] };
 }
-

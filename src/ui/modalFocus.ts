@@ -42,7 +42,10 @@ export function useModalFocus(open: boolean, panel: RefObject<unknown>, onEscape
     root.addEventListener('keydown', onKeyDown);
     return () => {
       root.removeEventListener('keydown', onKeyDown);
-      const focusLost = document.activeElement === null || document.activeElement === document.body || root.contains(document.activeElement);
+      const focusLost =
+        document.activeElement === null ||
+        document.activeElement === document.body ||
+        root.contains(document.activeElement);
       if (opener && opener.isConnected && focusLost) opener.focus({ preventScroll: true });
     };
   }, [open, panel]);

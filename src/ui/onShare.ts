@@ -10,7 +10,10 @@ export function shareText(storeListingUrl: string = settings.storeListingUrl): s
 }
 
 /** Opens the share sheet with the store listing and waits until it closes. */
-export async function onShare(share: Share = services().share, storeListingUrl: string = settings.storeListingUrl): Promise<void> {
+export async function onShare(
+  share: Share = services().share,
+  storeListingUrl: string = settings.storeListingUrl,
+): Promise<void> {
   try {
     await share.share({ text: shareText(storeListingUrl) });
   } catch (error) {

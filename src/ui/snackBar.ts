@@ -3,8 +3,7 @@ import { createOverlayStore } from './overlayStore';
 export type SnackBarAction = { label: string; onPress: () => void };
 export type SnackBarOptions = { durationMs?: number; action?: SnackBarAction; backgroundColor?: string };
 export type SnackBarState =
-  | { id: number; text: string; durationMs: number; action?: SnackBarAction; backgroundColor?: string }
-  | undefined;
+  { id: number; text: string; durationMs: number; action?: SnackBarAction; backgroundColor?: string } | undefined;
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

@@ -4,13 +4,7 @@ import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from './paper'
 import { Constants, FONT_FAMILY, FONT_FAMILY_BOLD, boldFont, regularFont } from './Constants';
 
 type TextVariant =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'headlineLarge'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'bodyLarge'
-  | 'bodyMedium';
+  'displayLarge' | 'displayMedium' | 'headlineLarge' | 'headlineMedium' | 'headlineSmall' | 'bodyLarge' | 'bodyMedium';
 
 // Paper's type scale carries no colour, so the coloured styles live beside it
 // for screens that draw their own text.
@@ -122,12 +116,24 @@ export const velmarionTheme: VelmarionTheme = {
     screenBackground: Constants.offWhite,
     indicator: Constants.indicator,
     text: textStyles,
-    appBar: { background: Constants.offWhite, iconColor: Constants.primary, iconSize: 20, titleColor: Constants.primary, titleSize: 20 },
+    appBar: {
+      background: Constants.offWhite,
+      iconColor: Constants.primary,
+      iconSize: 20,
+      titleColor: Constants.primary,
+      titleSize: 20,
+    },
     icon: { color: Constants.primary, size: 20 },
     legacyButton: { color: Constants.orange, minWidth: 88, minHeight: 36 },
     elevatedButton: { background: Constants.orange, foreground: Constants.offWhite },
     filledButton: { background: Constants.orange, elevation: 10 },
-    dropdownMenu: { background: Constants.orange, surfaceTint: Constants.orange, elevation: 10, maxWidth: 100, maxHeight: 50 },
+    dropdownMenu: {
+      background: Constants.orange,
+      surfaceTint: Constants.orange,
+      elevation: 10,
+      maxWidth: 100,
+      maxHeight: 50,
+    },
     textInput: {
       border: Constants.inputBorder,
       label: Constants.primary,

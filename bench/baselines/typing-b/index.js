@@ -21,7 +21,15 @@ function Home({ navigation }) {
         onChangeText={setText}
         accessibilityLabel="Baseline input"
         keyboardType="number-pad"
-        style={{ width: 240, height: 48, borderWidth: 1, borderColor: '#495867', borderRadius: 4, paddingHorizontal: 12, fontSize: 16 }}
+        style={{
+          width: 240,
+          height: 48,
+          borderWidth: 1,
+          borderColor: '#495867',
+          borderRadius: 4,
+          paddingHorizontal: 12,
+          fontSize: 16,
+        }}
       />
       <Button mode="contained" onPress={() => navigation.navigate('Details')}>
         Open details

@@ -6,7 +6,13 @@ import type { SnackMessage } from './SignUpState';
 const SHOW_MS = 4000;
 
 /** The bottom message bar of the account screen, on the colour the message asks for. */
-export function MessageBar({ message, onDismiss }: { message: SnackMessage | undefined; onDismiss: (id: number) => void }) {
+export function MessageBar({
+  message,
+  onDismiss,
+}: {
+  message: SnackMessage | undefined;
+  onDismiss: (id: number) => void;
+}) {
   if (message === undefined) return null;
   return (
     <Snackbar

@@ -38,7 +38,9 @@ function verificationDeps(replaceBy: MobileVerificationDeps['replaceBy']): Mobil
 
 /** Links a phone number to the account by a one-time password. */
 export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifcationPage'>) {
-  const state = useScreenState(() => new MobileVerificationState(verificationDeps((target) => navigation.replace(target))));
+  const state = useScreenState(
+    () => new MobileVerificationState(verificationDeps((target) => navigation.replace(target))),
+  );
   useController(state);
   useController(state.skip);
   const phone = useTextField(state.phone);
@@ -54,7 +56,9 @@ export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifca
   return (
     <View style={styles.screen}>
       <View style={styles.skipRow}>
-        {state.showSkip ? <ElevatedButtonLightGray onPressed={() => state._navigateToHome()}>Skip</ElevatedButtonLightGray> : null}
+        {state.showSkip ? (
+          <ElevatedButtonLightGray onPressed={() => state._navigateToHome()}>Skip</ElevatedButtonLightGray>
+        ) : null}
       </View>
       <Text style={styles.title} accessibilityRole="header">
         Please verify Phone Number
@@ -103,7 +107,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, padding: 25, backgroundColor: Constants.offWhite },
   skipRow: { minHeight: 40, flexDirection: 'row', justifyContent: 'flex-end' },
   title: { ...boldFont, marginTop: 48, color: TITLE_COLOR, fontSize: 20 },
-  explain: { ...regularFont, marginTop: 16, textAlign: 'center', color: Constants.unSelectedText, fontSize: 15, lineHeight: 22 },
+  explain: {
+    ...regularFont,
+    marginTop: 16,
+    textAlign: 'center',
+    color: Constants.unSelectedText,
+    fontSize: 15,
+    lineHeight: 22,
+  },
   field: { marginTop: 28 },
   error: { ...regularFont, marginTop: 8, color: ERROR_RED, fontSize: 14 },
   main: { marginTop: 24, width: 120, alignSelf: 'center' },

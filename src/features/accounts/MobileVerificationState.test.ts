@@ -22,7 +22,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function setup(options: { send?: FakeReply; confirm?: FakeReply; hint?: string; canAsk?: boolean; phoneHint?: PhoneHint } = {}) {
+async function setup(
+  options: { send?: FakeReply; confirm?: FakeReply; hint?: string; canAsk?: boolean; phoneHint?: PhoneHint } = {},
+) {
   const fakes = createFakeServices();
   fakes.phoneHint.number = options.hint;
   const http = createFakeHttp();
@@ -73,7 +75,11 @@ describe('start', () => {
   test.each<[HintOutcome, string, string | undefined]>([
     [{ picked: '+919876543210' }, '9876543210', undefined],
     ['cancelled', '', 'Failed to get mobile number because of: Error: No phone number was picked'],
-    ['unavailable', '', 'Failed to get mobile number because of: Error: The phone-number hint is not available: 16: No phone number'],
+    [
+      'unavailable',
+      '',
+      'Failed to get mobile number because of: Error: The phone-number hint is not available: 16: No phone number',
+    ],
   ])('on Android, the hint sheet ending %j leaves %j in the input', async (outcome, shown, logged) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
@@ -120,25 +126,40 @@ describe('sending the OTP', () => {
       ['jwt_token', 'jwt-ravi'],
       ['phone_number', '98765 43210'],
     ]);
-    expect([state.otpSent, state.errorText, state.isLoading, state.phone.text]).toEqual([true, '', false, '98765 43210']);
+    expect([state.otpSent, state.errorText, state.isLoading, state.phone.text]).toEqual([
+      true,
+      '',
+      false,
+      '98765 43210',
+    ]);
   });
 
   test.each([
     ['error_message first', { error: 'true', error_message: 'Invalid number', message: 'm' }, 'Invalid number'],
     ['then message', { error: true, message: 'Try later' }, 'Try later'],
     ['then the fixed text', { error: 'true' }, 'Somthing Went Wrong'],
-    ['an empty error_message passing to message', { error: 'true', error_message: '', message: 'Try later' }, 'Try later'],
+    [
+      'an empty error_message passing to message',
+      { error: 'true', error_message: '', message: 'Try later' },
+      'Try later',
+    ],
     ['a numeric message by its digits', { error: 'true', message: 404 }, '404'],
     ['a boolean error_message by its word', { error: 'true', error_message: false, message: 'm' }, 'false'],
-    ['a null error_message passing to message', { error: 'true', error_message: null, message: 'Try later' }, 'Try later'],
+    [
+      'a null error_message passing to message',
+      { error: 'true', error_message: null, message: 'Try later' },
+      'Try later',
+    ],
   ])('a refusal shows %s', async (_name, body, text) => {
     const { state } = await setup({ send: { body } });
     await state.pressMain();
     expect([state.errorText, state.otpSent]).toEqual([text, false]);
   });
 
-  test('the number\'s error line clears when the number is edited', async () => {
-    const { state } = await setup({ send: { body: { error: true, error_message: 'Please enter a valid 10 digit mobile number.' } } });
+  test("the number's error line clears when the number is edited", async () => {
+    const { state } = await setup({
+      send: { body: { error: true, error_message: 'Please enter a valid 10 digit mobile number.' } },
+    });
     state.phone.setText('98765');
     await state.pressMain();
     expect(state.errorText).toBe('Please enter a valid 10 digit mobile number.');
@@ -170,7 +191,10 @@ describe('confirming the OTP', () => {
     [true, 'NotificationPermissionFullScreen'],
     [false, 'HomeScreen'],
   ])('success stores "phone_num", reports it and goes on (permission askable: %s)', async (canAsk, target) => {
-    const { state, http, prefs, fraud, targets } = await inOtpEntry({ body: { error: false, invalid_otp: false } }, canAsk);
+    const { state, http, prefs, fraud, targets } = await inOtpEntry(
+      { body: { error: false, invalid_otp: false } },
+      canAsk,
+    );
     await settle();
     expect(http.formOf(http.requests[1]).slice(0, 3)).toEqual([
       ['otp', '123456'],
@@ -185,7 +209,11 @@ describe('confirming the OTP', () => {
   });
 
   test.each([
-    ['a wrong OTP', { body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' } }, 'The OTP you entered is incorrect.'],
+    [
+      'a wrong OTP',
+      { body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' } },
+      'The OTP you entered is incorrect.',
+    ],
     ['a refusal without a message', { body: { error: true } }, 'Somthing Went Wrong'],
     ['a numeric error_message', { body: { error: true, error_message: 1234 } }, '1234'],
     ['no answer', new Error('offline'), 'Somthing went wrong '],
@@ -195,8 +223,10 @@ describe('confirming the OTP', () => {
     expect([prefs.getString('phone_num'), targets, fraud]).toEqual(['', [], []]);
   });
 
-  test('a wrong OTP\'s line clears when the code is edited, not when the number is', async () => {
-    const { state } = await inOtpEntry({ body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' } });
+  test("a wrong OTP's line clears when the code is edited, not when the number is", async () => {
+    const { state } = await inOtpEntry({
+      body: { error: 'false', invalid_otp: 'true', error_message: 'The OTP you entered is incorrect.' },
+    });
     state.phone.setText('9876543211');
     expect(state.errorText).toBe('The OTP you entered is incorrect.');
     state.otp.setText('654321');

@@ -12,7 +12,13 @@ type Call = { method: string; args?: FraudPayload };
 type Request = { url: string; method: string; headers: Record<string, string>; body?: string };
 
 function setup(
-  options: { store?: Record<string, string>; silentAuth?: unknown; deviceStatus?: number; failChannel?: string; channel?: FraudChannel } = {},
+  options: {
+    store?: Record<string, string>;
+    silentAuth?: unknown;
+    deviceStatus?: number;
+    failChannel?: string;
+    channel?: FraudChannel;
+  } = {},
 ) {
   const store: Record<string, string> = { ...options.store };
   const calls: Call[] = [];
@@ -59,10 +65,29 @@ describe('setupSDK', () => {
     await bridge.setupSDK();
     expect(store.sardine_session_id).toBe('uuid-1');
     expect(calls).toEqual([
-      { method: 'setupSDK', args: { clientId: 'client', sessionKey: 'uuid-1', environment: 'production', enableBehaviorBiometrics: false, enableClipboardTracking: false, shouldAutoSubmitOnInit: false, flow: 'login' } },
+      {
+        method: 'setupSDK',
+        args: {
+          clientId: 'client',
+          sessionKey: 'uuid-1',
+          environment: 'production',
+          enableBehaviorBiometrics: false,
+          enableClipboardTracking: false,
+          shouldAutoSubmitOnInit: false,
+          flow: 'login',
+        },
+      },
       { method: 'submitData' },
     ]);
-    expect(Object.keys(calls[0].args ?? {})).toEqual(['clientId', 'sessionKey', 'environment', 'enableBehaviorBiometrics', 'enableClipboardTracking', 'shouldAutoSubmitOnInit', 'flow']);
+    expect(Object.keys(calls[0].args ?? {})).toEqual([
+      'clientId',
+      'sessionKey',
+      'environment',
+      'enableBehaviorBiometrics',
+      'enableClipboardTracking',
+      'shouldAutoSubmitOnInit',
+      'flow',
+    ]);
   });
 
   test('a channel failure never reaches the caller', async () => {
@@ -78,8 +103,22 @@ describe('submitData', () => {
     const { bridge, calls } = setup({ store: signedIn });
     await bridge.submitData({ email: 'typed@x.in', userIdHash: 1, flow: 'signout' });
     const submitted = calls.find((c) => c.method === 'submitData')?.args;
-    expect(submitted).toEqual({ email: 'abc', userIdHash: 96354, flow: 'signout', correlationId: 'uuid-1', number: '9876543210', sessionKey: 'sess' });
-    expect(Object.keys(submitted ?? {})).toEqual(['email', 'userIdHash', 'flow', 'correlationId', 'number', 'sessionKey']);
+    expect(submitted).toEqual({
+      email: 'abc',
+      userIdHash: 96354,
+      flow: 'signout',
+      correlationId: 'uuid-1',
+      number: '9876543210',
+      sessionKey: 'sess',
+    });
+    expect(Object.keys(submitted ?? {})).toEqual([
+      'email',
+      'userIdHash',
+      'flow',
+      'correlationId',
+      'number',
+      'sessionKey',
+    ]);
   });
 
   test('without a payload submits no arguments and sets no correlation id', async () => {
@@ -115,7 +154,11 @@ describe('submitData', () => {
   test('asks the user-info endpoint under its own correlation id', async () => {
     const { bridge, requests } = setup({ store: signedIn, silentAuth: 'Succeed' });
     await bridge.submitData({});
-    expect(requests[1]).toEqual({ url: 'http://sandbox/v2/auth/userinfo?correlationId=uuid-2', method: 'GET', headers: { authorization: BASIC } });
+    expect(requests[1]).toEqual({
+      url: 'http://sandbox/v2/auth/userinfo?correlationId=uuid-2',
+      method: 'GET',
+      headers: { authorization: BASIC },
+    });
   });
 
   test('after sign-out cleared the store, creates and stores a new screening id', async () => {
@@ -123,7 +166,11 @@ describe('submitData', () => {
     await bridge.submitData({ flow: 'recharge' });
     expect(store.sardine_session_id).toBe('uuid-2');
     expect(calls[0].args).toMatchObject({ email: '', userIdHash: 0, number: '', sessionKey: 'uuid-2' });
-    expect(calls.find((c) => c.method === 'updateOptions')?.args).toEqual({ sessionKey: 'uuid-2', userIdHash: 0, flow: 'login' });
+    expect(calls.find((c) => c.method === 'updateOptions')?.args).toEqual({
+      sessionKey: 'uuid-2',
+      userIdHash: 0,
+      flow: 'login',
+    });
   });
 
   test('a channel failure ends the submission quietly', async () => {
@@ -145,14 +192,26 @@ describe('on Android, through the fraud-screening module', () => {
   const signedIn = { userEmail: 'abc', phone_num: '9876543210', sardine_session_id: 'sess' };
 
   test('set-up, submission, silent authentication and options reach the module, and "Succeed" asks for the user info', async () => {
-    const module = mockFraudScreeningModule('com.test/sardine', { setupSDK: 'initialised', submitData: 'submitted', silentAuth: 'Succeed' });
+    const module = mockFraudScreeningModule('com.test/sardine', {
+      setupSDK: 'initialised',
+      submitData: 'submitted',
+      silentAuth: 'Succeed',
+    });
     const { bridge, requests } = setup({ store: signedIn, channel: createFraudChannel('com.test/sardine') });
     await bridge.setupSDK();
     await bridge.submitData({ flow: 'recharge' });
-    expect(module.setupSDK).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'client', sessionKey: 'uuid-1', flow: 'login' }));
-    expect(module.submitData.mock.calls).toEqual([[null], [expect.objectContaining({ flow: 'recharge', number: '9876543210' })]]);
+    expect(module.setupSDK).toHaveBeenCalledWith(
+      expect.objectContaining({ clientId: 'client', sessionKey: 'uuid-1', flow: 'login' }),
+    );
+    expect(module.submitData.mock.calls).toEqual([
+      [null],
+      [expect.objectContaining({ flow: 'recharge', number: '9876543210' })],
+    ]);
     expect(module.silentAuth).toHaveBeenCalledWith(expect.objectContaining({ flow: 'recharge' }));
-    expect(requests.map((r) => r.url)).toEqual(['http://sandbox/v2/devices', 'http://sandbox/v2/auth/userinfo?correlationId=uuid-3']);
+    expect(requests.map((r) => r.url)).toEqual([
+      'http://sandbox/v2/devices',
+      'http://sandbox/v2/auth/userinfo?correlationId=uuid-3',
+    ]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(module.updateOptions).toHaveBeenCalledWith({ sessionKey: 'uuid-1', userIdHash: 96354, flow: 'login' });
     module.remove();
@@ -165,7 +224,9 @@ describe('on Android, through the fraud-screening module', () => {
     const { bridge, requests } = setup({ store: signedIn, channel: createFraudChannel('com.test/sardine') });
     await expect(bridge.setupSDK()).resolves.toBeUndefined();
     await expect(bridge.submitData({ flow: 'recharge' })).resolves.toBeUndefined();
-    expect(lines.some((line) => line.startsWith('sardine setupSDK error: ') && line.includes('not part of this build'))).toBe(true);
+    expect(
+      lines.some((line) => line.startsWith('sardine setupSDK error: ') && line.includes('not part of this build')),
+    ).toBe(true);
     expect(module.silentAuth).not.toHaveBeenCalled();
     expect(requests).toHaveLength(0);
     module.remove();

@@ -23,7 +23,11 @@ test('registration mode adds the confirmation and drops "Forgot Password"; typed
 
 test('while signing in, a progress layer covers the form; the answer leads on', async () => {
   let answer: ((reply: FakeReply) => void) | undefined;
-  const http = createFakeHttp().on('POST', /\/api\/v1\/tokens\.json$/, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  const http = createFakeHttp().on(
+    'POST',
+    /\/api\/v1\/tokens\.json$/,
+    () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+  );
   const fakes = await installFakes(http);
   fakes.permissions.status = 'granted';
   const { props, replace } = screenProps('SignUP');

@@ -14,7 +14,10 @@ const COMMON_KEYS = ['app_version', 'app_name', 'androidid', 'deviceid', 'ga_id'
 
 function fieldsOf(http: FakeHttp, index: number): { own: [string, string][]; commonKeys: string[] } {
   const fields = http.formOf(http.requests[index]);
-  return { own: fields.slice(0, fields.length - COMMON_KEYS.length), commonKeys: fields.slice(-COMMON_KEYS.length).map(([k]) => k) };
+  return {
+    own: fields.slice(0, fields.length - COMMON_KEYS.length),
+    commonKeys: fields.slice(-COMMON_KEYS.length).map(([k]) => k),
+  };
 }
 
 beforeEach(() => {
@@ -49,7 +52,11 @@ async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
     replaceBy: (target) => {
       targets.push(target);
       // What a reload at this moment would read back.
-      storedAtReplace.push([fakes.storage.secrets.get('jwt_token'), fakes.storage.plain.get('userEmail'), fakes.storage.plain.get('expiry')]);
+      storedAtReplace.push([
+        fakes.storage.secrets.get('jwt_token'),
+        fakes.storage.plain.get('userEmail'),
+        fakes.storage.plain.get('expiry'),
+      ]);
     },
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -94,9 +101,12 @@ describe('registration', () => {
   });
 
   test('sends the typed texts in order; passwords differing by a trailing blank match', async () => {
-    const { state, http, prefs, targets } = await setup({
-      '/users.json': { body: { successful: true, jwt_token: 'jwt-new-user', expiry: 1735689600, confirmed: false } },
-    }, true);
+    const { state, http, prefs, targets } = await setup(
+      {
+        '/users.json': { body: { successful: true, jwt_token: 'jwt-new-user', expiry: 1735689600, confirmed: false } },
+      },
+      true,
+    );
     state.toggleMode();
     fill(state, ' new@quillmere.test', 'secret1', 'secret1 ');
     await state.pressMain();
@@ -113,18 +123,24 @@ describe('registration', () => {
       commonKeys: COMMON_KEYS,
     });
     const keys: TextPrefKey[] = ['userEmail', 'userPhoto', 'userName', 'jwt_token', 'expiry'];
-    expect(keys.map((k) => prefs.getString(k))).toEqual([
-      ' new@quillmere.test', '', '', 'jwt-new-user', '1735689600',
-    ]);
+    expect(keys.map((k) => prefs.getString(k))).toEqual([' new@quillmere.test', '', '', 'jwt-new-user', '1735689600']);
     // An unconfirmed account verifies its phone even when the permission prompt is due.
     expect(targets).toEqual(['MobileVerifcationPage']);
   });
 
   test.each([
-    ['the first error', { body: { successful: 'false', errors: ['Email has already been taken', 'x'] } }, 'Email has already been taken'],
+    [
+      'the first error',
+      { body: { successful: 'false', errors: ['Email has already been taken', 'x'] } },
+      'Email has already been taken',
+    ],
     ['an empty error list', { body: { successful: false, errors: [] } }, 'Registration failed'],
     ['errors that are not a list', { body: { successful: false, errors: 'Email is invalid' } }, 'Registration failed'],
-    ['a first error that is not text, by its text form', { body: { successful: false, errors: [{ email: 'taken' }] } }, '{"email":"taken"}'],
+    [
+      'a first error that is not text, by its text form',
+      { body: { successful: false, errors: [{ email: 'taken' }] } },
+      '{"email":"taken"}',
+    ],
     ['no answer', new Error('offline'), 'Registration failed'],
     ['a success without a token', { body: { successful: true } }, 'Registration failed'],
   ])('a refusal with %s shows %j', async (_name, reply, text) => {
@@ -140,9 +156,12 @@ describe('registration', () => {
 
 describe('e-mail sign-in', () => {
   test('stores the account, reports the login to fraud screening and routes by the permission', async () => {
-    const { state, http, prefs, targets, fraud, settle } = await setup({
-      '/api/v1/tokens.json': { body: { jwt_token: 'jwt-asha', expiry: '2030-01-01', confirmed: true } },
-    }, true);
+    const { state, http, prefs, targets, fraud, settle } = await setup(
+      {
+        '/api/v1/tokens.json': { body: { jwt_token: 'jwt-asha', expiry: '2030-01-01', confirmed: true } },
+      },
+      true,
+    );
     fill(state, 'abc', 'Asha@2024 ');
     await state.pressMain();
     await settle();
@@ -176,7 +195,7 @@ describe('e-mail sign-in', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  test('a retry takes the last failure\'s bar away while it runs', async () => {
+  test("a retry takes the last failure's bar away while it runs", async () => {
     let answer: ((reply: FakeReply) => void) | undefined;
     const { state, http, settle } = await setup({ '/api/v1/tokens.json': { status: 500 } });
     fill(state, 'a@b.in', 'pw');
@@ -192,10 +211,18 @@ describe('e-mail sign-in', () => {
   });
 
   test.each([
-    ['401 with a message', { status: 401, body: { message: 'Invalid email or password.' } }, 'Invalid email or password.'],
+    [
+      '401 with a message',
+      { status: 401, body: { message: 'Invalid email or password.' } },
+      'Invalid email or password.',
+    ],
     ['400 without a message', { status: 400, body: {} }, 'Login Failed Please try agine'],
     ['401 whose message is a number, by its text form', { status: 401, body: { message: 401 } }, '401'],
-    ['400 whose message is a list, as JSON text', { status: 400, body: { message: ['Email is invalid'] } }, '["Email is invalid"]'],
+    [
+      '400 whose message is a list, as JSON text',
+      { status: 400, body: { message: ['Email is invalid'] } },
+      '["Email is invalid"]',
+    ],
     ['500', { status: 500, body: { message: 'ignored' } }, 'Login Failed Please try agine'],
     ['200 that is not JSON', { status: 200, body: '<html>' }, 'Login Failed Please try agine'],
     ['no answer', new Error('offline'), 'Login Failed Please try agine'],
@@ -224,14 +251,18 @@ describe('Google sign-in', () => {
       ['app', 'quillmere'],
     ]);
     expect([prefs.getString('userEmail'), prefs.getString('userName'), prefs.getString('userPhoto')]).toEqual([
-      'asha.test@gmail.com', 'Asha Test', 'https://lh3.example.com/asha.png',
+      'asha.test@gmail.com',
+      'Asha Test',
+      'https://lh3.example.com/asha.png',
     ]);
     expect(fraud).toEqual([{ email: 'asha.test@gmail.com', userIdHash: expect.any(Number) }]);
     expect(targets).toEqual(['HomeScreen']);
   });
 
   test('an account without a photo stores it empty', async () => {
-    const { state, prefs, google, settle } = await setup({ '/appproviderlogin.json': { body: { jwt_token: 'jwt-g' } } });
+    const { state, prefs, google, settle } = await setup({
+      '/appproviderlogin.json': { body: { jwt_token: 'jwt-g' } },
+    });
     google.nextChoice = { id: '2', email: 'kabir@gmail.test', displayName: null, photoUrl: null };
     await state._handleSignIn();
     await settle();
@@ -246,9 +277,19 @@ describe('Google sign-in', () => {
   });
 
   test.each([
-    ['401 keeps the Google account and shows the message', { status: 401, body: { message: 'Token expired.' } }, 'Token expired.', 0],
+    [
+      '401 keeps the Google account and shows the message',
+      { status: 401, body: { message: 'Token expired.' } },
+      'Token expired.',
+      0,
+    ],
     ['400 with a message that is not text keeps it too', { status: 400, body: { message: false } }, 'false', 0],
-    ['400 without a message keeps it too', { status: 400, body: {} }, 'Somthing went wrong, Please Try after sometime', 0],
+    [
+      '400 without a message keeps it too',
+      { status: 400, body: {} },
+      'Somthing went wrong, Please Try after sometime',
+      0,
+    ],
     ['500 signs Google out', { status: 500, body: {} }, 'Somthing went wrong, Please Try after sometime', 1],
     ['no answer signs Google out', new Error('offline'), 'Somthing went wrong, Please Try after sometime', 1],
   ])('%s', async (_name, reply, text, signOuts) => {
@@ -272,15 +313,23 @@ describe('Google sign-in', () => {
 describe('the account is stored before the next screen appears', () => {
   // A reload at the moment the next screen shows must find the whole account in the storage.
   test.each([
-    ['e-mail sign-in', '/api/v1/tokens.json', (state: SignUpState) => {
-      fill(state, 'asha@quillmere.test', 'pw');
-      return state.pressMain();
-    }],
-    ['registration', '/users.json', (state: SignUpState) => {
-      state.toggleMode();
-      fill(state, 'asha@quillmere.test', 'pw', 'pw');
-      return state.pressMain();
-    }],
+    [
+      'e-mail sign-in',
+      '/api/v1/tokens.json',
+      (state: SignUpState) => {
+        fill(state, 'asha@quillmere.test', 'pw');
+        return state.pressMain();
+      },
+    ],
+    [
+      'registration',
+      '/users.json',
+      (state: SignUpState) => {
+        state.toggleMode();
+        fill(state, 'asha@quillmere.test', 'pw', 'pw');
+        return state.pressMain();
+      },
+    ],
     ['Google sign-in', '/appproviderlogin.json', (state: SignUpState) => state._handleSignIn()],
   ])('%s', async (_name, path, signIn) => {
     const { state, storage, storedAtReplace, targets, settle } = await setup({

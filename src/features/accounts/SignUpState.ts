@@ -78,7 +78,9 @@ export class SignUpState extends Controller {
   }
 
   openForgotPassword(): void {
-    this.deps.openLink(this.forgotPasswordUrl).catch((error: unknown) => log('Could not open forgot password: ', error));
+    this.deps
+      .openLink(this.forgotPasswordUrl)
+      .catch((error: unknown) => log('Could not open forgot password: ', error));
   }
 
   /** The main button. Touches are ignored while a request runs. */
@@ -192,7 +194,8 @@ export class SignUpState extends Controller {
       this.setLoading(false);
       if (raw.statusCode === 200) {
         const read = readSignIn(parseBody(raw.body));
-        if (read === undefined || read.jwtToken === '') throw new Error('token exchange answer without a service token');
+        if (read === undefined || read.jwtToken === '')
+          throw new Error('token exchange answer without a service token');
         await this.finishSignIn(read, { token: read.jwtToken, expiry: read.expiry, email, name, photo });
         return;
       }

@@ -28,7 +28,10 @@ export const splashShapes: readonly SplashShape[] = [
   { kind: 'path', d: splashWordMark.mere, fill: Constants.orange },
 ];
 
-const attributeNames: Readonly<Record<string, string>> = { strokeWidth: 'stroke-width', strokeLinecap: 'stroke-linecap' };
+const attributeNames: Readonly<Record<string, string>> = {
+  strokeWidth: 'stroke-width',
+  strokeLinecap: 'stroke-linecap',
+};
 
 /** The same drawing as SVG markup, for the page that carries the splash before any script runs. */
 export function splashSvgMarkup(attributes: string): string {

@@ -32,7 +32,10 @@ const SOLD = [
 async function open(orders: FakeReply) {
   const http = createFakeHttp()
     .on('GET', `${settings.rechargeBaseUrl}/digital_gold/gold_orders.json`, orders)
-    .on('GET', `${settings.rechargeBaseUrl}/digital_gold/sell_gold.json`, { status: 200, body: { type_of_transfer: [{ name: 'Bank Transfer', id: '2004' }] } });
+    .on('GET', `${settings.rechargeBaseUrl}/digital_gold/sell_gold.json`, {
+      status: 200,
+      body: { type_of_transfer: [{ name: 'Bank Transfer', id: '2004' }] },
+    });
   await installFakes(http);
   const navigation = fakeNavigation();
   await renderWithHosts(<DigitalGold {...screenProps('DigitalGold', navigation, undefined)} />);
@@ -45,7 +48,9 @@ test('sales show as cards under SELL, an empty BUY list offers the purchase form
     `${settings.rechargeBaseUrl}/digital_gold/gold_orders.json?jwt_token=&app_name=quillmere`,
   );
   // The sell form is the first page.
-  expect(await screen.findByText('Note: After Selling Gold, It can take up to 3 days for the transfer to your bank account')).toBeTruthy();
+  expect(
+    await screen.findByText('Note: After Selling Gold, It can take up to 3 days for the transfer to your bank account'),
+  ).toBeTruthy();
 
   await fireEvent.press(screen.getByRole('tab', { name: 'TRANSACTIONS' }));
   expect(await screen.findByText('0.250 Grams')).toBeTruthy();

@@ -52,7 +52,11 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title="Digital Gold" titleColor={Constants.orange} />
-      <FixedTabBar titles={MAIN_TITLES} tabs={state._mainTabController} look={{ colors: MAIN_TAB_COLORS, bar: styles.mainBar }} />
+      <FixedTabBar
+        titles={MAIN_TITLES}
+        tabs={state._mainTabController}
+        look={{ colors: MAIN_TAB_COLORS, bar: styles.mainBar }}
+      />
       <AppTabView
         navigationState={{ index: main.index, routes: MAIN_ROUTES }}
         onIndexChange={main.onIndexChange}
@@ -62,10 +66,16 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
         // The sell form lives only while its tab shows: coming back loads it afresh.
         renderScene={({ route }) =>
           route.key === 'sell' ? (
-            main.index === 0 ? <SellGold navigation={navigation} /> : null
+            main.index === 0 ? (
+              <SellGold navigation={navigation} />
+            ) : null
           ) : (
             <View style={styles.screen}>
-              <FixedTabBar titles={SUB_TITLES} tabs={state._subTabController} look={{ colors: SUB_TAB_COLORS, bar: styles.subBar }} />
+              <FixedTabBar
+                titles={SUB_TITLES}
+                tabs={state._subTabController}
+                look={{ colors: SUB_TAB_COLORS, bar: styles.subBar }}
+              />
               <AppTabView
                 navigationState={{ index: sub.index, routes: SUB_ROUTES }}
                 onIndexChange={sub.onIndexChange}
@@ -73,7 +83,11 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
                 initialLayout={layout}
                 lazy
                 renderScene={({ route: page }) =>
-                  page.key === 'sell' ? <SellListView txns={state.sellGold} {...listProps} /> : <BuyListView txns={state.buyGold} {...listProps} />
+                  page.key === 'sell' ? (
+                    <SellListView txns={state.sellGold} {...listProps} />
+                  ) : (
+                    <BuyListView txns={state.buyGold} {...listProps} />
+                  )
                 }
               />
             </View>
@@ -84,7 +98,11 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
   );
 }
 
-const MAIN_TAB_COLORS = { indicator: Constants.primary, selected: Constants.primary, unselected: Constants.unSelectedText };
+const MAIN_TAB_COLORS = {
+  indicator: Constants.primary,
+  selected: Constants.primary,
+  unselected: Constants.unSelectedText,
+};
 // The darkest of the greys that still reads as grey, at 4.5:1 on the cream band.
 const GREY_TEXT = '#687280';
 const SUB_TAB_COLORS = { indicator: Constants.indicator, selected: '#263238', unselected: GREY_TEXT };

@@ -43,7 +43,11 @@ export class DigitalGoldState extends Controller {
   }
 
   _getGoldTxns() {
-    return getGoldJson(this.deps.http, goldUrl(this.deps.rechargeBaseUrl, GOLD_ORDERS_PATH, this.deps.readToken()), GoldOrders);
+    return getGoldJson(
+      this.deps.http,
+      goldUrl(this.deps.rechargeBaseUrl, GOLD_ORDERS_PATH, this.deps.readToken()),
+      GoldOrders,
+    );
   }
 
   override dispose(): void {

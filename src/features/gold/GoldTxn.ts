@@ -2,7 +2,17 @@
 import { listOf, readJsonResult, record, text, type Output } from '../../core/json';
 import type { OrderDetailArgs } from './orderDetailArgs';
 
-const NOT_KEPT = ['fee', 'transfer_amount', 'gold_price', 'vpa', 'account_number', 'ifsc_code', 'order_type', 'status_code', 'type'];
+const NOT_KEPT = [
+  'fee',
+  'transfer_amount',
+  'gold_price',
+  'vpa',
+  'account_number',
+  'ifsc_code',
+  'order_type',
+  'status_code',
+  'type',
+];
 
 export const GoldTxn = record(
   {

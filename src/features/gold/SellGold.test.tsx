@@ -59,7 +59,10 @@ test('grams convert on completing the edit, the fee follows, and a sale opens it
 
   await fireEvent.changeText(screen.getByLabelText('Account Number'), '123456789012');
   await fireEvent.press(screen.getByRole('button', { name: 'SELL GOLD' }));
-  expect(navigation.push).toHaveBeenCalledWith('OrderDetail', expect.objectContaining({ orderId: 'GS7310002', amount: '307.35' }));
+  expect(navigation.push).toHaveBeenCalledWith(
+    'OrderDetail',
+    expect.objectContaining({ orderId: 'GS7310002', amount: '307.35' }),
+  );
   const sale = http.requests.find((request) => request.method === 'POST');
   expect(http.formOf(sale!).slice(0, 8)).toEqual([
     ['current_price', '634.69'],
@@ -101,7 +104,10 @@ test('SELL GOLD right after typing grams sells them with their money; back from 
     ['total_amount', '307.35'],
   ]);
 
-  http.on('GET', `${settings.rechargeBaseUrl}/digital_gold/sell_gold.json`, { status: 200, body: { ...SELL_INFO, balance: '0.751' } });
+  http.on('GET', `${settings.rechargeBaseUrl}/digital_gold/sell_gold.json`, {
+    status: 200,
+    body: { ...SELL_INFO, balance: '0.751' },
+  });
   await act(async () => navigation.showAgain());
   expect(await screen.findByText('0.751 gms')).toBeTruthy();
   expect(screen.getByLabelText('Gold Grams').props.value).toBe('0.000');

@@ -39,8 +39,16 @@ export function SellGold({ navigation }: { navigation: SellGoldNavigation }) {
       </View>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <ConvertingInput field={state.goldGramsCtrl} label="Gold Grams" onComplete={() => state.goldGramsHandler('grams')} />
-          <ConvertingInput field={state.amountCtrl} label="Amount" onComplete={() => state.goldGramsHandler('amount')} />
+          <ConvertingInput
+            field={state.goldGramsCtrl}
+            label="Gold Grams"
+            onComplete={() => state.goldGramsHandler('grams')}
+          />
+          <ConvertingInput
+            field={state.amountCtrl}
+            label="Amount"
+            onComplete={() => state.goldGramsHandler('amount')}
+          />
         </View>
         <View style={styles.dropDown}>
           <FormDropDown
@@ -56,7 +64,12 @@ export function SellGold({ navigation }: { navigation: SellGoldNavigation }) {
           <FreeInput key={`${position}-${name}`} field={state.transferTypeFieldCtrls[position]} label={name} />
         ))}
         <Text style={styles.note}>{SELL_NOTE}</Text>
-        <ElevatedButton title="SELL GOLD" loading={state.selling || state.refreshing} onPress={() => void state.initiateSellGold()} style={styles.sell} />
+        <ElevatedButton
+          title="SELL GOLD"
+          loading={state.selling || state.refreshing}
+          onPress={() => void state.initiateSellGold()}
+          style={styles.sell}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -76,12 +89,7 @@ function Tile({ title, value, loading }: { title: string; value: string; loading
   // Drawn as a button, as the service's other screens draw their figures; it has no
   // action, so a screen reader hears it as a dimmed one rather than one to press.
   return (
-    <View
-      style={styles.tile}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
-      accessible
-    >
+    <View style={styles.tile} accessibilityRole="button" accessibilityState={{ disabled: true }} accessible>
       <Text style={styles.tileTitle}>{title}</Text>
       {loading ? (
         <ActivityIndicator size="small" color={Constants.primary} accessibilityLabel="Loading" />
@@ -147,6 +155,13 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   dropDown: { flexDirection: 'row', marginTop: 10 },
   field: { marginTop: 10 },
-  note: { textAlign: 'center', color: Constants.unSelectedText, fontFamily: FONT_FAMILY, fontSize: 13, lineHeight: 19, marginTop: 18 },
+  note: {
+    textAlign: 'center',
+    color: Constants.unSelectedText,
+    fontFamily: FONT_FAMILY,
+    fontSize: 13,
+    lineHeight: 19,
+    marginTop: 18,
+  },
   sell: { alignSelf: 'stretch', marginTop: 16, borderRadius: 8 },
 });

@@ -15,8 +15,21 @@ const BANK = {
   ],
   margin_slab: [{ from: 0, to: 500, extra_margin: -250 }],
 };
-const UPI = { name: 'UPI Transfer', id: '2005', fields: [{ id: '7', name: 'UPI ID' }, { id: '3', name: 'UPI Name' }] };
-const SELL_INFO = { balance: '1', sell_price: '600', current_price: '620', rate_id: '48213', type_of_transfer: [UPI, BANK] };
+const UPI = {
+  name: 'UPI Transfer',
+  id: '2005',
+  fields: [
+    { id: '7', name: 'UPI ID' },
+    { id: '3', name: 'UPI Name' },
+  ],
+};
+const SELL_INFO = {
+  balance: '1',
+  sell_price: '600',
+  current_price: '620',
+  rate_id: '48213',
+  type_of_transfer: [UPI, BANK],
+};
 
 function setUp(info: FakeReply = { status: 200, body: SELL_INFO }, sellAnswer: unknown = undefined) {
   const http = createFakeHttp().on('GET', `${BASE}/digital_gold/sell_gold.json`, info);
@@ -61,8 +74,16 @@ describe('loading the sell information', () => {
   test.each([
     ['a status other than 200', { status: 503, body: SELL_INFO }, 'Error in API request: Failed to load data'],
     ['no connection', new Error('Network request failed'), 'Error in API request: Network request failed'],
-    ['a body that is not an object', { status: 200, body: '[1]' }, 'Error in API request: the answer is not a JSON object'],
-    ['no Bank Transfer', { status: 200, body: { type_of_transfer: [UPI] } }, 'Error in API request: no transfer type named Bank Transfer'],
+    [
+      'a body that is not an object',
+      { status: 200, body: '[1]' },
+      'Error in API request: the answer is not a JSON object',
+    ],
+    [
+      'no Bank Transfer',
+      { status: 200, body: { type_of_transfer: [UPI] } },
+      'Error in API request: no transfer type named Bank Transfer',
+    ],
   ])('%s is shown in a toast and leaves the form inert', async (_case, reply, text) => {
     const { state, deps } = await loaded(reply);
     expect(deps.showCustomToast).toHaveBeenCalledWith(text);
@@ -74,14 +95,14 @@ describe('loading the sell information', () => {
     expect(deps.postApiResponseForm).not.toHaveBeenCalled();
   });
 
-  test('a price sent as a JSON number fails the load with the reader\'s reason', async () => {
+  test("a price sent as a JSON number fails the load with the reader's reason", async () => {
     const { deps } = await loaded({ status: 200, body: { ...SELL_INFO, sell_price: 600 } });
     expect(deps.showCustomToast).toHaveBeenCalledWith(expect.stringMatching(/^Error in API request: .*sell_price/));
   });
 });
 
 describe('converting and the fee', () => {
-  test('completing grams converts, takes the type\'s id and computes the fee', async () => {
+  test("completing grams converts, takes the type's id and computes the fee", async () => {
     const { state } = await loaded();
     state.goldGramsCtrl.text = '0.5';
     state.goldGramsHandler('grams');
@@ -91,37 +112,58 @@ describe('converting and the fee', () => {
   });
 
   test('a band without an upper bound, written as the largest 64-bit integer, loads and takes its fee', async () => {
-    const open = '{"name":"Bank Transfer","id":"2014","margin_slab":[{"from":0,"to":9223372036854775807,"extra_margin":-250}]}';
+    const open =
+      '{"name":"Bank Transfer","id":"2014","margin_slab":[{"from":0,"to":9223372036854775807,"extra_margin":-250}]}';
     const body = `{"balance":"5","sell_price":"600","current_price":"620","rate_id":"48213","type_of_transfer":[${open}]}`;
     const { state, deps } = await loaded({ status: 200, body });
     expect(deps.showCustomToast).not.toHaveBeenCalled();
     state.goldGramsCtrl.text = '2';
     state.goldGramsHandler('grams');
-    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual(['1200.00', '3.00', '1197.00']);
+    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual([
+      '1200.00',
+      '3.00',
+      '1197.00',
+    ]);
   });
 
   test('an amount outside every band leaves the fee as it was', async () => {
     const { state } = await loaded({ status: 200, body: { ...SELL_INFO, balance: '5' } });
     state.amountCtrl.text = '100';
     state.goldGramsHandler('amount');
-    expect([state.goldGramsCtrl.text, state.amountCtrl.text, state.additionalValueCtrl.text]).toEqual(['0.161', '96.60', '0.24']);
+    expect([state.goldGramsCtrl.text, state.amountCtrl.text, state.additionalValueCtrl.text]).toEqual([
+      '0.161',
+      '96.60',
+      '0.24',
+    ]);
     state.goldGramsCtrl.text = '2';
     state.goldGramsHandler('grams');
-    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual(['1200.00', '0.24', '96.36']);
+    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual([
+      '1200.00',
+      '0.24',
+      '96.36',
+    ]);
   });
 
   test('text that is not a number changes nothing, not even the fee', async () => {
     const { state } = await loaded();
     state.amountCtrl.text = 'ten';
     state.goldGramsHandler('amount');
-    expect([state.goldGramsCtrl.text, state.amountCtrl.text, state.additionalValueCtrl.text]).toEqual(['0.000', 'ten', '']);
+    expect([state.goldGramsCtrl.text, state.amountCtrl.text, state.additionalValueCtrl.text]).toEqual([
+      '0.000',
+      'ten',
+      '',
+    ]);
   });
 
   test('empty grams skip the conversion but still recompute the fee', async () => {
     const { state } = await loaded();
     state.goldGramsCtrl.text = '';
     state.goldGramsHandler('grams');
-    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual(['0.00', '0.00', '0.00']);
+    expect([state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+    ]);
   });
 
   test('a type without bands takes no fee', async () => {
@@ -133,12 +175,18 @@ describe('converting and the fee', () => {
 
   test('typed account details stay with their position across type changes', async () => {
     const { state } = await loaded();
-    ['Asha Rao', '123456789012', 'HDFC0001234'].forEach((text, position) => (state.transferTypeFieldCtrls[position].text = text));
+    ['Asha Rao', '123456789012', 'HDFC0001234'].forEach(
+      (text, position) => (state.transferTypeFieldCtrls[position].text = text),
+    );
     state.onTransferTypeChanged('UPI Transfer');
     expect(state.transferTypeFieldNames).toEqual(['UPI ID', 'UPI Name']);
     expect(state.transferTypeFieldCtrls.slice(0, 2).map((field) => field.text)).toEqual(['Asha Rao', '123456789012']);
     state.onTransferTypeChanged('Bank Transfer');
-    expect(state.transferTypeFieldCtrls.map((field) => field.text)).toEqual(['Asha Rao', '123456789012', 'HDFC0001234']);
+    expect(state.transferTypeFieldCtrls.map((field) => field.text)).toEqual([
+      'Asha Rao',
+      '123456789012',
+      'HDFC0001234',
+    ]);
   });
 });
 
@@ -176,7 +224,7 @@ describe('the sale', () => {
     ]);
   });
 
-  test('an accepted sale opens the order details with the answer\'s texts', async () => {
+  test("an accepted sale opens the order details with the answer's texts", async () => {
     const { state, deps } = await loaded(undefined, SOLD);
     await state.initiateSellGold();
     expect(deps.openOrderDetail).toHaveBeenCalledWith({
@@ -194,10 +242,18 @@ describe('the sale', () => {
   const NOT_TEXT = 'Invalid input: expected string, received number → at error_message';
 
   test.each([
-    ['the text "true"', { error: 'true', error_message: 'Please enter a valid IFSC code' }, 'Please enter a valid IFSC code'],
+    [
+      'the text "true"',
+      { error: 'true', error_message: 'Please enter a valid IFSC code' },
+      'Please enter a valid IFSC code',
+    ],
     ['the boolean true', { error: true, error_message: 'Balance too low' }, 'Balance too low'],
     ['no error message', { error: true }, 'Error in Sell GOLD API request: the answer has no error message'],
-    ['an error message that is not text', { error: true, error_message: 12 }, `Error in Sell GOLD API request: ${NOT_TEXT}`],
+    [
+      'an error message that is not text',
+      { error: true, error_message: 12 },
+      `Error in Sell GOLD API request: ${NOT_TEXT}`,
+    ],
   ])('a refusal with error %s shows a toast and stays', async (_case, answer, text) => {
     const { state, deps } = await loaded(undefined, answer);
     await state.initiateSellGold();
@@ -206,17 +262,29 @@ describe('the sale', () => {
   });
 
   // A sale's answer does not read "error_message": whatever it holds, the sale is done.
-  test.each([false, 12, ['x'], { text: 'x' }])('a sale whose error_message is %j opens its order', async (errorMessage) => {
-    const { state, deps } = await loaded(undefined, { error: false, error_message: errorMessage, order_id: 'GS7319999', amount: 299.25 });
-    await state.initiateSellGold();
-    expect(deps.openOrderDetail).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'GS7319999', amount: '299.25' }));
-    expect(deps.showCustomToast).not.toHaveBeenCalled();
-  });
+  test.each([false, 12, ['x'], { text: 'x' }])(
+    'a sale whose error_message is %j opens its order',
+    async (errorMessage) => {
+      const { state, deps } = await loaded(undefined, {
+        error: false,
+        error_message: errorMessage,
+        order_id: 'GS7319999',
+        amount: 299.25,
+      });
+      await state.initiateSellGold();
+      expect(deps.openOrderDetail).toHaveBeenCalledWith(
+        expect.objectContaining({ orderId: 'GS7319999', amount: '299.25' }),
+      );
+      expect(deps.showCustomToast).not.toHaveBeenCalled();
+    },
+  );
 
   test('an answer that is not an object is reported; no answer shows nothing', async () => {
     const refused = await loaded(undefined, ['odd']);
     await refused.state.initiateSellGold();
-    expect(refused.deps.showCustomToast).toHaveBeenCalledWith('Error in Sell GOLD API request: the answer is not a JSON object');
+    expect(refused.deps.showCustomToast).toHaveBeenCalledWith(
+      'Error in Sell GOLD API request: the answer is not a JSON object',
+    );
 
     const silent = await loaded(undefined, undefined);
     await silent.state.initiateSellGold();
@@ -264,13 +332,21 @@ describe('what a sale carries', () => {
     state.goldGramsHandler('amount');
     state.onTransferTypeChanged('UPI Transfer');
     await state.initiateSellGold();
-    expect(sent(deps)).toMatchObject({ sell_gms: '0.161', sell_rs: '96.60', type_of_transfer: '2005', additional_fee: '0.00' });
+    expect(sent(deps)).toMatchObject({
+      sell_gms: '0.161',
+      sell_rs: '96.60',
+      type_of_transfer: '2005',
+      additional_fee: '0.00',
+    });
   });
 
   test('after a sale the gold sold is not offered again, and coming back reads the balance again', async () => {
     let balance = '1.251';
     const setup = setUp({ status: 200, body: SELL_INFO }, SOLD);
-    setup.http.on('GET', `${BASE}/digital_gold/sell_gold.json`, () => ({ status: 200, body: { ...SELL_INFO, balance } }));
+    setup.http.on('GET', `${BASE}/digital_gold/sell_gold.json`, () => ({
+      status: 200,
+      body: { ...SELL_INFO, balance },
+    }));
     const { state, deps, http } = setup;
     await state.start();
     state.goldGramsCtrl.text = '0.5';
@@ -279,13 +355,16 @@ describe('what a sale carries', () => {
     await state.initiateSellGold();
     expect(deps.openOrderDetail).toHaveBeenCalledTimes(1);
     // The page stays, without the grams, money and fee of the sale just made.
-    expect([state.goldGramsCtrl.text, state.amountCtrl.text, state.additionalValueCtrl.text, state.totalTransferAmountCtrl.text]).toEqual([
-      '0.000',
-      '0.00',
-      '',
-      '',
+    expect([
+      state.goldGramsCtrl.text,
+      state.amountCtrl.text,
+      state.additionalValueCtrl.text,
+      state.totalTransferAmountCtrl.text,
+    ]).toEqual(['0.000', '0.00', '', '']);
+    expect([state.selectedTransferTypeName, state.transferTypeFieldCtrls[0].text]).toEqual([
+      'Bank Transfer',
+      'Asha Rao',
     ]);
-    expect([state.selectedTransferTypeName, state.transferTypeFieldCtrls[0].text]).toEqual(['Bank Transfer', 'Asha Rao']);
 
     balance = '0.751';
     const back = state.onShownAgain();

@@ -89,7 +89,11 @@ export class SellGoldState extends Controller {
   }
 
   getSellGoldInfo() {
-    return getGoldJson(this.deps.http, goldUrl(this.deps.rechargeBaseUrl, SELL_INFO_PATH, this.deps.readToken()), PaymentOptions);
+    return getGoldJson(
+      this.deps.http,
+      goldUrl(this.deps.rechargeBaseUrl, SELL_INFO_PATH, this.deps.readToken()),
+      PaymentOptions,
+    );
   }
 
   private selectType(type: TransferType): void {
@@ -141,7 +145,9 @@ export class SellGoldState extends Controller {
       ['additional_fee', this.additionalValueCtrl.text],
       ['total_amount', this.totalTransferAmountCtrl.text],
     ]);
-    this.transferTypeFieldIds.forEach((id, position) => payload.set(id, this.transferTypeFieldCtrls[position]?.text ?? ''));
+    this.transferTypeFieldIds.forEach((id, position) =>
+      payload.set(id, this.transferTypeFieldCtrls[position]?.text ?? ''),
+    );
     return payload;
   }
 
@@ -231,7 +237,13 @@ export class SellGoldState extends Controller {
   }
 
   override dispose(): void {
-    for (const field of [this.goldGramsCtrl, this.amountCtrl, this.additionalValueCtrl, this.totalTransferAmountCtrl, ...this.transferTypeFieldCtrls]) {
+    for (const field of [
+      this.goldGramsCtrl,
+      this.amountCtrl,
+      this.additionalValueCtrl,
+      this.totalTransferAmountCtrl,
+      ...this.transferTypeFieldCtrls,
+    ]) {
       field.dispose();
     }
     super.dispose();

@@ -10,7 +10,11 @@ beforeAll(() => setLogSink(() => undefined));
 const ORDER = { user_order_id: 'QM5001', sid: '9876543210', digitalgold_verified: 'false' };
 
 async function open(reply: FakeReply) {
-  const http = createFakeHttp().on('POST', `${settings.rechargeBaseUrl}/digital_gold/verify_digital_gold_account.json`, reply);
+  const http = createFakeHttp().on(
+    'POST',
+    `${settings.rechargeBaseUrl}/digital_gold/verify_digital_gold_account.json`,
+    reply,
+  );
   await installFakes(http);
   const navigation = fakeNavigation();
   await renderWithHosts(<VerifyDigitalGold {...screenProps('VerifyDigitalGold', navigation, { orderData: ORDER })} />);

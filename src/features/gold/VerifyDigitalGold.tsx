@@ -20,7 +20,9 @@ const CARD_HEIGHT_WITH_ERROR = 405;
 const OTP_LENGTH = 6;
 
 export function VerifyDigitalGold({ navigation, route }: ScreenProps<'VerifyDigitalGold'>) {
-  const state = useScreenState(() => new VerifyDigitalGoldState(appVerifyDigitalGoldDeps(navigation), route.params.orderData));
+  const state = useScreenState(
+    () => new VerifyDigitalGoldState(appVerifyDigitalGoldDeps(navigation), route.params.orderData),
+  );
   useController(state);
   const theme = useAppTheme();
   useEffect(() => {
@@ -33,7 +35,10 @@ export function VerifyDigitalGold({ navigation, route }: ScreenProps<'VerifyDigi
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           {/* The card grows when the error line shows, so the inputs never move under it. */}
-          <View testID="verify-card" style={[styles.card, { minHeight: state.errorShown ? CARD_HEIGHT_WITH_ERROR : CARD_HEIGHT }]}>
+          <View
+            testID="verify-card"
+            style={[styles.card, { minHeight: state.errorShown ? CARD_HEIGHT_WITH_ERROR : CARD_HEIGHT }]}
+          >
             <Text style={[theme.app.text.headlineMedium, styles.heading]} accessibilityRole="header">
               Verify Mobile No. & Create Digital Gold Account
             </Text>

@@ -14,7 +14,12 @@ async function setUp(reply: FakeReply, orderData: Record<string, unknown> = ORDE
   const requests = createRequests({ http, device: createFakeDevice() });
   const replaceWithPaymentOptions = jest.fn();
   const state = new VerifyDigitalGoldState(
-    { rechargeBaseUrl: BASE, postApiResponseForm: requests.postApiResponseForm, getJwtToken: () => 'tok', replaceWithPaymentOptions },
+    {
+      rechargeBaseUrl: BASE,
+      postApiResponseForm: requests.postApiResponseForm,
+      getJwtToken: () => 'tok',
+      replaceWithPaymentOptions,
+    },
     orderData,
   );
   await state.start();
@@ -68,12 +73,24 @@ test.each([
 const VERIFY_FAILED = 'Somthing went wrong, Please Try agine';
 
 test.each([
-  ['a refusal shows its message', { status: 200, body: { error: 'true', message: 'The OTP you entered is incorrect.' } }, 'The OTP you entered is incorrect.'],
-  ['a boolean refusal too', { status: 200, body: { error: true, message: 'Please enter a valid 6 digit pincode.' } }, 'Please enter a valid 6 digit pincode.'],
+  [
+    'a refusal shows its message',
+    { status: 200, body: { error: 'true', message: 'The OTP you entered is incorrect.' } },
+    'The OTP you entered is incorrect.',
+  ],
+  [
+    'a boolean refusal too',
+    { status: 200, body: { error: true, message: 'Please enter a valid 6 digit pincode.' } },
+    'Please enter a valid 6 digit pincode.',
+  ],
   ['a refusal without a message shows the general failure', { status: 200, body: { error: true } }, VERIFY_FAILED],
   ['no answer shows the general failure', { status: 500, body: { error: true, message: 'hidden' } }, VERIFY_FAILED],
   ['an answer that is not an object too', { status: 200, body: '"ok"' }, VERIFY_FAILED],
-  ['a refusal shows a message that is not text by its text form', { status: 200, body: { error: true, message: 404 } }, '404'],
+  [
+    'a refusal shows a message that is not text by its text form',
+    { status: 200, body: { error: true, message: 404 } },
+    '404',
+  ],
   ['a null message is none', { status: 200, body: { error: 'true', message: null } }, VERIFY_FAILED],
 ] as const)('%s and lets the user try again', async (_case, reply, text) => {
   const { state, replaceWithPaymentOptions } = await setUp(reply);

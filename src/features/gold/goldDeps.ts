@@ -27,7 +27,9 @@ export function appDigitalGoldDeps(): DigitalGoldDeps {
   return { rechargeBaseUrl: settings.rechargeBaseUrl, http: services().http, readToken, showCustomToast };
 }
 
-export function appSellGoldDeps(navigation: { push(name: 'OrderDetail', params: OrderDetailArgs): void }): SellGoldDeps {
+export function appSellGoldDeps(navigation: {
+  push(name: 'OrderDetail', params: OrderDetailArgs): void;
+}): SellGoldDeps {
   return {
     rechargeBaseUrl: settings.rechargeBaseUrl,
     http: services().http,

@@ -23,7 +23,10 @@ describe('sell information', () => {
           name: 'Bank Transfer',
           id: '2004',
           fields: [{ id: 'account_number', name: 'Account Number', value: '' }, { name: 'IFSC Code' }],
-          margin_slab: [{ from: 0, to: 1000, extra_margin: 0, flat_fee: -10000 }, { from: 1000, to: 5000, extra_margin: -1000, flat_fee: null }],
+          margin_slab: [
+            { from: 0, to: 1000, extra_margin: 0, flat_fee: -10000 },
+            { from: 1000, to: 5000, extra_margin: -1000, flat_fee: null },
+          ],
         },
         { name: 'UPI Transfer', id: '2005' },
         { name: 'Cheque', id: '2006', margin_slab: [] },
@@ -33,7 +36,10 @@ describe('sell information', () => {
       {
         name: 'Bank Transfer',
         id: '2004',
-        fields: [{ id: 'account_number', name: 'Account Number' }, { id: '', name: 'IFSC Code' }],
+        fields: [
+          { id: 'account_number', name: 'Account Number' },
+          { id: '', name: 'IFSC Code' },
+        ],
         marginSlabs: [
           { from: 0, to: 1000, extraMargin: 0, flatFee: -10000 },
           { from: 1000, to: 5000, extraMargin: -1000, flatFee: undefined },
@@ -65,8 +71,26 @@ describe('gold transactions', () => {
     expect(readGoldTxns([{ order_id: 'GS7310001', grams: '0.250', fee: '10.00', status: null }, {}])).toEqual({
       ok: true,
       value: [
-        { amount: '', grams: '0.250', goldInvoiceId: '', operatorName: '', walletMobile: '', orderDate: '', orderId: 'GS7310001', status: '' },
-        { amount: '', grams: '', goldInvoiceId: '', operatorName: '', walletMobile: '', orderDate: '', orderId: '', status: '' },
+        {
+          amount: '',
+          grams: '0.250',
+          goldInvoiceId: '',
+          operatorName: '',
+          walletMobile: '',
+          orderDate: '',
+          orderId: 'GS7310001',
+          status: '',
+        },
+        {
+          amount: '',
+          grams: '',
+          goldInvoiceId: '',
+          operatorName: '',
+          walletMobile: '',
+          orderDate: '',
+          orderId: '',
+          status: '',
+        },
       ],
     });
   });

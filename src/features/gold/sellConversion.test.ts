@@ -15,7 +15,13 @@ const plenty = info({ balance: '10', sell_price: '600', current_price: '620' });
 describe('sell conversion', () => {
   test.each([
     ['grams above the balance are capped at it', held, 'grams', '2', { grams: '1.000', amount: '600.00' }],
-    ['an amount gives grams at the current price and money at the sell price', held, 'amount', '100', { grams: '0.161', amount: '96.60' }],
+    [
+      'an amount gives grams at the current price and money at the sell price',
+      held,
+      'amount',
+      '100',
+      { grams: '0.161', amount: '96.60' },
+    ],
     ['grams on an exact tie round away from zero', plenty, 'grams', '0.0625', { grams: '0.063', amount: '37.80' }],
     ['grams keep three decimals', plenty, 'grams', '1.23449', { grams: '1.234', amount: '740.40' }],
     ['an amount above the balance is capped too', held, 'amount', '5000', { grams: '1.000', amount: '600.00' }],

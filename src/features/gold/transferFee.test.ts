@@ -6,7 +6,11 @@ import { transferFee } from './transferFee';
 beforeAll(() => setLogSink(() => undefined));
 
 function typeWith(marginSlab?: unknown): TransferType {
-  const type = readJson(TransferType, { name: 'Bank Transfer', id: '2004', ...(marginSlab === undefined ? {} : { margin_slab: marginSlab }) });
+  const type = readJson(TransferType, {
+    name: 'Bank Transfer',
+    id: '2004',
+    ...(marginSlab === undefined ? {} : { margin_slab: marginSlab }),
+  });
   if (type === undefined) throw new Error('fixture does not read');
   return type;
 }

@@ -51,7 +51,17 @@ function artworkWords(asset: string | undefined): string | undefined {
   return art?.kind === 'picture' ? art.words : undefined;
 }
 
-function CardImage({ asset, color, silhouette, maxWidth }: { asset: string; color?: string; silhouette: boolean; maxWidth: number }) {
+function CardImage({
+  asset,
+  color,
+  silhouette,
+  maxWidth,
+}: {
+  asset: string;
+  color?: string;
+  silhouette: boolean;
+  maxWidth: number;
+}) {
   const art = cardArtwork[asset];
   // An asset without artwork leaves its place empty.
   if (art === undefined) return null;

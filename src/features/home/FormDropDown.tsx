@@ -56,7 +56,9 @@ export function FormDropDown<V extends string | number>({ label, items, selected
         accessibilityLabel={label}
         // Android reads the value from here; a browser's combobox takes it from the text it shows
         // (aria-valuetext belongs to ranges) and names the list it opens.
-        {...(Platform.OS === 'web' ? { 'aria-controls': open ? listId : undefined } : { accessibilityValue: { text: shown } })}
+        {...(Platform.OS === 'web'
+          ? { 'aria-controls': open ? listId : undefined }
+          : { accessibilityValue: { text: shown } })}
         accessibilityState={{ expanded: open }}
         aria-haspopup="menu"
         style={styles.field}
@@ -110,7 +112,10 @@ type OptionListProps<V> = {
 function OptionList<V extends string | number>({ id, label, items, selected, onClose, onChoose }: OptionListProps<V>) {
   const { height } = useWindowDimensions();
   const options = useRef<(HostInstance | null)[]>([]);
-  const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selected));
+  const selectedIndex = Math.max(
+    0,
+    items.findIndex((item) => item.value === selected),
+  );
   const focused = useRef(selectedIndex);
   const [shownFocus, setShownFocus] = useState(-1);
 
@@ -222,8 +227,22 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  sheetTitle: { color: Constants.unSelectedText, fontSize: 13, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 6, ...boldFont },
-  item: { paddingHorizontal: 20, paddingVertical: 13, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  sheetTitle: {
+    color: Constants.unSelectedText,
+    fontSize: 13,
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 6,
+    ...boldFont,
+  },
+  item: {
+    paddingHorizontal: 20,
+    paddingVertical: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   itemChosen: { backgroundColor: Constants.selectedBackgroundLight },
   itemFocused: { backgroundColor: Constants.selectedBackground },
   itemText: { flex: 1, color: Constants.primary, fontSize: 15, fontFamily: FONT_FAMILY },

@@ -1,9 +1,23 @@
-import { convert, intValue, numberValue, optionalBool, optionalNum, readJson, record, required, textValue, type Output } from '../../core/json';
+import {
+  convert,
+  intValue,
+  numberValue,
+  optionalBool,
+  optionalNum,
+  readJson,
+  record,
+  required,
+  textValue,
+  type Output,
+} from '../../core/json';
 
 export const GoldPriceModule = record(
   {
     // Kept to the paisa, as the price is quoted.
-    currentPrice: required('current_price', convert(numberValue, (price) => Number(price.toFixed(2)))),
+    currentPrice: required(
+      'current_price',
+      convert(numberValue, (price) => Number(price.toFixed(2))),
+    ),
     rateId: required('rate_id', intValue),
   },
   { check: [optionalBool('error'), optionalNum('price'), required('validity', textValue)] },

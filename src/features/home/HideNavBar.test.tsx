@@ -24,7 +24,15 @@ describe('drawer', () => {
     ['an e-mail account: person icon, no name line, 154 high', '', '', 154],
     ['a Google account: photo and name, 160 high', 'Meera Iyer', 'https://photos.test/meera.png', 160],
   ])('%s', async (_name, userName, userPhoto, height) => {
-    await render(<HideNavBar userEmail="meera@x.test" userName={userName} userPhoto={userPhoto} jwtToken="t" actions={actions().drawer} />);
+    await render(
+      <HideNavBar
+        userEmail="meera@x.test"
+        userName={userName}
+        userPhoto={userPhoto}
+        jwtToken="t"
+        actions={actions().drawer}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('drawer-header').props.style).height).toBe(height);
     expect(screen.getByText('meera@x.test')).toBeTruthy();
     expect(screen.queryByText('Meera Iyer') !== null).toBe(userName !== '');

@@ -42,7 +42,11 @@ export function drawerWebPages(jwtToken: string): { title: string; address: stri
       address: `${web}/support?mobile_only=1&wap=true&mobile=true&ismobileweb=true&jwt_token=${encodeURIComponent(jwtToken)}`,
       icon: { set: 'material', name: 'contact-page' },
     },
-    { title: 'Terms of Use', address: `${web}/legal/terms_of_use?ismobileweb=true`, icon: { set: 'material', name: 'list' } },
+    {
+      title: 'Terms of Use',
+      address: `${web}/legal/terms_of_use?ismobileweb=true`,
+      icon: { set: 'material', name: 'list' },
+    },
     {
       title: 'Privacy Policy',
       address: `${web}/legal/privacypolicy?ismobileweb=true`,
@@ -105,7 +109,12 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, 
         />
         <View style={styles.divider} />
         {drawerWebPages(jwtToken).map((page) => (
-          <MenuRow key={page.title} icon={page.icon} text={page.title} onPress={() => actions.openWebPage(page.address, page.title)} />
+          <MenuRow
+            key={page.title}
+            icon={page.icon}
+            text={page.title}
+            onPress={() => actions.openWebPage(page.address, page.title)}
+          />
         ))}
         <MenuRow icon={{ set: 'material', name: 'rate-review' }} text="Rate Us" onPress={actions.showRatingDialog} />
         <MenuRow icon={{ set: 'material', name: 'share' }} text="Share" onPress={actions.share} />
@@ -130,7 +139,11 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, 
 export const HEADER_HEIGHT_WITH_NAME = 160;
 export const HEADER_HEIGHT_WITHOUT_NAME = 154;
 
-function AccountHeader({ userEmail, userPhoto, userName }: Pick<HideNavBarProps, 'userEmail' | 'userPhoto' | 'userName'>) {
+function AccountHeader({
+  userEmail,
+  userPhoto,
+  userName,
+}: Pick<HideNavBarProps, 'userEmail' | 'userPhoto' | 'userName'>) {
   const [photoFailed, setPhotoFailed] = useState(false);
   const hasName = userName !== '';
   return (
@@ -166,7 +179,17 @@ function AccountHeader({ userEmail, userPhoto, userName }: Pick<HideNavBarProps,
   );
 }
 
-function MenuRow({ icon, text, onPress, busy = false }: { icon: IconName; text: string; onPress(): void; busy?: boolean }) {
+function MenuRow({
+  icon,
+  text,
+  onPress,
+  busy = false,
+}: {
+  icon: IconName;
+  text: string;
+  onPress(): void;
+  busy?: boolean;
+}) {
   return (
     <Pressable
       onPress={busy ? undefined : onPress}
@@ -189,7 +212,13 @@ function MenuRow({ icon, text, onPress, busy = false }: { icon: IconName; text: 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Constants.white },
   content: { paddingBottom: 16 },
-  header: { backgroundColor: Constants.primary, paddingHorizontal: 18, paddingTop: 14, justifyContent: 'flex-end', paddingBottom: 14 },
+  header: {
+    backgroundColor: Constants.primary,
+    paddingHorizontal: 18,
+    paddingTop: 14,
+    justifyContent: 'flex-end',
+    paddingBottom: 14,
+  },
   disc: {
     width: 72,
     height: 72,

@@ -65,9 +65,15 @@ describe('recharge options', () => {
     ['an "offeringlist" that is a number', '{ "mobile": { "31": { "offeringlist": 10 } } }'],
     ['a "name" that is a number', '{ "mobile": { "31": { "name": 31 } } }'],
     ['an optional label that is a list', '{ "mobile": { "31": { "name": "Airtel", "optional2_name": ["Email"] } } }'],
-    ['a "bbps_enabled" that is the number 1', '{ "electricity": { "401": { "name": "Tata Power", "bbps_enabled": 1 } } }'],
+    [
+      'a "bbps_enabled" that is the number 1',
+      '{ "electricity": { "401": { "name": "Tata Power", "bbps_enabled": 1 } } }',
+    ],
     ['an extra percentage as text', '{ "mobile": { "31": { "name": "Airtel", "prepaid_extra_percentage": "150" } } }'],
-    ['a bad record in a later category', '{ "mobile": { "31": { "name": "Airtel" } }, "dth": { "51": { "subidtitle": false } } }'],
+    [
+      'a bad record in a later category',
+      '{ "mobile": { "31": { "name": "Airtel" } }, "dth": { "51": { "subidtitle": false } } }',
+    ],
   ])('%s counts as a failed request', async (_name, answer) => {
     const h = await startedHome({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: answer } });
     expect(h.controller.optionsFailed).toBe(true);
@@ -81,7 +87,9 @@ test('null members read as missing and the toggle flags take any type', async ()
   const answer = `{ "mobile": { "31": { "name": "Airtel", "subidtitle": null, "offeringlist": null, "bbps_enabled": null,
     "postpaid_amount": null, "connections_show": ["true"], "self_others_show": 1 },
     "12": { "name": "Jio", "offeringlist": [], "postpaid_amount": 2.5, "connections_show": true } } }`;
-  const { controller: c } = await startedHome({ answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: answer } });
+  const { controller: c } = await startedHome({
+    answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: answer },
+  });
   expect(c.optionsFailed).toBe(false);
   expect([c.showToggle, c.hasOfferings]).toEqual([false, false]);
   c.updateDropDownIndex('12');
@@ -356,9 +364,16 @@ describe('operator detection', () => {
     c.changeMainTabIndex(0);
     c.changeMainTabIndex(1);
     // The fill-in put the stored number back; its operator and circle come back with it.
-    expect([c.numberController.text, c.currentIndexValue, c.mobileNumberParams]).toEqual(['9000000001', '40', { o: 40, r: 5 }]);
+    expect([c.numberController.text, c.currentIndexValue, c.mobileNumberParams]).toEqual([
+      '9000000001',
+      '40',
+      { o: 40, r: 5 },
+    ]);
     await flush();
-    expect(conversions(h)).toEqual([`${WEB}/convertnumber.json/90000?type=mobile`, `${WEB}/convertnumber.json/98200?type=mobile`]);
+    expect(conversions(h)).toEqual([
+      `${WEB}/convertnumber.json/90000?type=mobile`,
+      `${WEB}/convertnumber.json/98200?type=mobile`,
+    ]);
   });
 
   test('a number pasted after a category reset gets the operator known for it', async () => {
@@ -396,7 +411,10 @@ describe('operator detection', () => {
 
     // The plan of network 12 at 19 rupees; Jio's first fixed amount then replaces the price.
     function choosePlan(c: HomeController, isFromRecharge: boolean) {
-      const browser = new FilterState({ fetchCatalogue: async () => undefined, home: c, close: () => undefined, timers: new ManualTimers() }, isFromRecharge);
+      const browser = new FilterState(
+        { fetchCatalogue: async () => undefined, home: c, close: () => undefined, timers: new ManualTimers() },
+        isFromRecharge,
+      );
       browser.selectedNetworkId = '12';
       browser.choosePlan({ price: 19 } as RechargeTopup);
     }
@@ -404,8 +422,13 @@ describe('operator detection', () => {
     test.each([
       ['a plan from the form', (c: HomeController) => choosePlan(c, true), '12', '10'],
       ['a plan from the drawer', (c: HomeController) => choosePlan(c, false), '12', '10'],
-      ['the user\'s operator', (c: HomeController) => c.updateDropDownIndex('12'), '12', '10'],
-      ['the user\'s fixed amount', (c: HomeController) => (c.updateDropDownIndex('12'), c.onChnageOffering(20)), '12', '20'],
+      ["the user's operator", (c: HomeController) => c.updateDropDownIndex('12'), '12', '10'],
+      [
+        "the user's fixed amount",
+        (c: HomeController) => (c.updateDropDownIndex('12'), c.onChnageOffering(20)),
+        '12',
+        '20',
+      ],
       ['a typed amount', (c: HomeController) => (c.amountController.text = '249'), '31', '249'],
     ])('%s stands', async (_name, choose, operator, amount) => {
       const { c, answer } = await waitingForTheStoredNumber();
@@ -519,7 +542,9 @@ describe('previous recharges', () => {
     await flush();
     expect(h.snackBars).toEqual([OPERATOR_NOT_FOUND]);
     expect([c.currentIndexValue, c.amountController.text, lookedUp()]).toEqual([
-      '40', '199', [`${WEB}/convertnumber.json/98111?type=mobile`],
+      '40',
+      '199',
+      [`${WEB}/convertnumber.json/98111?type=mobile`],
     ]);
     c.hadelPrevoiousRecharges(1);
     await flush();
@@ -537,7 +562,10 @@ describe('previous recharges', () => {
     expect(h.dismissedSnackBars).toEqual([OPERATOR_NOT_FOUND]);
     await c.assigneRechargedata();
     await flush();
-    expect([h.posts[0].payload['recharge_param[operator]'], h.posts[0].payload['recharge_param[value]']]).toEqual(['12', '199']);
+    expect([h.posts[0].payload['recharge_param[operator]'], h.posts[0].payload['recharge_param[value]']]).toEqual([
+      '12',
+      '199',
+    ]);
   });
 
   test('when nothing is found for the number the warning stays', async () => {
@@ -545,20 +573,30 @@ describe('previous recharges', () => {
     h.answers[`${WEB}/convertnumber.json/98111`] = { o: -1, r: -1 };
     h.controller.hadelPrevoiousRecharges(0);
     await flush();
-    expect([h.controller.currentIndexValue, h.controller.amountController.text, h.dismissedSnackBars]).toEqual(['31', '199', []]);
+    expect([h.controller.currentIndexValue, h.controller.amountController.text, h.dismissedSnackBars]).toEqual([
+      '31',
+      '199',
+      [],
+    ]);
   });
 
-  test('applying one skips the fill-in of its own category change; one of an unknown category skips the next change\'s', async () => {
-    const h = await withRecharges([previousRecharge('gift_card', '9811111111', '71', 500), previousRecharge('insurance', '55', '1', 100)]);
+  test("applying one skips the fill-in of its own category change; one of an unknown category skips the next change's", async () => {
+    const h = await withRecharges([
+      previousRecharge('gift_card', '9811111111', '71', 500),
+      previousRecharge('insurance', '55', '1', 100),
+    ]);
     const c = h.controller;
     c.scrollToTab('dth');
     c.optional1Controller.text = 'Ravi';
     c.optional2Controller.text = 'ravi@example.in';
     c.hadelPrevoiousRecharges(0);
     await flush();
-    expect([c.currentCategoryKey, c.numberController.text, c.optional1Controller.text, c.optional2Controller.text]).toEqual([
-      'gift_card', '9811111111', 'Ravi', 'ravi@example.in',
-    ]);
+    expect([
+      c.currentCategoryKey,
+      c.numberController.text,
+      c.optional1Controller.text,
+      c.optional2Controller.text,
+    ]).toEqual(['gift_card', '9811111111', 'Ravi', 'ravi@example.in']);
     expect(c.fromPreviousRecharge).toBe(false);
     c.hadelPrevoiousRecharges(1);
     expect(c.fromPreviousRecharge).toBe(true);
@@ -700,7 +738,15 @@ describe('order request', () => {
 
   test('members the payment screen reads by their value alone go on as the service sent them', async () => {
     // "true" does not enable a method, an offer text that is not text is ignored, and banks that are not an object are none.
-    const order = { signedin: true, user_order_id: 'Q1', upienabled: 'true', amazonoffer: 1, amazonoffertext: 5, banks: 'none', extra: [1] };
+    const order = {
+      signedin: true,
+      user_order_id: 'Q1',
+      upienabled: 'true',
+      amazonoffer: 1,
+      amazonoffertext: 5,
+      banks: 'none',
+      extra: [1],
+    };
     const h = await startedHome({ orderAnswer: order });
     await h.controller.assigneRechargedata();
     await flush();
@@ -725,7 +771,11 @@ describe('order request', () => {
     const h = await startedHome({ orderAnswer: { error: 'true', errors: ['Invalid amount'], ...members } });
     await h.controller.assigneRechargedata();
     await flush();
-    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([true, 'Invalid amount', 60]);
+    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([
+      true,
+      'Invalid amount',
+      60,
+    ]);
     expect(h.opened).toEqual([]);
   });
 
@@ -746,7 +796,11 @@ describe('order request', () => {
     const h = await startedHome({ orderAnswer: { signedin: true, user_order_id: 'Q1', ...members } });
     await h.controller.assigneRechargedata();
     await flush();
-    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([true, ORDER_NOT_PAYABLE, 60]);
+    expect([h.controller.errorShown, h.controller.errorMessage, h.controller.extraHeight]).toEqual([
+      true,
+      ORDER_NOT_PAYABLE,
+      60,
+    ]);
     expect(h.controller.submitting).toBe(false);
     expect(h.opened).toEqual([]);
   });
@@ -868,7 +922,10 @@ describe('digital gold', () => {
 
   test('without a price nothing converts', async () => {
     const h = await onGold({
-      answers: { [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText, [`${RECHARGE}/digital_gold/get_gold_price`]: { current_price: 654.32 } },
+      answers: {
+        [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
+        [`${RECHARGE}/digital_gold/get_gold_price`]: { current_price: 654.32 },
+      },
     });
     const c = h.controller;
     expect(c.goldPriceModule).toEqual({ currentPrice: 0, rateId: 0 });
@@ -901,7 +958,7 @@ describe('digital gold', () => {
   });
 
   // The verification sends any "user_order_id" by its text form, and the payment screen after it does too.
-  test('an unverified buyer\'s order with a numeric order id goes to verification', async () => {
+  test("an unverified buyer's order with a numeric order id goes to verification", async () => {
     const order = { signedin: 'true', digitalgold_verified: 'false', user_order_id: 1001, sid: '9876543210' };
     const h = await onGold({ orderAnswer: order });
     await h.controller.assigneRechargedata();
@@ -917,7 +974,10 @@ describe('digital gold', () => {
   });
 
   const sentGold = (h: Awaited<ReturnType<typeof onGold>>) =>
-    h.posts.map((post) => ({ grams: post.payload['recharge_param[param_1]'], amount: post.payload['recharge_param[value]'] }));
+    h.posts.map((post) => ({
+      grams: post.payload['recharge_param[param_1]'],
+      amount: post.payload['recharge_param[value]'],
+    }));
   const shownGold = (h: Awaited<ReturnType<typeof onGold>>) => ({
     grams: h.controller.optional1Controller.text,
     amount: h.controller.amountController.text,
@@ -926,24 +986,27 @@ describe('digital gold', () => {
   test.each([
     ['an amount', 'amount', '100', { grams: '0.153', amount: '101' }],
     ['grams', 'grams', '0.25', { grams: '0.250', amount: '164' }],
-  ])('RECHARGE pressed while %s waits for its conversion sends the converted pair, once', async (_case, side, typed, pair) => {
-    const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });
-    const c = h.controller;
-    c.amountController.text = '500';
-    h.timers.advance(3000);
-    expect(shownGold(h)).toEqual({ grams: '0.764', amount: '500' });
-    (side === 'amount' ? c.amountController : c.optional1Controller).text = typed;
-    h.timers.advance(300);
-    const press = c.assigneRechargedata();
-    // A double tap sends nothing more.
-    await c.assigneRechargedata();
-    await press;
-    await flush();
-    expect(sentGold(h)).toEqual([pair]);
-    // The form shows what was sent and no conversion is left to change it.
-    h.timers.advance(3000);
-    expect(shownGold(h)).toEqual(pair);
-  });
+  ])(
+    'RECHARGE pressed while %s waits for its conversion sends the converted pair, once',
+    async (_case, side, typed, pair) => {
+      const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });
+      const c = h.controller;
+      c.amountController.text = '500';
+      h.timers.advance(3000);
+      expect(shownGold(h)).toEqual({ grams: '0.764', amount: '500' });
+      (side === 'amount' ? c.amountController : c.optional1Controller).text = typed;
+      h.timers.advance(300);
+      const press = c.assigneRechargedata();
+      // A double tap sends nothing more.
+      await c.assigneRechargedata();
+      await press;
+      await flush();
+      expect(sentGold(h)).toEqual([pair]);
+      // The form shows what was sent and no conversion is left to change it.
+      h.timers.advance(3000);
+      expect(shownGold(h)).toEqual(pair);
+    },
+  );
 
   test('grams emptied by the fill-in on coming back come back from the amount, on screen and in the order', async () => {
     const h = await onGold({ orderAnswer: { error: 'true', errors: ['Refused'] } });

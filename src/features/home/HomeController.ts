@@ -395,7 +395,8 @@ export class HomeController extends Controller {
     for (const key of OPTIONAL_KEYS) {
       const value = label(record, key);
       // Gift-recipient fields only make sense when buying for someone else.
-      visible[key] = value !== undefined && (!this.selfOthersShow || !value.includes('Gifters') || this.toggleIndex === 1);
+      visible[key] =
+        value !== undefined && (!this.selfOthersShow || !value.includes('Gifters') || this.toggleIndex === 1);
     }
     this.optionalFieldVisible = visible;
     this.setHeightvariable();
@@ -686,7 +687,8 @@ export class HomeController extends Controller {
     const replacesErrorLine = outcome.kind === 'accepted' || shown !== undefined;
     // The old error line gives its room back before a new one takes it, so
     // repeated refusals do not grow the form.
-    if (replacesErrorLine && this.errorShown && this.extraHeight >= ERROR_LINE_HEIGHT) this.extraHeight -= ERROR_LINE_HEIGHT;
+    if (replacesErrorLine && this.errorShown && this.extraHeight >= ERROR_LINE_HEIGHT)
+      this.extraHeight -= ERROR_LINE_HEIGHT;
     if (outcome.kind === 'accepted') {
       this.errorMessage = '';
       this.errorShown = false;
@@ -767,7 +769,9 @@ export class HomeController extends Controller {
     if (this.currentCategoryKey !== GOLD_CATEGORY) return;
     const price = this.goldPriceModule.currentPrice;
     const texts =
-      kind === 'grams' ? fromGrams(this.optional1Controller.text, price) : fromAmount(this.amountController.text, price);
+      kind === 'grams'
+        ? fromGrams(this.optional1Controller.text, price)
+        : fromAmount(this.amountController.text, price);
     if (texts === undefined) return;
     this.optional1Controller.text = texts.grams;
     this.amountController.text = texts.amount;

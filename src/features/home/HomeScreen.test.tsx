@@ -40,12 +40,21 @@ async function showHome(h: HomeHarness, signOut?: () => Promise<unknown>) {
         return signOut?.();
       },
     }),
-    rechargeActions: { openVoucherPlans: () => undefined, openPlanBrowser: () => undefined, updateSardine: () => undefined },
+    rechargeActions: {
+      openVoucherPlans: () => undefined,
+      openPlanBrowser: () => undefined,
+      updateSardine: () => undefined,
+    },
   };
   const navigation = createNavigationContainerRef<Stack>();
   const Home = () => <HomeScreenView services={services} />;
   await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PaperProvider theme={velmarionTheme}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -15,7 +15,12 @@ type Props = {
 /** The numbers recharged before; tapping one fills the form with it. */
 export function PreviousRechargesStrip({ entries, onApply }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
       {entries.map((entry, position) => (
         <Pressable
           key={`${entry.type}-${entry.number}-${position}`}
@@ -40,7 +45,14 @@ const styles = StyleSheet.create({
   strip: { height: 120, flexGrow: 0 },
   content: { paddingHorizontal: 8, alignItems: 'center' },
   // At least 96 wide: a number in a larger font widens its entry (the strip scrolls) rather than being cut short.
-  entry: { minWidth: 96, height: 108, alignItems: 'center', justifyContent: 'center', borderRadius: 10, marginHorizontal: 2 },
+  entry: {
+    minWidth: 96,
+    height: 108,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    marginHorizontal: 2,
+  },
   pressed: { backgroundColor: Constants.selectedBackgroundLight },
   iconBox: {
     width: 60,

@@ -21,7 +21,10 @@ function mockCounted<P extends object>(name: string | ((props: P) => string), Pa
 
 jest.mock('./FormDropDown', () => {
   const actual = jest.requireActual('./FormDropDown');
-  return { ...actual, FormDropDown: mockCounted((props: { label: string }) => `list ${props.label}`, actual.FormDropDown) };
+  return {
+    ...actual,
+    FormDropDown: mockCounted((props: { label: string }) => `list ${props.label}`, actual.FormDropDown),
+  };
 });
 jest.mock('./TwoSegmentToggle', () => {
   const actual = jest.requireActual('./TwoSegmentToggle');
@@ -37,7 +40,10 @@ jest.mock('../../ui/TabBars', () => {
 });
 jest.mock('../../ui/ElevatedButton', () => {
   const actual = jest.requireActual('../../ui/ElevatedButton');
-  return { ...actual, ElevatedButton: mockCounted((props: { title: string }) => `button ${props.title}`, actual.ElevatedButton) };
+  return {
+    ...actual,
+    ElevatedButton: mockCounted((props: { title: string }) => `button ${props.title}`, actual.ElevatedButton),
+  };
 });
 // The outline of a text field (label, border), apart from the input inside it.
 jest.mock('../../ui/paper', () => {
@@ -55,7 +61,16 @@ const withStrip = {
   answers: {
     [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
     [`${RECHARGE}/recharge/getusernumbers.json`]: [
-      { type: 'dth', number: '3012345678', operator: '51', operatorname: 'Dish TV', region_id: 0, connectionType: false, rechargeType: 'R', amount: 350 },
+      {
+        type: 'dth',
+        number: '3012345678',
+        operator: '51',
+        operatorname: 'Dish TV',
+        region_id: 0,
+        connectionType: false,
+        rechargeType: 'R',
+        amount: 350,
+      },
     ],
   },
 };
@@ -63,7 +78,14 @@ const withStrip = {
 async function show(controller: HomeController) {
   await render(
     <PaperProvider theme={velmarionTheme}>
-      <Recharge controller={controller} actions={{ openVoucherPlans: () => undefined, openPlanBrowser: () => undefined, updateSardine: () => undefined }} />
+      <Recharge
+        controller={controller}
+        actions={{
+          openVoucherPlans: () => undefined,
+          openPlanBrowser: () => undefined,
+          updateSardine: () => undefined,
+        }}
+      />
     </PaperProvider>,
   );
 }
@@ -79,10 +101,18 @@ describe('what a change redraws on the recharge form', () => {
   test('a key in the number or amount field redraws no other part, and not even its own outline', async () => {
     const h = await startedHome(withStrip);
     await show(h.controller);
-    expect(drawn()).toMatchObject({ strip: 1, categories: 1, toggle: 1, 'list Operator': 1, 'button RECHARGE': 1, 'outline Mobile Number': 1 });
+    expect(drawn()).toMatchObject({
+      strip: 1,
+      categories: 1,
+      toggle: 1,
+      'list Operator': 1,
+      'button RECHARGE': 1,
+      'outline Mobile Number': 1,
+    });
 
     // The number is filled in from the store; these keys keep it non-empty.
-    for (const text of ['900000000', '90000000', '900000001']) await fireEvent.changeText(screen.getByLabelText('Mobile Number'), text);
+    for (const text of ['900000000', '90000000', '900000001'])
+      await fireEvent.changeText(screen.getByLabelText('Mobile Number'), text);
     for (const text of ['1', '19', '199']) await fireEvent.changeText(screen.getByLabelText('Amount'), text);
     expect(drawn()).toEqual({ 'outline Amount': 1 });
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('900000001');
@@ -112,7 +142,9 @@ describe('what a change redraws on the recharge form', () => {
   });
 
   test('the detected operator redraws the parts that show it, not the strip, the tabs or the button', async () => {
-    const h = await startedHome({ answers: { ...withStrip.answers, [`${WEB}/convertnumber.json/9000000001`]: { o: '40', r: '5' } } });
+    const h = await startedHome({
+      answers: { ...withStrip.answers, [`${WEB}/convertnumber.json/9000000001`]: { o: '40', r: '5' } },
+    });
     await show(h.controller);
     drawn();
     await act(async () => {

@@ -109,19 +109,26 @@ describe('Recharge form', () => {
       await fireEvent.changeText(field, text);
       await nextFrame();
     }
-    expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual(['https://web.test/convertnumber.json/98765?type=mobile']);
+    expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual([
+      'https://web.test/convertnumber.json/98765?type=mobile',
+    ]);
   });
 
   test('keys typed faster than a frame ask for the operator once, for the digits they left', async () => {
     const h = await startedHome({ prefs: { jwt_token: 'jwt-abc' } });
     await show(h.controller);
     const field = screen.getByLabelText('Mobile Number');
-    for (const digits of [['9', '98', '982', '9820', '98200'], ['982001', '9820012']]) {
+    for (const digits of [
+      ['9', '98', '982', '9820', '98200'],
+      ['982001', '9820012'],
+    ]) {
       // All within one task, as keys that come faster than the frames do.
       await act(async () => digits.forEach((text) => field.props.onChangeText(text)));
       await nextFrame();
     }
-    expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual(['https://web.test/convertnumber.json/98200?type=mobile']);
+    expect(h.gets.filter((url) => url.includes('convertnumber'))).toEqual([
+      'https://web.test/convertnumber.json/98200?type=mobile',
+    ]);
   });
 
   test('no number label without "subidtitle"; only number, operator and amount without optional fields', async () => {
@@ -168,7 +175,9 @@ describe('Recharge form', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
     await fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
     // While the order is out, a light spinner of 25 stands for the label.
-    const spinner = screen.getByRole('button', { name: 'RECHARGE' }).queryAll((node) => node.type === 'ActivityIndicator')[0];
+    const spinner = screen
+      .getByRole('button', { name: 'RECHARGE' })
+      .queryAll((node) => node.type === 'ActivityIndicator')[0];
     expect([spinner?.props.size, spinner?.props.color]).toEqual([25, '#F8F8F8']);
     expect(screen.queryByText('RECHARGE')).toBeNull();
     await act(async () => {
@@ -202,7 +211,16 @@ describe('Recharge form', () => {
       answers: {
         [`${RECHARGE}/recharge/getrechargeoptions.json`]: rechargeOptionsText,
         [`${RECHARGE}/recharge/getusernumbers.json`]: [
-          { type: 'dth', number: '3012345678', operator: '51', operatorname: 'Dish TV', region_id: 0, connectionType: false, rechargeType: 'R', amount: 350 },
+          {
+            type: 'dth',
+            number: '3012345678',
+            operator: '51',
+            operatorname: 'Dish TV',
+            region_id: 0,
+            connectionType: false,
+            rechargeType: 'R',
+            amount: 350,
+          },
         ],
       },
     });
@@ -213,7 +231,7 @@ describe('Recharge form', () => {
     expect(screen.getByLabelText('Amount').props.value).toBe('350');
   });
 
-  test('the strip draws each operator icon from its address; an entry keeps its amount over the found operator\'s fixed ones', async () => {
+  test("the strip draws each operator icon from its address; an entry keeps its amount over the found operator's fixed ones", async () => {
     const entry = { number: '9811111111', operatorname: 'Old', region_id: 5, connectionType: true, rechargeType: 'R' };
     const h = await startedHome({
       answers: {

@@ -1,13 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { keysInOrder } from '../../core/orderedJson';
 import { useLayoutDirection } from '../../i18n/TranslationsProvider';
 import { useControllerSelector } from '../../state/useControllerSelector';
@@ -48,7 +40,11 @@ type PartProps = { controller: HomeController };
 
 // Each part of the form selects the fields it draws, so a change redraws only
 // the parts that show it: a key in the number field redraws that field alone.
-const selectPage = (c: HomeController) => ({ loading: c.optionsLoading, failed: c.optionsFailed, extraHeight: c.extraHeight });
+const selectPage = (c: HomeController) => ({
+  loading: c.optionsLoading,
+  failed: c.optionsFailed,
+  extraHeight: c.extraHeight,
+});
 
 /** The test id of the number field, the form's first Tab stop. */
 export const RECHARGE_NUMBER_FIELD = 'recharge-number';
@@ -123,13 +119,23 @@ const CategoryGap = memo(function CategoryGap({ controller }: PartProps) {
   return <View style={gold ? styles.goldGap : styles.gap} />;
 });
 
-const selectToggle = (c: HomeController) => ({ shown: c.showToggle, connections: c.connectionsShow, index: c.toggleIndex });
+const selectToggle = (c: HomeController) => ({
+  shown: c.showToggle,
+  connections: c.connectionsShow,
+  index: c.toggleIndex,
+});
 
 const Toggle = memo(function Toggle({ controller: c }: PartProps) {
   const toggle = useControllerSelector(c, selectToggle);
   const onChange = useCallback((position: number) => c.setToggledTab(position), [c]);
   if (!toggle.shown) return null;
-  return <TwoSegmentToggle labels={toggle.connections ? c.connectionLabels : c.selfOthersLabels} index={toggle.index} onChange={onChange} />;
+  return (
+    <TwoSegmentToggle
+      labels={toggle.connections ? c.connectionLabels : c.selfOthersLabels}
+      index={toggle.index}
+      onChange={onChange}
+    />
+  );
 });
 
 const selectGoldPrice = (c: HomeController) => (c.isDigitalGold ? goldPriceText(c) : undefined);
@@ -160,7 +166,13 @@ const ErrorLine = memo(function ErrorLine({ controller }: PartProps) {
   );
 });
 
-const FormColumn = memo(function FormColumn({ controller, actions }: { controller: HomeController; actions: RechargeActions }) {
+const FormColumn = memo(function FormColumn({
+  controller,
+  actions,
+}: {
+  controller: HomeController;
+  actions: RechargeActions;
+}) {
   // A fling towards the category before brings it in: to the right, or to
   // the left where the tabs run right to left.
   const towardsBefore = useLayoutDirection() === 'rtl' ? -1 : 1;
@@ -232,7 +244,13 @@ const selectOperatorRow = (c: HomeController) => {
   };
 };
 
-const OperatorRow = memo(function OperatorRow({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
+const OperatorRow = memo(function OperatorRow({
+  controller: c,
+  actions,
+}: {
+  controller: HomeController;
+  actions: RechargeActions;
+}) {
   const row = useControllerSelector(c, selectOperatorRow);
   const items = useMemo(
     () => keysInOrder(row.operators).map((id) => ({ value: id, text: operatorName(row.operators[id]) })),
@@ -249,7 +267,10 @@ const OperatorRow = memo(function OperatorRow({ controller: c, actions }: { cont
         </View>
       ) : null}
       {row.termsButton ? (
-        <ElevatedButtonLightGray onPressed={() => actions.openVoucherPlans(c.currentIndexValue)} style={styles.sideButton}>
+        <ElevatedButtonLightGray
+          onPressed={() => actions.openVoucherPlans(c.currentIndexValue)}
+          style={styles.sideButton}
+        >
           T & C
         </ElevatedButtonLightGray>
       ) : null}
@@ -264,9 +285,18 @@ const selectAmountRow = (c: HomeController) => ({
   checkPlans: c.isCheckPlans,
 });
 
-const AmountRow = memo(function AmountRow({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
+const AmountRow = memo(function AmountRow({
+  controller: c,
+  actions,
+}: {
+  controller: HomeController;
+  actions: RechargeActions;
+}) {
   const row = useControllerSelector(c, selectAmountRow);
-  const items = useMemo(() => row.offerings.map((amount) => ({ value: amount, text: String(amount) })), [row.offerings]);
+  const items = useMemo(
+    () => row.offerings.map((amount) => ({ value: amount, text: String(amount) })),
+    [row.offerings],
+  );
   const onSelect = useCallback((amount: number) => c.onChnageOffering(amount), [c]);
   return (
     <View style={styles.row}>
@@ -295,7 +325,13 @@ const selectOptionalLabels = (c: HomeController): (string | undefined)[] => {
 
 const OptionalFields = memo(function OptionalFields({ controller: c }: PartProps) {
   const labels = useControllerSelector(c, selectOptionalLabels);
-  const fields = [c.optional1Controller, c.optional2Controller, c.optional3Controller, c.optional4Controller, c.optional5Controller];
+  const fields = [
+    c.optional1Controller,
+    c.optional2Controller,
+    c.optional3Controller,
+    c.optional4Controller,
+    c.optional5Controller,
+  ];
   return (
     <>
       {labels.map((fieldLabel, position) =>
@@ -316,7 +352,13 @@ const ChargesNotice = memo(function ChargesNotice({ controller }: PartProps) {
 
 const selectSubmitting = (c: HomeController) => c.submitting;
 
-const RechargeButton = memo(function RechargeButton({ controller: c, actions }: { controller: HomeController; actions: RechargeActions }) {
+const RechargeButton = memo(function RechargeButton({
+  controller: c,
+  actions,
+}: {
+  controller: HomeController;
+  actions: RechargeActions;
+}) {
   const submitting = useControllerSelector(c, selectSubmitting);
   return (
     <ElevatedButton
@@ -340,7 +382,9 @@ type BoundInputProps = {
 };
 
 function BoundInput({ field, label: fieldLabel, numeric, style }: BoundInputProps) {
-  return <FieldTextInput field={field} label={fieldLabel} keyboardType={numeric ? 'number-pad' : 'default'} style={style} />;
+  return (
+    <FieldTextInput field={field} label={fieldLabel} keyboardType={numeric ? 'number-pad' : 'default'} style={style} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -353,7 +397,14 @@ const styles = StyleSheet.create({
   goldGap: { height: 5 },
   goldPrice: { alignSelf: 'center', marginBottom: 10 },
   goldPriceText: { color: TEXT_RED, fontSize: 15, fontFamily: FONT_FAMILY },
-  error: { color: ERROR_COLOR, textAlign: 'center', fontSize: 14, fontFamily: FONT_FAMILY, marginHorizontal: 20, marginBottom: 8 },
+  error: {
+    color: ERROR_COLOR,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: FONT_FAMILY,
+    marginHorizontal: 20,
+    marginBottom: 8,
+  },
   column: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   field: { marginBottom: 14 },

@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, type HostInstance, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  type HostInstance,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useModalFocus } from '../../ui/modalFocus';
 
 type Props = {
@@ -22,7 +30,11 @@ export function SideDrawer({ open, onClose, children }: Props) {
 
   useEffect(() => {
     if (open) setMounted(true);
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
@@ -42,14 +54,22 @@ export function SideDrawer({ open, onClose, children }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
       </Animated.View>
       <Animated.View
         ref={panel}
         testID="drawer-panel"
         style={[
           styles.panel,
-          { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },
+          {
+            width,
+            transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }],
+          },
         ]}
         accessibilityViewIsModal
       >

@@ -12,14 +12,19 @@ type Props = {
   onNotificationSwitch(value: boolean): void;
 };
 
-const selectNotificationCard = (c: HomeController) => ({ shown: c.shouldShowNotificationUi, value: c.notificationToggleValue });
+const selectNotificationCard = (c: HomeController) => ({
+  shown: c.shouldShowNotificationUi,
+  value: c.notificationToggleValue,
+});
 
 /** The HOME tab: the notification card while it applies, then the service cards. */
 export const Usage = memo(function Usage({ controller, onNotificationSwitch }: Props) {
   const notificationCard = useControllerSelector(controller, selectNotificationCard);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {notificationCard.shown ? <HomeNotificationCard value={notificationCard.value} onChange={onNotificationSwitch} /> : null}
+      {notificationCard.shown ? (
+        <HomeNotificationCard value={notificationCard.value} onChange={onNotificationSwitch} />
+      ) : null}
       {controller.serviceCards.map((card, position) => (
         <CustomCards
           key={position}

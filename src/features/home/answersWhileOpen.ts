@@ -3,7 +3,11 @@ import type { HomeDeps } from './HomeController';
 
 type Requests = Pick<
   HomeDeps,
-  'getApiResponse' | 'getApiResponseKeepingOrder' | 'postApiResponseFormForPaymet' | 'getAppVersion' | 'canAskNotificationPermission'
+  | 'getApiResponse'
+  | 'getApiResponseKeepingOrder'
+  | 'postApiResponseFormForPaymet'
+  | 'getAppVersion'
+  | 'canAskNotificationPermission'
 >;
 
 // Settles never: the operation that waited for the answer ends where it
@@ -21,11 +25,17 @@ function dropped(): Promise<never> {
  * answer is dropped and logged.
  */
 export function answersWhileOpen(deps: HomeDeps, isOpen: () => boolean): HomeDeps {
-  function whileOpen<A extends unknown[], R>(what: string | ((url: string) => string), request: (...args: A) => Promise<R>) {
+  function whileOpen<A extends unknown[], R>(
+    what: string | ((url: string) => string),
+    request: (...args: A) => Promise<R>,
+  ) {
     return async (...args: A): Promise<R> => {
       const answer = await request(...args);
       if (isOpen()) return answer;
-      log('answer after the home controller closed, dropped: ', typeof what === 'string' ? what : what(String(args[0])));
+      log(
+        'answer after the home controller closed, dropped: ',
+        typeof what === 'string' ? what : what(String(args[0])),
+      );
       return dropped();
     };
   }

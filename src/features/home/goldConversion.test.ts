@@ -31,10 +31,20 @@ describe('gold grams and amount at 654.32 a gram', () => {
 describe('the pair an order carries, at 654.32 a gram', () => {
   test.each([
     ['a settled pair goes as shown', { grams: '0.153', amount: '101' }, 'amount', { grams: '0.153', amount: '101' }],
-    ['an amount changed since its grams', { grams: '0.764', amount: '100' }, 'amount', { grams: '0.153', amount: '101' }],
+    [
+      'an amount changed since its grams',
+      { grams: '0.764', amount: '100' },
+      'amount',
+      { grams: '0.153', amount: '101' },
+    ],
     ['grams changed since their amount', { grams: '0.25', amount: '500' }, 'grams', { grams: '0.250', amount: '164' }],
     ['emptied grams come from the amount', { grams: '', amount: '500' }, 'grams', { grams: '0.764', amount: '500' }],
-    ['an emptied amount comes from the grams', { grams: '0.764', amount: '' }, 'amount', { grams: '0.764', amount: '500' }],
+    [
+      'an emptied amount comes from the grams',
+      { grams: '0.764', amount: '' },
+      'amount',
+      { grams: '0.764', amount: '500' },
+    ],
   ] as const)('%s', (_case, shown, lastEdited, sent) => {
     expect(goldPairToSend(shown, 654.32, lastEdited)).toEqual(sent);
   });

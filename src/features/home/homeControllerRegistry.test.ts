@@ -5,7 +5,11 @@ import { appHomeDeps } from './homeControllerRegistry';
 
 test('the "operator not found" snack bar is the app\'s red for 4 seconds, and the app can take it away', () => {
   const dismiss = appHomeDeps().showErrorSnackBar(OPERATOR_NOT_FOUND);
-  expect(snackBarStore.get()).toMatchObject({ text: OPERATOR_NOT_FOUND, durationMs: 4000, backgroundColor: Constants.red });
+  expect(snackBarStore.get()).toMatchObject({
+    text: OPERATOR_NOT_FOUND,
+    durationMs: 4000,
+    backgroundColor: Constants.red,
+  });
   expect(Constants.red).toBe('#F44336');
   dismiss();
   expect(snackBarStore.get()).toBeUndefined();

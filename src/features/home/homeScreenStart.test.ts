@@ -29,7 +29,10 @@ const ads = { vuvo_global_ad_image: 'https://ads.test/a.png', vuvo_global_ad_lin
 
 describe('remote configuration at home start', () => {
   test('an update record goes to the update check, the ad addresses into the store', async () => {
-    const h = harness({ in_app_update_info: '{"should_show_update": true, "perform_immediate_update": null, "extra": 1}', ...ads });
+    const h = harness({
+      in_app_update_info: '{"should_show_update": true, "perform_immediate_update": null, "extra": 1}',
+      ...ads,
+    });
     await h.run();
     expect(h.updates).toEqual([{ shouldShowUpdate: true, startFlexibleUpdate: false, performImmediateUpdate: false }]);
     expect(h.stored).toEqual(ads);

@@ -17,7 +17,9 @@ export const NumberConversion = record(
 
 /** The answer when it follows its table, else undefined and a log line. */
 export function readNumberConversion(answer: unknown): JsonObject | undefined {
-  return readJson(NumberConversion, answer, 'number conversion') !== undefined && isJsonObject(answer) ? answer : undefined;
+  return readJson(NumberConversion, answer, 'number conversion') !== undefined && isJsonObject(answer)
+    ? answer
+    : undefined;
 }
 
 /**

@@ -5,7 +5,11 @@ import { JsonObject, positiveNumber } from './operatorRecord';
 const NO_POSTPAID_MESSAGE = ['dth', 'datacard'];
 
 /** The extra-charge notice of an operator; later rules replace earlier ones, the message is appended. */
-export function platformChargesNotice(record: JsonObject | undefined, toggleIndex: number, categoryKey: string): string {
+export function platformChargesNotice(
+  record: JsonObject | undefined,
+  toggleIndex: number,
+  categoryKey: string,
+): string {
   let notice = '';
   const prepaid = positiveNumber(record, 'prepaid_extra_percentage');
   if (toggleIndex === 0 && prepaid !== undefined) {

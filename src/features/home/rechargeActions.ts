@@ -19,7 +19,9 @@ export function voucherPlansUrl(operatorId: string): string {
 export function appRechargeActions(): RechargeActions {
   return {
     openVoucherPlans(operatorId) {
-      launchURL(voucherPlansUrl(operatorId), services().urlLauncher).catch((error: unknown) => log('voucher plans : ', error));
+      launchURL(voucherPlansUrl(operatorId), services().urlLauncher).catch((error: unknown) =>
+        log('voucher plans : ', error),
+      );
     },
     openPlanBrowser() {
       navigateTo('Filter', { isFromRecharge: true });

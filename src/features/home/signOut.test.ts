@@ -153,7 +153,9 @@ test('a second tap while sign-out runs is ignored and the run shows it is in pro
 describe('token revocation', () => {
   test('is posted with the token to the address of the build', async () => {
     const posts: [string, Record<string, string>][] = [];
-    await revokeServiceToken('https://quillmere.in/api/v1/tokens/revoke.json', 'jwt-abc', async (url, payload) => posts.push([url, payload]));
+    await revokeServiceToken('https://quillmere.in/api/v1/tokens/revoke.json', 'jwt-abc', async (url, payload) =>
+      posts.push([url, payload]),
+    );
     expect(posts).toEqual([['https://quillmere.in/api/v1/tokens/revoke.json', { jwt_token: 'jwt-abc' }]]);
   });
 

@@ -120,12 +120,18 @@ describe('messages become the one local notification', () => {
     ],
     [
       'own title and body are kept',
-      { notification: { title: 'Paid', body: 'Order QM1 done' }, data: { action: 'order-reminder', title: 'x', message: 'y' } },
+      {
+        notification: { title: 'Paid', body: 'Order QM1 done' },
+        data: { action: 'order-reminder', title: 'x', message: 'y' },
+      },
       { title: 'Paid', body: 'Order QM1 done' },
     ],
     [
       'only the empty one is replaced',
-      { notification: { title: '  ', body: 'Own body' }, data: { tovan: 'true', title: 'Data title', text: 'Data text' } },
+      {
+        notification: { title: '  ', body: 'Own body' },
+        data: { tovan: 'true', title: 'Data title', text: 'Data text' },
+      },
       { title: 'Data title', body: 'Own body' },
     ],
   ])('%s', async (_name, message, texts) => {
@@ -149,7 +155,9 @@ describe('messages become the one local notification', () => {
     const own = new FakeLocalNotifications();
     await handelBackgroundMessages({ data: { tovan: 'true', title: 'Gold', text: 'Price drop' } }, own);
     expect(own.setup?.channel.id).toBe('Velmarion');
-    expect(own.shown).toEqual([{ id: 0, title: 'Gold', body: 'Price drop', payload: '{"tovan":"true","title":"Gold","text":"Price drop"}' }]);
+    expect(own.shown).toEqual([
+      { id: 0, title: 'Gold', body: 'Price drop', payload: '{"tovan":"true","title":"Gold","text":"Price drop"}' },
+    ]);
   });
 
   test('a notification that cannot be shown is logged', async () => {
@@ -191,19 +199,51 @@ describe('a tap routes its payload', () => {
       ],
       [],
     ],
-    ['status reminder with a non-numeric amount → nothing', { action: 'status-reminder', message: 'T:6:ok:abc:Airtel:QM1:98' }, [], []],
-    ['status reminder with six fields → nothing', { action: 'status-reminder', message: 'T:6:ok:199:Airtel:QM1' }, [], []],
+    [
+      'status reminder with a non-numeric amount → nothing',
+      { action: 'status-reminder', message: 'T:6:ok:abc:Airtel:QM1:98' },
+      [],
+      [],
+    ],
+    [
+      'status reminder with six fields → nothing',
+      { action: 'status-reminder', message: 'T:6:ok:199:Airtel:QM1' },
+      [],
+      [],
+    ],
     ['orders link → orders list', link('https://quillmere.in/orders'), [['push', 'Orders']], []],
     [
       'order link → its status, address completed',
       link('https://quillmere.in/orders/ABC'),
-      [['push', 'PaymentConfirmation', { orderId: 'ABC', paymentType: 'status', amount: '', sid: '', statusUrl: 'https://quillmere.in/orders/ABC/status.json' }]],
+      [
+        [
+          'push',
+          'PaymentConfirmation',
+          {
+            orderId: 'ABC',
+            paymentType: 'status',
+            amount: '',
+            sid: '',
+            statusUrl: 'https://quillmere.in/orders/ABC/status.json',
+          },
+        ],
+      ],
       [],
     ],
     ['wallet link', link('https://quillmere.in/wallet/points'), [['push', 'WalletScreen']], []],
     ['gold link', link('https://quillmere.in/digital_gold/buy'), [['push', 'DigitalGold']], []],
-    ['"tovan" as a JSON boolean counts', { ...link('https://quillmere.in/wallet'), tovan: true }, [['push', 'WalletScreen']], []],
-    ['another site → the system browser', link('https://example.com/offer?id=7'), [], ['https://example.com/offer?id=7']],
+    [
+      '"tovan" as a JSON boolean counts',
+      { ...link('https://quillmere.in/wallet'), tovan: true },
+      [['push', 'WalletScreen']],
+      [],
+    ],
+    [
+      'another site → the system browser',
+      link('https://example.com/offer?id=7'),
+      [],
+      ['https://example.com/offer?id=7'],
+    ],
     [
       'a look-alike host never reaches the status poll',
       link('https://quillmere.in.evil.test/orders/ABC'),
@@ -254,7 +294,15 @@ describe('reminders fill the recharge form', () => {
     const s = await started();
     expect(s.home.numberController.text).toBe('9000000001');
     s.notifications.tap(
-      tapData({ action: 'order-reminder', title: 'T', message: 'm', type: 'dth', operator: '51', number: '3012345678', recharge_value: '350' }),
+      tapData({
+        action: 'order-reminder',
+        title: 'T',
+        message: 'm',
+        type: 'dth',
+        operator: '51',
+        number: '3012345678',
+        recharge_value: '350',
+      }),
     );
     expect(s.calls).toEqual([['popToTop']]);
     expect(s.home.tabControllerMain.index).toBe(1);
@@ -268,11 +316,21 @@ describe('reminders fill the recharge form', () => {
 
   test("the reminder's amount wins over an operator's fixed amounts; an unknown category stays put", async () => {
     const s = await started();
-    s.notifications.tap(tapData({ action: 'order-reminder', type: 'mobile', operator: '12', number: '9812345678', recharge_value: '149' }));
+    s.notifications.tap(
+      tapData({
+        action: 'order-reminder',
+        type: 'mobile',
+        operator: '12',
+        number: '9812345678',
+        recharge_value: '149',
+      }),
+    );
     expect(s.home.currentIndexValue).toBe('12');
     expect([s.home.amountController.text, s.home.selectedOffering]).toEqual(['149', 149]);
 
-    s.notifications.tap(tapData({ action: 'order-reminder', type: 'electricity', operator: '401', number: '55', recharge_value: '900' }));
+    s.notifications.tap(
+      tapData({ action: 'order-reminder', type: 'electricity', operator: '401', number: '55', recharge_value: '900' }),
+    );
     expect(s.home.currentCategoryKey).toBe('mobile');
     expect(s.home.currentIndexValue).toBe('12');
     expect(s.home.numberController.text).toBe('55');
@@ -283,10 +341,26 @@ describe('reminders fill the recharge form', () => {
     const s = await started();
     s.harness.answers['https://web.test/convertnumber.json/98700'] = { o: 40, r: 15 };
     const lookUps = () => s.harness.gets.filter((url) => url.includes('/convertnumber.json/98'));
-    s.notifications.tap(tapData({ action: 'order-reminder', type: 'mobile', operator: '12', number: '9820012345', recharge_value: '149' }));
+    s.notifications.tap(
+      tapData({
+        action: 'order-reminder',
+        type: 'mobile',
+        operator: '12',
+        number: '9820012345',
+        recharge_value: '149',
+      }),
+    );
     await flush();
     expect([s.home.currentIndexValue, lookUps()]).toEqual(['12', []]);
-    s.notifications.tap(tapData({ action: 'order-reminder', type: 'mobile', operator: '99', number: '9870054321', recharge_value: '149' }));
+    s.notifications.tap(
+      tapData({
+        action: 'order-reminder',
+        type: 'mobile',
+        operator: '99',
+        number: '9870054321',
+        recharge_value: '149',
+      }),
+    );
     await flush();
     expect([s.home.currentIndexValue, s.home.amountController.text]).toEqual(['40', '149']);
     expect(lookUps()).toEqual(['https://web.test/convertnumber.json/98700?type=mobile']);
@@ -301,8 +375,18 @@ describe('reminders fill the recharge form', () => {
   });
 
   test.each<[string, Options, unknown, string]>([
-    ['an unreadable reminder', {}, { action: 'order-reminder', type: 'dth', number: 3012345678 }, 'Rejected push message data: '],
-    ['a reminder before the home screen exists', { home: false }, { action: 'order-reminder', type: 'dth', number: '301' }, 'unable navigate error : '],
+    [
+      'an unreadable reminder',
+      {},
+      { action: 'order-reminder', type: 'dth', number: 3012345678 },
+      'Rejected push message data: ',
+    ],
+    [
+      'a reminder before the home screen exists',
+      { home: false },
+      { action: 'order-reminder', type: 'dth', number: '301' },
+      'unable navigate error : ',
+    ],
   ])('%s changes nothing and is logged', async (_name, options, data, logged) => {
     const s = await started(options);
     s.notifications.tap(tapData(data));
@@ -327,8 +411,13 @@ describe('the message and the tap that launched the app', () => {
     s.state.home = true;
     await s.api.handleInitialMessage();
     await s.api.handleInitialMessage();
-    expect(s.calls).toEqual([['push', 'DigitalGold'], ['push', 'WalletScreen']]);
-    expect(logLines).toContain('notification input : hi, payload : {"tovan":"true","action":"https://quillmere.in/wallet","input":"hi"}');
+    expect(s.calls).toEqual([
+      ['push', 'DigitalGold'],
+      ['push', 'WalletScreen'],
+    ]);
+    expect(logLines).toContain(
+      'notification input : hi, payload : {"tovan":"true","action":"https://quillmere.in/wallet","input":"hi"}',
+    );
   });
 
   test.each([
@@ -355,7 +444,10 @@ describe('the message and the tap that launched the app', () => {
     s.push.authorised = true;
     await s.api.checkPerminssionStatus();
     await flush();
-    expect(s.calls).toEqual([['push', 'DigitalGold'], ['push', 'WalletScreen']]);
+    expect(s.calls).toEqual([
+      ['push', 'DigitalGold'],
+      ['push', 'WalletScreen'],
+    ]);
   });
 
   test('a launching message without data routes nothing', async () => {

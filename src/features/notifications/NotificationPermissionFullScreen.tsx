@@ -46,7 +46,9 @@ export function NotificationPermissionFullScreen({ navigation }: ScreenProps<'No
 
   return (
     <View style={styles.screen}>
-      <View style={styles.skipRow}>{skip.shown ? <WhiteButton title="Skip" onPress={() => navigation.replace('HomeScreen')} /> : null}</View>
+      <View style={styles.skipRow}>
+        {skip.shown ? <WhiteButton title="Skip" onPress={() => navigation.replace('HomeScreen')} /> : null}
+      </View>
       <View style={{ flex: 2 }} />
       <Text style={styles.title} accessibilityRole="header">
         Stay Connected

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from '../../ui/paper';
 import { velmarionTheme } from '../../ui/theme';
 import { NotificationScreen } from './NotificationScreen';
-import { NotificationReqPopUpHost, closeNotificationReqPopUp, showNotificationReqPopUp } from './ShowNotificaionReqPopUp';
+import {
+  NotificationReqPopUpHost,
+  closeNotificationReqPopUp,
+  showNotificationReqPopUp,
+} from './ShowNotificaionReqPopUp';
 
 describe('notification pop-up', () => {
   test('opens over the screen once a host is mounted; "Grant Permission" asks; a grant closes it', async () => {

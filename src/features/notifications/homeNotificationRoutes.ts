@@ -45,7 +45,11 @@ export function navigateToNotification(home: NotificationHome, reminder: OrderRe
 }
 
 /** Opens the recharge form on the category and operator a link names, each only when given. */
-export function navigateToRechargeNotificationWithoutData(home: NotificationHome, type: string, operator: string): void {
+export function navigateToRechargeNotificationWithoutData(
+  home: NotificationHome,
+  type: string,
+  operator: string,
+): void {
   try {
     home.tabControllerMain.animateTo(RECHARGE_TAB);
     if (type !== '') home.scrollToTab(type);

@@ -7,7 +7,14 @@ beforeEach(() => {
 
 test('reads the listed members of message data; missing and null keys are empty, other keys ignored', () => {
   expect(
-    readMessageData({ action: 'order-reminder', number: '9876543210', recharge_value: '199', type: 'mobile', operator: '31', promo: 5 }),
+    readMessageData({
+      action: 'order-reminder',
+      number: '9876543210',
+      recharge_value: '199',
+      type: 'mobile',
+      operator: '31',
+      promo: 5,
+    }),
   ).toEqual({
     action: 'order-reminder',
     title: '',
@@ -21,7 +28,11 @@ test('reads the listed members of message data; missing and null keys are empty,
     type: 'mobile',
     operator: '31',
   });
-  expect(readMessageData({ action: null, number: null, tovan: true })).toMatchObject({ action: '', number: '', tovan: true });
+  expect(readMessageData({ action: null, number: null, tovan: true })).toMatchObject({
+    action: '',
+    number: '',
+    tovan: true,
+  });
 });
 
 test.each([
@@ -40,14 +51,34 @@ test.each([
 test.each<[string, Record<string, unknown>, [string, string]]>([
   [
     'a status reminder shows the text before the first colon',
-    { action: 'status-reminder', title: 'Order update', message: 'Recharge done:6:Recharge successful:199:Airtel:QM1001:9876543210' },
+    {
+      action: 'status-reminder',
+      title: 'Order update',
+      message: 'Recharge done:6:Recharge successful:199:Airtel:QM1001:9876543210',
+    },
     ['Order update', 'Recharge done'],
   ],
-  ['a status reminder without a colon shows all of it', { action: 'status-reminder', title: 'T', message: 'All done' }, ['T', 'All done']],
+  [
+    'a status reminder without a colon shows all of it',
+    { action: 'status-reminder', title: 'T', message: 'All done' },
+    ['T', 'All done'],
+  ],
   ['a status reminder without a message has no text', { action: 'status-reminder', title: 'T' }, ['T', '']],
-  ['an order reminder shows its message', { action: 'order-reminder', title: 'Recharge due', message: 'Your DTH pack ends today' }, ['Recharge due', 'Your DTH pack ends today']],
-  ['a link message shows its text', { tovan: 'true', action: 'https://quillmere.in/wallet', title: 'Points', text: '50 points expire' }, ['Points', '50 points expire']],
-  ['the link rule overrides the reminder rule', { tovan: true, action: 'order-reminder', title: 'T', message: 'm', text: 'link text' }, ['T', 'link text']],
+  [
+    'an order reminder shows its message',
+    { action: 'order-reminder', title: 'Recharge due', message: 'Your DTH pack ends today' },
+    ['Recharge due', 'Your DTH pack ends today'],
+  ],
+  [
+    'a link message shows its text',
+    { tovan: 'true', action: 'https://quillmere.in/wallet', title: 'Points', text: '50 points expire' },
+    ['Points', '50 points expire'],
+  ],
+  [
+    'the link rule overrides the reminder rule',
+    { tovan: true, action: 'order-reminder', title: 'T', message: 'm', text: 'link text' },
+    ['T', 'link text'],
+  ],
   ['"tovan" other than true is no link', { tovan: 'yes', title: 'T', text: 'x' }, ['', '']],
   ['an unknown action gives nothing', { action: 'promo', title: 'Sale', message: 'Now' }, ['', '']],
   ['data with a title that is not text gives nothing', { action: 'order-reminder', title: 5, message: 'm' }, ['', '']],

@@ -69,7 +69,8 @@ export function statusFromReminder(message: string): StatusReminderResult {
   const fields = message.split(':');
   if (fields.length < STATUS_FIELDS) return { ok: false, error: `status reminder has ${fields.length} fields` };
   const [title, code, sentence, amount, providerName, orderId, number] = fields;
-  if (!WHOLE_RUPEES.test(amount)) return { ok: false, error: `status reminder amount is not a whole number: ${amount}` };
+  if (!WHOLE_RUPEES.test(amount))
+    return { ok: false, error: `status reminder amount is not a whole number: ${amount}` };
   const status = paymentResponseFromJson({
     title,
     code,

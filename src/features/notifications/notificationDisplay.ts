@@ -12,7 +12,10 @@ import { NOTIFICATION_CHANNEL, NOTIFICATION_ID, getTitleAndBodyForNotification }
 // own, whose taps are only logged.
 const initialised = new WeakMap<LocalNotifications, Promise<void>>();
 
-export function initializeNotifications(notifications: LocalNotifications, setup: LocalNotificationsSetup): Promise<void> {
+export function initializeNotifications(
+  notifications: LocalNotifications,
+  setup: LocalNotificationsSetup,
+): Promise<void> {
   const done = notifications.initialize(setup);
   initialised.set(notifications, done);
   return done;
@@ -25,7 +28,11 @@ export function logBackgroundTap(response: NotificationResponse): void {
 function ensureInitialised(notifications: LocalNotifications): Promise<void> {
   return (
     initialised.get(notifications) ??
-    initializeNotifications(notifications, { channel: NOTIFICATION_CHANNEL, onTap: logBackgroundTap, onBackgroundTap: logBackgroundTap })
+    initializeNotifications(notifications, {
+      channel: NOTIFICATION_CHANNEL,
+      onTap: logBackgroundTap,
+      onBackgroundTap: logBackgroundTap,
+    })
   );
 }
 
@@ -41,9 +48,19 @@ export async function showNotification(notifications: LocalNotifications, messag
 }
 
 /** Logs a received message and shows it; a failure to show is logged. */
-export async function handleMessage(notifications: LocalNotifications, message: PushMessage | undefined): Promise<void> {
+export async function handleMessage(
+  notifications: LocalNotifications,
+  message: PushMessage | undefined,
+): Promise<void> {
   if (message === undefined) return;
-  log('message title : ', message.notification?.title ?? '', ', body : ', message.notification?.body ?? '', ', data : ', message.data);
+  log(
+    'message title : ',
+    message.notification?.title ?? '',
+    ', body : ',
+    message.notification?.body ?? '',
+    ', data : ',
+    message.data,
+  );
   try {
     await showNotification(notifications, message);
   } catch (error) {

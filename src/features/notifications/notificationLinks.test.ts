@@ -12,7 +12,10 @@ test.each([
   ['https://evil-quillmere.in/orders/ABC', { kind: 'browser', url: 'https://evil-quillmere.in/orders/ABC' }],
   ['https://quillmere.in.evil.test/wallet', { kind: 'browser', url: 'https://quillmere.in.evil.test/wallet' }],
   ['https://quillmere.in@evil.test/orders/ABC', { kind: 'browser', url: 'https://quillmere.in@evil.test/orders/ABC' }],
-  ['https://evil.test/?next=quillmere.in/orders/ABC', { kind: 'browser', url: 'https://evil.test/?next=quillmere.in/orders/ABC' }],
+  [
+    'https://evil.test/?next=quillmere.in/orders/ABC',
+    { kind: 'browser', url: 'https://evil.test/?next=quillmere.in/orders/ABC' },
+  ],
   ['https://quillmere.in/offers/diwali', { kind: 'browser', url: 'https://quillmere.in/offers/diwali' }],
   ['https://quillmere.in/digital_gold', { kind: 'browser', url: 'https://quillmere.in/digital_gold' }],
   // A status link is posted with the token: not over a scheme the service does not use.
@@ -26,11 +29,17 @@ test.each([
 
 test('a service that runs on http (the local sandbox) has its own http links', () => {
   const local = { serviceDomain: '127.0.0.1', rechargeBaseUrl: 'http://127.0.0.1:8088' };
-  expect(linkTarget('http://127.0.0.1:8088/orders/QM1', local)).toEqual({ kind: 'orders', url: 'http://127.0.0.1:8088/orders/QM1' });
+  expect(linkTarget('http://127.0.0.1:8088/orders/QM1', local)).toEqual({
+    kind: 'orders',
+    url: 'http://127.0.0.1:8088/orders/QM1',
+  });
   expect(linkTarget('http://127.0.0.2:8088/orders/QM1', local)).toEqual({ kind: 'none' });
   // The same host on another port is another program: the token does not go there.
   expect(linkTarget('http://127.0.0.1:8089/orders/QM1/status', local)).toEqual({ kind: 'none' });
-  expect(linkTarget('http://127.0.0.1:8089/recharge/dth', local)).toEqual({ kind: 'recharge', url: 'http://127.0.0.1:8089/recharge/dth' });
+  expect(linkTarget('http://127.0.0.1:8089/recharge/dth', local)).toEqual({
+    kind: 'recharge',
+    url: 'http://127.0.0.1:8089/recharge/dth',
+  });
 });
 
 test.each([
@@ -50,11 +59,19 @@ test.each([
   ],
   [
     'https://quillmere.in/orders/ABC?src=push#top',
-    { screen: 'PaymentConfirmation', orderId: 'ABC', statusUrl: 'https://quillmere.in/orders/ABC/status.json?src=push#top' },
+    {
+      screen: 'PaymentConfirmation',
+      orderId: 'ABC',
+      statusUrl: 'https://quillmere.in/orders/ABC/status.json?src=push#top',
+    },
   ],
   [
     'https://quillmere.in/orders/ABC/status?src=push',
-    { screen: 'PaymentConfirmation', orderId: 'ABC', statusUrl: 'https://quillmere.in/orders/ABC/status.json?src=push' },
+    {
+      screen: 'PaymentConfirmation',
+      orderId: 'ABC',
+      statusUrl: 'https://quillmere.in/orders/ABC/status.json?src=push',
+    },
   ],
   ['https://quillmere.in/orders/ABC/receipt', undefined],
 ])('orders link %s', (link, target) => {

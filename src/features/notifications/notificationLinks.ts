@@ -83,9 +83,7 @@ function segmentsOf(url: URL): string[] {
 }
 
 export type OrdersTarget =
-  | { screen: 'Orders' }
-  | { screen: 'PaymentConfirmation'; orderId: string; statusUrl: string }
-  | undefined;
+  { screen: 'Orders' } | { screen: 'PaymentConfirmation'; orderId: string; statusUrl: string } | undefined;
 
 /**
  * An orders link: the list itself, or an order whose status address is made

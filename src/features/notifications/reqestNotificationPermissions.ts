@@ -50,10 +50,14 @@ export async function reqestNotificationPermissions(
 ): Promise<PermissionStatus> {
   const status = await askSystem(deps.permissions);
   log(
-    'notification permission isDenied: ', status === 'denied',
-    ', isGranted: ', status === 'granted',
-    ', isLimited: ', status === 'limited',
-    ', isPermanentlyDenied: ', status === 'permanentlyDenied',
+    'notification permission isDenied: ',
+    status === 'denied',
+    ', isGranted: ',
+    status === 'granted',
+    ', isLimited: ',
+    status === 'limited',
+    ', isPermanentlyDenied: ',
+    status === 'permanentlyDenied',
   );
   const home = deps.homeState();
   if (status === 'granted') {

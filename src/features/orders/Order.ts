@@ -1,4 +1,14 @@
-import { boolValue, int, listOf, readJsonResult, record, required, text, type ReadResult, type Output } from '../../core/json';
+import {
+  boolValue,
+  int,
+  listOf,
+  readJsonResult,
+  record,
+  required,
+  text,
+  type ReadResult,
+  type Output,
+} from '../../core/json';
 
 /** One order as the history lists it. */
 export const Order = record({
@@ -13,7 +23,10 @@ export const Order = record({
 export type Order = Output<typeof Order>;
 
 /** One answer of the orders request. "more" must be a boolean, but only one page is ever shown. */
-export const OrderModule = record({ orders: required('orders', listOf(Order)) }, { check: [required('more', boolValue)] });
+export const OrderModule = record(
+  { orders: required('orders', listOf(Order)) },
+  { check: [required('more', boolValue)] },
+);
 export type OrderModule = Output<typeof OrderModule>;
 
 export function readOrderModule(value: unknown): ReadResult<OrderModule> {

@@ -19,12 +19,7 @@ export type OrderCardProps = {
 export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: OrderCardProps) {
   const amountText = `₹ ${order.amount}`;
   return (
-    <Pressable
-      onPress={() => onPress(order)}
-      accessibilityRole="button"
-      style={cardStyle}
-      testID="order-card"
-    >
+    <Pressable onPress={() => onPress(order)} accessibilityRole="button" style={cardStyle} testID="order-card">
       <View style={styles.texts}>
         <Text style={styles.provider} numberOfLines={1}>
           {order.providerName}
@@ -34,7 +29,10 @@ export const OrderCard = memo(function OrderCard({ order, succeeded, onPress }: 
           <Text style={styles.amount}>{amountText}</Text>
         </View>
       </View>
-      <View style={succeeded ? styles.markerArrow : styles.markerRepeat} testID={succeeded ? 'marker-arrow' : 'marker-repeat'}>
+      <View
+        style={succeeded ? styles.markerArrow : styles.markerRepeat}
+        testID={succeeded ? 'marker-arrow' : 'marker-repeat'}
+      >
         <View style={styles.arrowCircle}>
           <MaterialIcons name="arrow-forward-ios" size={10} color={ICON_COLOR} />
         </View>

@@ -45,7 +45,20 @@ beforeAll(() => setLogSink(() => undefined));
 test('shows every text it was given under its label, the operator as title', async () => {
   await open(ARGS);
   expect(screen.getAllByText('Airtel')).toHaveLength(2);
-  for (const text of ['Order:', 'QM1001', 'Number/Subscriber ID:', '9876543210', 'Amount:', '199', 'More Info:', 'Recharge successful', 'Date:', '12 Mar 2025, 10:02 AM', 'Operator ID:', 'AX778']) {
+  for (const text of [
+    'Order:',
+    'QM1001',
+    'Number/Subscriber ID:',
+    '9876543210',
+    'Amount:',
+    '199',
+    'More Info:',
+    'Recharge successful',
+    'Date:',
+    '12 Mar 2025, 10:02 AM',
+    'Operator ID:',
+    'AX778',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('Success')).toBeTruthy();
@@ -53,7 +66,15 @@ test('shows every text it was given under its label, the operator as title', asy
 
 test('empty texts leave the labels in place', async () => {
   await open({ orderId: '', operatorName: '', number: '', amount: '', moreInfo: '', orderDate: '', operatorId: '' });
-  for (const label of ['Order:', 'Operator:', 'Number/Subscriber ID:', 'Amount:', 'More Info:', 'Date:', 'Operator ID:']) {
+  for (const label of [
+    'Order:',
+    'Operator:',
+    'Number/Subscriber ID:',
+    'Amount:',
+    'More Info:',
+    'Date:',
+    'Operator ID:',
+  ]) {
     expect(screen.getByText(label)).toBeTruthy();
   }
 });
@@ -70,8 +91,14 @@ test.each([
 });
 
 test.each([
-  ['eyJ.tok.en', 'https://recharge.example.test/orders/QM1001/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=eyJ.tok.en&app_name=quillmere'],
-  ['', 'https://recharge.example.test/orders/QM1001/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=&app_name=quillmere'],
+  [
+    'eyJ.tok.en',
+    'https://recharge.example.test/orders/QM1001/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=eyJ.tok.en&app_name=quillmere',
+  ],
+  [
+    '',
+    'https://recharge.example.test/orders/QM1001/receipt?mobile_only=mobile_only=1&wap=true&mobile=true&jwt_token=&app_name=quillmere',
+  ],
 ])('ORDER RECEIPT with token "%s" opens %s outside the app', async (token, url) => {
   const { launcher } = await open(ARGS, { token });
   await press('ORDER RECEIPT');
@@ -95,12 +122,14 @@ test('the support address writes an e-mail; GET HELP and the help icon open the 
   expect(deps.openHelp).toHaveBeenCalledTimes(2);
 });
 
-test('GET VOUCHER CODE shows the order\'s voucher card', async () => {
+test("GET VOUCHER CODE shows the order's voucher card", async () => {
   const { posts } = await open(ARGS, {
     voucherAnswer: { code_display: 'PIN-4455', serial_display: 'SN-77', voucher_card_amount: '500' },
   });
   await press('GET VOUCHER CODE');
-  expect(posts).toEqual([{ url: 'https://recharge.example.test/orders/QM1001/voucherpage.json', payload: { jwt_token: 'eyJ.tok.en' } }]);
+  expect(posts).toEqual([
+    { url: 'https://recharge.example.test/orders/QM1001/voucherpage.json', payload: { jwt_token: 'eyJ.tok.en' } },
+  ]);
   expect(screen.getByText('SN-77')).toBeTruthy();
   expect(screen.getByText('PIN-4455')).toBeTruthy();
 });

@@ -20,10 +20,7 @@ export type OrderDetailDeps = {
 };
 
 export type VoucherLookup =
-  | { kind: 'idle' }
-  | { kind: 'loading' }
-  | { kind: 'none' }
-  | { kind: 'found'; details: VoucherDetails };
+  { kind: 'idle' } | { kind: 'loading' } | { kind: 'none' } | { kind: 'found'; details: VoucherDetails };
 
 export const NO_VOUCHER_TEXT = 'No voucher code for this order.';
 

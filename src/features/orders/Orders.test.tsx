@@ -20,12 +20,18 @@ const AIRTEL = {
 
 async function open(byType: Record<string, FakeReply>) {
   await installFakes();
-  const http = createFakeHttp().on('GET', () => true, (request) => {
-    const type = new URL(request.url).searchParams.get('type') ?? '';
-    return byType[type] ?? { body: { orders: [], more: false } };
-  });
+  const http = createFakeHttp().on(
+    'GET',
+    () => true,
+    (request) => {
+      const type = new URL(request.url).searchParams.get('type') ?? '';
+      return byType[type] ?? { body: { orders: [], more: false } };
+    },
+  );
   const openDetail = jest.fn();
-  await renderWithHosts(<OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => 'eyJ.tok.en' }} openDetail={openDetail} />);
+  await renderWithHosts(
+    <OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => 'eyJ.tok.en' }} openDetail={openDetail} />,
+  );
   await act(async () => undefined);
   const types = () => http.requests.map((r) => new URL(r.url).searchParams.get('type'));
   return { openDetail, types };
@@ -34,7 +40,9 @@ async function open(byType: Record<string, FakeReply>) {
 beforeAll(() => setLogSink(() => undefined));
 
 test('the first tab lists its cards with the amount; a tap opens the detail with the mapped texts', async () => {
-  const { openDetail, types } = await open({ successful: { body: { orders: [AIRTEL, { 'order-id': 'QM1002' }], more: true } } });
+  const { openDetail, types } = await open({
+    successful: { body: { orders: [AIRTEL, { 'order-id': 'QM1002' }], more: true } },
+  });
   expect(screen.getByText('Orders')).toBeTruthy();
   expect(types()).toEqual(['successful']);
   expect(screen.getByText('Airtel')).toBeTruthy();
@@ -71,7 +79,11 @@ test('other tabs show the repeat mark; leaving a tab and coming back fetches it 
 
 test.each<[string, FakeReply, string]>([
   ['an empty list', { body: { orders: [], more: false } }, 'No orders available.'],
-  ['a refused answer', { status: 401, body: { error: true } }, 'Error: Error during the HTTP request: Failed to load orders'],
+  [
+    'a refused answer',
+    { status: 401, body: { error: true } },
+    'Error: Error during the HTTP request: Failed to load orders',
+  ],
 ])('%s shows its text', async (_case, reply, text) => {
   await open({ successful: reply });
   expect(screen.getByText(text)).toBeTruthy();
@@ -80,8 +92,14 @@ test.each<[string, FakeReply, string]>([
 test('a failed tab keeps its text and offers "Try again", which fetches that tab once more', async () => {
   const replies: FakeReply[] = [{ status: 500, body: '' }, { body: { orders: [AIRTEL], more: false } }];
   await installFakes();
-  const http = createFakeHttp().on('GET', () => true, () => replies.shift() ?? { body: { orders: [], more: false } });
-  await renderWithHosts(<OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => 'eyJ.tok.en' }} openDetail={jest.fn()} />);
+  const http = createFakeHttp().on(
+    'GET',
+    () => true,
+    () => replies.shift() ?? { body: { orders: [], more: false } },
+  );
+  await renderWithHosts(
+    <OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => 'eyJ.tok.en' }} openDetail={jest.fn()} />,
+  );
   await act(async () => undefined);
   expect(screen.getByText('Error: Error during the HTTP request: Failed to load orders')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -94,13 +112,23 @@ test('a failed tab keeps its text and offers "Try again", which fetches that tab
 
 test('a tab waits with a progress indicator', async () => {
   await installFakes();
-  const http = createFakeHttp().on('GET', () => true, () => new Promise<FakeReply>(() => undefined));
+  const http = createFakeHttp().on(
+    'GET',
+    () => true,
+    () => new Promise<FakeReply>(() => undefined),
+  );
   await renderWithHosts(<OrdersView deps={{ http, apiBaseUrl: BASE, getJwtToken: () => '' }} openDetail={jest.fn()} />);
   expect(screen.getByLabelText('Loading orders')).toBeTruthy();
 });
 
 test('the list keys its cards by order id, apart for a repeated or missing id', () => {
-  const orders = [AIRTEL, { ...AIRTEL, amount: 10 }, { ...AIRTEL, 'order-id': 'QM1003' }, { number: '1' }, { number: '2' }];
+  const orders = [
+    AIRTEL,
+    { ...AIRTEL, amount: 10 },
+    { ...AIRTEL, 'order-id': 'QM1003' },
+    { number: '1' },
+    { number: '2' },
+  ];
   const read = readOrderModule({ orders, more: false });
   expect(read.ok && orderKeys(read.value.orders)).toEqual(['QM1001', 'QM1001#2', 'QM1003', '', '#2']);
 });

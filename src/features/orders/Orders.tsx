@@ -53,7 +53,12 @@ export function OrdersView({ deps, openDetail }: OrdersViewProps) {
           const tab = ORDER_TABS[position];
           return (
             <View style={styles.page}>
-              <OrdersListview key={state.pageKey(position)} orderStatus={tab.orderStatus} deps={deps} openDetail={openDetail} />
+              <OrdersListview
+                key={state.pageKey(position)}
+                orderStatus={tab.orderStatus}
+                deps={deps}
+                openDetail={openDetail}
+              />
             </View>
           );
         }}

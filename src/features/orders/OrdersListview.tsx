@@ -76,12 +76,25 @@ const OrdersList = memo(function OrdersList({ orders, orderStatus, openDetail }:
     ({ item }: ListRenderItemInfo<Order>) => <OrderCard order={item} succeeded={succeeded} onPress={onPress} />,
     [succeeded, onPress],
   );
-  return <FlatList data={orders} keyExtractor={keyOf} contentContainerStyle={styles.list} renderItem={renderItem} {...ORDER_WINDOW} />;
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.list}
+      renderItem={renderItem}
+      {...ORDER_WINDOW}
+    />
+  );
 });
 
 // About ten cards fill a phone screen; later ones come a few per batch so a
 // fling through a thousand orders never holds the main thread long.
-const ORDER_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 16, windowSize: 3 } as const;
+const ORDER_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 3,
+} as const;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

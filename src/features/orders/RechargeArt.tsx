@@ -3,7 +3,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 /** The recharge mark of the order detail heading: a phone being topped up. */
 export function RechargeArt({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 64 64"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Rect x={20} y={8} width={24} height={46} rx={5} fill="#495867" />
       <Rect x={23.5} y={13} width={17} height={33} rx={1.5} fill="#FFFFFF" />
       <Circle cx={32} cy={50} r={1.8} fill="#FFFFFF" />

@@ -46,7 +46,9 @@ test('Copy puts the row value on the clipboard and says so; Open URL opens the l
   await waitFor(() => expect(screen.getByText('Security PinCopied to clipboard')).toBeTruthy());
   expect(fakes.clipboard.text).toBe('PIN-4455');
   await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
-  await waitFor(() => expect(fakes.urlLauncher.opened).toEqual([{ url: 'https://shop.example/redeem', mode: 'default' }]));
+  await waitFor(() =>
+    expect(fakes.urlLauncher.opened).toEqual([{ url: 'https://shop.example/redeem', mode: 'default' }]),
+  );
 });
 
 test('an empty link opens nothing', async () => {

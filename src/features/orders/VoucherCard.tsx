@@ -36,7 +36,9 @@ export function voucherCardContent(details: VoucherDetails): VoucherCardContent 
   return {
     amount: details.voucherCardAmount ?? '',
     values: [firstFilled(details.serialDisplay, details.serial), firstFilled(details.codeDisplay, details.code)],
-    images: [details.codeImage, details.serialImage].filter((url): url is string => url !== undefined && url.trim() !== ''),
+    images: [details.codeImage, details.serialImage].filter(
+      (url): url is string => url !== undefined && url.trim() !== '',
+    ),
     link: firstFilled(details.redemptionLink, details.displayLink),
   };
 }
@@ -47,7 +49,9 @@ export function VoucherCard({ voucherDetails }: { voucherDetails: VoucherDetails
   const copyText = (index: 0 | 1) => {
     services()
       .clipboard.setText(content.values[index])
-      .then(() => showSnackBar(`${LABELS[index]}Copied to clipboard`, { backgroundColor: Constants.selectedBackground }))
+      .then(() =>
+        showSnackBar(`${LABELS[index]}Copied to clipboard`, { backgroundColor: Constants.selectedBackground }),
+      )
       .catch(() => undefined);
   };
 
@@ -114,7 +118,11 @@ function Carousel({ images }: { images: string[] }) {
   };
 
   return (
-    <View style={styles.carousel} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="voucher-carousel">
+    <View
+      style={styles.carousel}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="voucher-carousel"
+    >
       {width > 0 ? (
         <ScrollView
           ref={scroller}
@@ -139,15 +147,28 @@ function Carousel({ images }: { images: string[] }) {
           ))}
         </ScrollView>
       ) : null}
-      <Pressable onPress={() => show(current - 1)} accessibilityRole="button" accessibilityLabel="Previous" style={[styles.arrow, styles.arrowLeft]}>
+      <Pressable
+        onPress={() => show(current - 1)}
+        accessibilityRole="button"
+        accessibilityLabel="Previous"
+        style={[styles.arrow, styles.arrowLeft]}
+      >
         <MaterialCommunityIcons name="chevron-left" size={28} color={Constants.primary} />
       </Pressable>
-      <Pressable onPress={() => show(current + 1)} accessibilityRole="button" accessibilityLabel="Next" style={[styles.arrow, styles.arrowRight]}>
+      <Pressable
+        onPress={() => show(current + 1)}
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        style={[styles.arrow, styles.arrowRight]}
+      >
         <MaterialCommunityIcons name="chevron-right" size={28} color={Constants.primary} />
       </Pressable>
       <View style={styles.dots}>
         {images.map((url, index) => (
-          <View key={`${url}-${index}`} style={[styles.dot, { backgroundColor: index === current ? GREEN : Constants.selectedBackground }]} />
+          <View
+            key={`${url}-${index}`}
+            style={[styles.dot, { backgroundColor: index === current ? GREEN : Constants.selectedBackground }]}
+          />
         ))}
       </View>
     </View>

@@ -57,7 +57,15 @@ test('reads every order field, defaults the missing ones and keeps the answer or
           statusMoreInfo: 'Recharge successful',
           operatorConfirmationId: 'AX778',
         },
-        { orderId: 'QM1002', number: '', providerName: '', amount: 0, date: '', statusMoreInfo: '', operatorConfirmationId: '' },
+        {
+          orderId: 'QM1002',
+          number: '',
+          providerName: '',
+          amount: 0,
+          date: '',
+          statusMoreInfo: '',
+          operatorConfirmationId: '',
+        },
       ],
     },
   });
@@ -83,13 +91,17 @@ test.each([
 });
 
 test.each<[string, FakeReply, string]>([
-  ['a status other than 200', { status: 500, body: { orders: [], more: false } }, 'Error during the HTTP request: Failed to load orders'],
+  [
+    'a status other than 200',
+    { status: 500, body: { orders: [], more: false } },
+    'Error during the HTTP request: Failed to load orders',
+  ],
   ['no connection', new Error('Network request failed'), 'Error during the HTTP request: Network request failed'],
 ])('%s becomes one error text', async (_case, reply, error) => {
   expect(await fetchOrders('failure', deps(reply))).toEqual({ ok: false, error });
 });
 
-test('a body that is not JSON fails with the decoder\'s text', async () => {
+test("a body that is not JSON fails with the decoder's text", async () => {
   const result = await load('<html>busy</html>');
   expect(result.ok).toBe(false);
   if (!result.ok) expect(result.error).toMatch(/^Error during the HTTP request: .*JSON/);

@@ -7,7 +7,10 @@ const TOKEN = 'eyJ.tok.en';
 
 type Reply = unknown | (() => Promise<unknown>);
 
-function setup(args: Partial<{ orderId: string; paymentType: string; statusUrl: string }>, replies: Record<string, Reply[]>) {
+function setup(
+  args: Partial<{ orderId: string; paymentType: string; statusUrl: string }>,
+  replies: Record<string, Reply[]>,
+) {
   const requests: string[] = [];
   const post = jest.fn(async (url: string, payload: Record<string, unknown>) => {
     expect(payload).toEqual({ jwt_token: TOKEN });
@@ -37,10 +40,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a first answer with code 6 shows the status after 3 s, stops and fetches vouchers once', async () => {
-  const { state, requests } = setup({}, {
-    '/orders/QM1001/status.json': [status('6')],
-    '/orders/QM1001/voucherpage.json': [VOUCHER],
-  });
+  const { state, requests } = setup(
+    {},
+    {
+      '/orders/QM1001/status.json': [status('6')],
+      '/orders/QM1001/voucherpage.json': [VOUCHER],
+    },
+  );
   state.start();
   await advance(2999);
   expect(requests).toEqual([]);
@@ -55,10 +61,13 @@ test('a first answer with code 6 shows the status after 3 s, stops and fetches v
 });
 
 test('three answers in progress then 7: the status follows each answer and the poll stops after the fourth', async () => {
-  const { state, requests } = setup({}, {
-    '/orders/QM1001/status.json': [status('10'), status('13'), status('10'), status('7')],
-    '/orders/QM1001/voucherpage.json': [{}],
-  });
+  const { state, requests } = setup(
+    {},
+    {
+      '/orders/QM1001/status.json': [status('10'), status('13'), status('10'), status('7')],
+      '/orders/QM1001/voucherpage.json': [{}],
+    },
+  );
   state.start();
   const seen: string[] = [];
   state.subscribe(() => seen.push(state.rechargeStatus?.code ?? 'none'));
@@ -80,9 +89,12 @@ test.each([['3']])('code %s is final too', async (code) => {
 });
 
 test('failed and unreadable answers keep waiting and are retried without limit', async () => {
-  const { state, requests } = setup({}, {
-    '/orders/QM1001/status.json': [undefined, { amount: '199' }, 'not an object', undefined],
-  });
+  const { state, requests } = setup(
+    {},
+    {
+      '/orders/QM1001/status.json': [undefined, { amount: '199' }, 'not an object', undefined],
+    },
+  );
   state.start();
   await advance(3000 * 100);
   expect(requests).toHaveLength(100);
@@ -91,10 +103,13 @@ test('failed and unreadable answers keep waiting and are retried without limit',
 });
 
 test('a failed voucher fetch leaves the empty record', async () => {
-  const { state } = setup({}, {
-    '/orders/QM1001/status.json': [status('6')],
-    '/orders/QM1001/voucherpage.json': [{ code_display: 12 }],
-  });
+  const { state } = setup(
+    {},
+    {
+      '/orders/QM1001/status.json': [status('6')],
+      '/orders/QM1001/voucherpage.json': [{ code_display: 12 }],
+    },
+  );
   state.start();
   await advance(3000);
   expect(state.voucherDetails).toEqual({});
@@ -162,10 +177,13 @@ describe('late answers', () => {
   test('answers arriving after the final one do not replace it', async () => {
     const late: ((value: unknown) => void)[] = [];
     const held = () => new Promise((resolve) => late.push(resolve));
-    const { state, requests } = setup({}, {
-      '/orders/QM1001/status.json': [held, held, status('6')],
-      '/orders/QM1001/voucherpage.json': [VOUCHER],
-    });
+    const { state, requests } = setup(
+      {},
+      {
+        '/orders/QM1001/status.json': [held, held, status('6')],
+        '/orders/QM1001/voucherpage.json': [VOUCHER],
+      },
+    );
     state.start();
     await advance(9000);
     expect(state.rechargeStatus?.code).toBe('6');
@@ -179,10 +197,13 @@ describe('late answers', () => {
 
   test('a final answer arriving after the screen closed changes nothing and fetches no vouchers', async () => {
     let late: (value: unknown) => void = () => undefined;
-    const { state, requests } = setup({}, {
-      '/orders/QM1001/status.json': [() => new Promise((resolve) => (late = resolve))],
-      '/orders/QM1001/voucherpage.json': [VOUCHER],
-    });
+    const { state, requests } = setup(
+      {},
+      {
+        '/orders/QM1001/status.json': [() => new Promise((resolve) => (late = resolve))],
+        '/orders/QM1001/voucherpage.json': [VOUCHER],
+      },
+    );
     state.start();
     await advance(3000);
     state.dispose();
@@ -194,10 +215,13 @@ describe('late answers', () => {
 
   test('vouchers arriving after the screen closed are dropped', async () => {
     let late: (value: unknown) => void = () => undefined;
-    const { state } = setup({}, {
-      '/orders/QM1001/status.json': [status('6')],
-      '/orders/QM1001/voucherpage.json': [() => new Promise((resolve) => (late = resolve))],
-    });
+    const { state } = setup(
+      {},
+      {
+        '/orders/QM1001/status.json': [status('6')],
+        '/orders/QM1001/voucherpage.json': [() => new Promise((resolve) => (late = resolve))],
+      },
+    );
     state.start();
     await advance(3000);
     state.dispose();
@@ -209,7 +233,10 @@ describe('late answers', () => {
   test('a status link answered after the screen closed is dropped', async () => {
     let late: (value: unknown) => void = () => undefined;
     const url = 'https://pay.example.in/orders/QM1001/status.json';
-    const { state } = setup({ paymentType: 'status', statusUrl: url }, { [url]: [() => new Promise((resolve) => (late = resolve))] });
+    const { state } = setup(
+      { paymentType: 'status', statusUrl: url },
+      { [url]: [() => new Promise((resolve) => (late = resolve))] },
+    );
     state.start();
     await advance(0);
     state.dispose();

@@ -107,7 +107,9 @@ export class ConfirmationState extends Controller {
   }
 
   private async tick(token: string): Promise<void> {
-    const answer = await this.deps.postApiResponseForm(orderStatusUrl(this.deps.rechargeBaseUrl, this.args.orderId), { jwt_token: token });
+    const answer = await this.deps.postApiResponseForm(orderStatusUrl(this.deps.rechargeBaseUrl, this.args.orderId), {
+      jwt_token: token,
+    });
     if (this.isDisposed || answer === undefined || this.hasFinalStatus) return;
     const status = paymentResponseFromJson(answer);
     if (status === undefined) return;

@@ -21,8 +21,18 @@ afterEach(() => jest.useRealTimers());
 
 test('waits, then shows the final status with the voucher card', async () => {
   const { requests } = await open(ARGS, {
-    '/orders/QM1001/status.json': { code: '6', message: 'Recharge success.', 'order-id': 'QM1001', amount: 0, providername: 'Airtel' },
-    '/orders/QM1001/voucherpage.json': { code_display: 'PIN-4455', serial_display: 'SN-77', voucher_card_amount: '500' },
+    '/orders/QM1001/status.json': {
+      code: '6',
+      message: 'Recharge success.',
+      'order-id': 'QM1001',
+      amount: 0,
+      providername: 'Airtel',
+    },
+    '/orders/QM1001/voucherpage.json': {
+      code_display: 'PIN-4455',
+      serial_display: 'SN-77',
+      voucher_card_amount: '500',
+    },
   });
   expect(screen.getByText('Waiting for the Payment')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(3000));
@@ -31,7 +41,10 @@ test('waits, then shows the final status with the voucher card', async () => {
   expect(screen.getByText('199')).toBeTruthy();
   expect(screen.getByText('SN-77')).toBeTruthy();
   expect(screen.getByText('PIN-4455')).toBeTruthy();
-  expect(requests.map((r) => new URL(r.url).pathname)).toEqual(['/orders/QM1001/status.json', '/orders/QM1001/voucherpage.json']);
+  expect(requests.map((r) => new URL(r.url).pathname)).toEqual([
+    '/orders/QM1001/status.json',
+    '/orders/QM1001/voucherpage.json',
+  ]);
   expect(requests[0].form.jwt_token).toBe('eyJ.tok.en');
 });
 

@@ -60,7 +60,9 @@ export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentC
 function Waiting({ slow, openOrders }: { slow: boolean; openOrders: () => void }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }));
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -77,7 +77,9 @@ test('choosing a method shows its panel; back returns to the list keeping the te
 
   await fireEvent.press(screen.getByRole('button', { name: 'Net Banking' }));
   expect(screen.getByRole('button', { name: 'Have a Coupon?' })).toBeTruthy();
-  expect(screen.getByRole('checkbox', { name: 'I agree to terms and conditions' }).props.accessibilityState.checked).toBe(false);
+  expect(
+    screen.getByRole('checkbox', { name: 'I agree to terms and conditions' }).props.accessibilityState.checked,
+  ).toBe(false);
 
   await act(() => navigation.systemBack());
   await act(() => navigation.systemBack());

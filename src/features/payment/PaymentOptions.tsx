@@ -44,7 +44,9 @@ export function offerLine(offerText: string): string {
 }
 
 export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOptions'>) {
-  const state = useScreenState(() => new PaymentOptionsState(appPaymentOptionsDeps(navigation), route.params.orderData));
+  const state = useScreenState(
+    () => new PaymentOptionsState(appPaymentOptionsDeps(navigation), route.params.orderData),
+  );
   useController(state);
   const keyboardOpen = useKeyboardOpen();
   const chosen = state.chosenMethod;
@@ -131,7 +133,13 @@ function MethodList({
   const faq = 'Are some payment options missing? See FAQ';
   return (
     <View>
-      <Pressable onPress={onFaq} accessibilityRole="link" accessibilityLabel={faq} style={styles.faq} hitSlop={LINK_SLOP}>
+      <Pressable
+        onPress={onFaq}
+        accessibilityRole="link"
+        accessibilityLabel={faq}
+        style={styles.faq}
+        hitSlop={LINK_SLOP}
+      >
         <TouchArea />
         <Text style={styles.faqText}>{faq}</Text>
       </Pressable>
@@ -145,7 +153,17 @@ function MethodList({
   );
 }
 
-function Tile({ title, logo, selected, onPress }: { title: string; logo?: string; selected?: boolean; onPress: () => void }) {
+function Tile({
+  title,
+  logo,
+  selected,
+  onPress,
+}: {
+  title: string;
+  logo?: string;
+  selected?: boolean;
+  onPress: () => void;
+}) {
   const source = logo ? methodLogo(logo) : undefined;
   return (
     <Pressable
@@ -153,10 +171,7 @@ function Tile({ title, logo, selected, onPress }: { title: string; logo?: string
       accessibilityRole="button"
       accessibilityLabel={title}
       {...(selected === undefined ? {} : chosenButton(selected))}
-      style={({ pressed }) => [
-        styles.tile,
-        (selected || pressed) && styles.tileActive,
-      ]}
+      style={({ pressed }) => [styles.tile, (selected || pressed) && styles.tileActive]}
     >
       {source ? <Image source={source} style={styles.tileLogo} /> : null}
       <Text style={[styles.tileTitle, selected && styles.tileTitleSelected]} numberOfLines={1} ellipsizeMode="tail">
@@ -197,7 +212,12 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
       {state.bankListShown ? (
         <View style={styles.banks}>
           {state.bankNames.map((name, index) => (
-            <Tile key={`${name}-${index}`} title={name} selected={index === state.selectedBankIndex} onPress={() => state.selectBank(index)} />
+            <Tile
+              key={`${name}-${index}`}
+              title={name}
+              selected={index === state.selectedBankIndex}
+              onPress={() => state.selectBank(index)}
+            />
           ))}
         </View>
       ) : null}
@@ -249,7 +269,12 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
           label="I agree to terms and conditions"
         />
         <Text style={styles.terms}>I agree to </Text>
-        <Pressable onPress={openTerms} accessibilityRole="link" accessibilityLabel="terms and conditions" hitSlop={TERMS_SLOP}>
+        <Pressable
+          onPress={openTerms}
+          accessibilityRole="link"
+          accessibilityLabel="terms and conditions"
+          hitSlop={TERMS_SLOP}
+        >
           <TouchArea />
           <Text style={styles.termsLink}>terms and conditions</Text>
         </Pressable>

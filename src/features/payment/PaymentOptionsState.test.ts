@@ -138,7 +138,11 @@ describe('phone OTP', () => {
     await flush();
     expect(state.phoneOtpMode).toBe(true);
     expect(calls).toEqual([
-      { op: 'form', path: '/wallet/initiate_otp_verification', payload: { jwt_token: TOKEN, phone_number: '9876543210' } },
+      {
+        op: 'form',
+        path: '/wallet/initiate_otp_verification',
+        payload: { jwt_token: TOKEN, phone_number: '9876543210' },
+      },
     ]);
     state.setOtpInput('123456');
     await state.onPayPressed();
@@ -193,12 +197,24 @@ describe('wallet payment', () => {
   });
 
   test.each([
-    ['success false with a message', { success: false, message: 'Insufficient Recharge Points' }, 'Insufficient Recharge Points'],
-    ['error true with only an error_message', { error: true, error_message: 'Order already paid' }, 'Order already paid'],
+    [
+      'success false with a message',
+      { success: false, message: 'Insufficient Recharge Points' },
+      'Insufficient Recharge Points',
+    ],
+    [
+      'error true with only an error_message',
+      { error: true, error_message: 'Order already paid' },
+      'Order already paid',
+    ],
     ['message wins over error_message', { error: 'true', message: 'Try again', error_message: 'x' }, 'Try again'],
     ['no text at all', { success: 'false' }, ''],
     ['a message that is not text, by its text form', { success: false, message: 404 }, '404'],
-    ['an error_message that is a list, as JSON text', { error: true, error_message: ['Order already paid'] }, '["Order already paid"]'],
+    [
+      'an error_message that is a list, as JSON text',
+      { error: true, error_message: ['Order already paid'] },
+      '["Order already paid"]',
+    ],
   ])('%s', async (_label, answer, text) => {
     const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
     choose('Recharge Points');
@@ -211,7 +227,10 @@ describe('wallet payment', () => {
 
   test('a refused code clears once the code is changed', async () => {
     const refusal = { success: false, message: 'The OTP you entered is incorrect. Please try again.' };
-    const { state, choose } = setup({ ...ORDER, use_otp_for_wallet_txn: true }, { '/wallet/send_otp_wallet': { error: false }, '/wallet/mobileredeem': refusal });
+    const { state, choose } = setup(
+      { ...ORDER, use_otp_for_wallet_txn: true },
+      { '/wallet/send_otp_wallet': { error: false }, '/wallet/mobileredeem': refusal },
+    );
     choose('Recharge Points');
     await flush();
     state.setOtpInput('123455');
@@ -238,7 +257,10 @@ describe('wallet payment', () => {
   // A paid order is paid whatever its texts hold: the screen must not offer to pay again.
   test.each([
     ['a message that is a number', { success: true, message: 1 }],
-    ['an error_message that is false', { success: 'true', error: false, error_message: false, message: { text: 'paid' } }],
+    [
+      'an error_message that is false',
+      { success: 'true', error: false, error_message: false, message: { text: 'paid' } },
+    ],
   ])('an acceptance with %s goes to the confirmation screen', async (_label, answer) => {
     const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
     choose('Recharge Points');
@@ -291,7 +313,9 @@ describe('wallet payment', () => {
 
   test('a wallet OTP that cannot be sent shows the service text and keeps the field', async () => {
     const order = { ...ORDER, use_otp_for_wallet_txn: true };
-    const { state, choose } = setup(order, { '/wallet/send_otp_wallet': { error: 'true', error_message: 'OTP limit reached' } });
+    const { state, choose } = setup(order, {
+      '/wallet/send_otp_wallet': { error: 'true', error_message: 'OTP limit reached' },
+    });
     choose('Recharge Points');
     await flush();
     expect(state.errorShown).toBe(true);
@@ -302,21 +326,32 @@ describe('wallet payment', () => {
 
 describe('Amazon Pay and PhonePe', () => {
   test('Amazon Pay opens the address the service answers', async () => {
-    const { state, choose, calls, webUrl } = setup(ORDER, { '/wallet/amazon.json': { url: 'https://pay.example.in/amazon/QM1001' } });
+    const { state, choose, calls, webUrl } = setup(ORDER, {
+      '/wallet/amazon.json': { url: 'https://pay.example.in/amazon/QM1001' },
+    });
     choose('Amazon Pay');
     await state.onPayPressed();
     expect(calls).toEqual([
-      { op: 'form', path: '/wallet/amazon.json', payload: { order_id: 'QM1001', jwt_token: TOKEN, new_app_webview: true } },
+      {
+        op: 'form',
+        path: '/wallet/amazon.json',
+        payload: { order_id: 'QM1001', jwt_token: TOKEN, new_app_webview: true },
+      },
     ]);
     expect(webUrl()).toEqual(['https://pay.example.in/amazon/QM1001']);
   });
 
   test('PhonePe sends the number and opens its page', async () => {
-    const { state, choose, calls, deps } = setup(ORDER, { '/wallet/phonepe': { url: 'https://pay.example.in/phonepe/QM1001' } });
+    const { state, choose, calls, deps } = setup(ORDER, {
+      '/wallet/phonepe': { url: 'https://pay.example.in/phonepe/QM1001' },
+    });
     choose('PhonePe');
     await state.onPayPressed();
     expect(calls[0].payload).toEqual({ order_id: 'QM1001', jwt_token: TOKEN, number_sub_id: '9876543210' });
-    expect(deps.replaceWithWebPayment.mock.calls[0][0]).toMatchObject({ url: 'https://pay.example.in/phonepe/QM1001', paymentType: 'phonepe' });
+    expect(deps.replaceWithWebPayment.mock.calls[0][0]).toMatchObject({
+      url: 'https://pay.example.in/phonepe/QM1001',
+      paymentType: 'phonepe',
+    });
   });
 
   test.each([
@@ -489,7 +524,10 @@ describe('late answers', () => {
 
   test('a wallet OTP refusal arriving after the screen closed shows nothing', async () => {
     const send = later();
-    const { state, choose } = setup({ ...ORDER, use_otp_for_wallet_txn: true }, { '/wallet/send_otp_wallet': send.answer });
+    const { state, choose } = setup(
+      { ...ORDER, use_otp_for_wallet_txn: true },
+      { '/wallet/send_otp_wallet': send.answer },
+    );
     choose('Recharge Points');
     await flush();
     state.dispose();

@@ -18,7 +18,13 @@ import {
 export type FormPost = (url: string, payload: Record<string, unknown>) => Promise<unknown | undefined>;
 
 export type WebPaymentArgs = { url: string; amount: string; paymentType: string; userOrderId: string; sid: string };
-export type ConfirmationArgs = { orderId: string; paymentType: string; amount: string; sid: string; statusUrl?: string };
+export type ConfirmationArgs = {
+  orderId: string;
+  paymentType: string;
+  amount: string;
+  sid: string;
+  statusUrl?: string;
+};
 
 export type PaymentOptionsDeps = {
   rechargeBaseUrl: string;
@@ -169,7 +175,9 @@ export class PaymentOptionsState extends Controller {
 
   async _useOtpForWalletTrns(): Promise<void> {
     const token = await this.token();
-    const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/send_otp_wallet`, { jwt_token: token });
+    const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/send_otp_wallet`, {
+      jwt_token: token,
+    });
     const read = readAnswer(WalletOtpAnswer, answer, 'wallet OTP answer');
     if (this.isDisposed || read?.error !== true) return;
     this.errorShown = true;

@@ -23,7 +23,12 @@ const record = (fields: Partial<PaymentResponse>): PaymentResponse => ({
 const ORDER_INFO = { orderId: 'QM1001', amount: '199', sid: '9876543210' };
 
 function props(fields: Partial<PaymentResponse>): RechargeStatusProps {
-  return { rechargeStatus: record(fields), voucherDetails: emptyVoucherDetails(), orderInfo: ORDER_INFO, showAppBar: false };
+  return {
+    rechargeStatus: record(fields),
+    voucherDetails: emptyVoucherDetails(),
+    orderInfo: ORDER_INFO,
+    showAppBar: false,
+  };
 }
 
 beforeEach(async () => {
@@ -34,7 +39,11 @@ beforeEach(async () => {
 
 describe('shown values', () => {
   test('values the record lacks come from the order; an amount of 0 is never shown', () => {
-    expect(shownStatus(record({}), ORDER_INFO)).toMatchObject({ orderId: 'QM1001', number: '9876543210', amount: '199' });
+    expect(shownStatus(record({}), ORDER_INFO)).toMatchObject({
+      orderId: 'QM1001',
+      number: '9876543210',
+      amount: '199',
+    });
     expect(shownStatus(record({ amount: 249, orderId: 'QM9', number: '111' }), ORDER_INFO)).toMatchObject({
       orderId: 'QM9',
       number: '111',
@@ -64,7 +73,10 @@ test('a new record reports the payment status; the first one does not', async ()
   expect(submit).not.toHaveBeenCalled();
   await view.rerender(<RechargeStatusView {...props({ code: '10' })} />);
   await view.rerender(<RechargeStatusView {...props({ code: '6' })} />);
-  expect(submit.mock.calls).toEqual([[{ status: '', flow: 'payment_status' }], [{ status: 'success', flow: 'payment_status' }]]);
+  expect(submit.mock.calls).toEqual([
+    [{ status: '', flow: 'payment_status' }],
+    [{ status: 'success', flow: 'payment_status' }],
+  ]);
 });
 
 test('vouchers fetched later appear although the record stayed the same', async () => {
@@ -72,7 +84,10 @@ test('vouchers fetched later appear although the record stayed the same', async 
   const view = await renderWithHosts(<RechargeStatusView {...shown} />);
   expect(screen.queryByText('Serial No')).toBeNull();
   await view.rerender(
-    <RechargeStatusView {...shown} voucherDetails={{ codeDisplay: 'PIN-1', serialDisplay: 'SN-1', voucherCardAmount: '100' }} />,
+    <RechargeStatusView
+      {...shown}
+      voucherDetails={{ codeDisplay: 'PIN-1', serialDisplay: 'SN-1', voucherCardAmount: '100' }}
+    />,
   );
   expect(screen.getByText('Serial No')).toBeTruthy();
   expect(screen.getByText('₹ 100')).toBeTruthy();

@@ -48,8 +48,8 @@ export function RechargeStatusView({ rechargeStatus, voucherDetails, orderInfo, 
     if (rechargeStatus === lastRecord.current) return;
     lastRecord.current = rechargeStatus;
     if (rechargeStatus === firstRecord.current) return;
-    Sardine.submitData({ status: screeningStatusFor(rechargeStatus.code), flow: 'payment_status' }).catch((error: unknown) =>
-      log('sardine payment status: ', error),
+    Sardine.submitData({ status: screeningStatusFor(rechargeStatus.code), flow: 'payment_status' }).catch(
+      (error: unknown) => log('sardine payment status: ', error),
     );
   }, [rechargeStatus]);
 
@@ -76,8 +76,14 @@ export function RechargeStatusView({ rechargeStatus, voucherDetails, orderInfo, 
           <InfoRow label="Carrier :" value={shown.carrier} />
         </View>
       </View>
-      {shown.description !== '' ? <Text style={styles.description}>{shown.description}</Text> : <View style={styles.descriptionGap} />}
-      {!isEmpty(voucherDetails) ? <VoucherCard key={voucherKey(voucherDetails)} voucherDetails={voucherDetails} /> : null}
+      {shown.description !== '' ? (
+        <Text style={styles.description}>{shown.description}</Text>
+      ) : (
+        <View style={styles.descriptionGap} />
+      )}
+      {!isEmpty(voucherDetails) ? (
+        <VoucherCard key={voucherKey(voucherDetails)} voucherDetails={voucherDetails} />
+      ) : null}
       <View style={{ height: 20 }} />
       {statusAds.adLinkUrl !== '' ? <AdBanner imageUrl={statusAds.adImageUrl} linkUrl={statusAds.adLinkUrl} /> : null}
       <View style={{ height: 40 }} />
@@ -150,7 +156,12 @@ function ShareBar() {
       .catch((error: unknown) => log('share failed: ', error));
   };
   return (
-    <Pressable onPress={_onShare} accessibilityRole="button" accessibilityLabel="Share Velmarion" style={styles.shareBar}>
+    <Pressable
+      onPress={_onShare}
+      accessibilityRole="button"
+      accessibilityLabel="Share Velmarion"
+      style={styles.shareBar}
+    >
       <View style={styles.iconCircle}>
         <Image source={appIcon} style={styles.appIcon} />
       </View>
@@ -164,7 +175,12 @@ function PulsingShareIcon() {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 2000,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();

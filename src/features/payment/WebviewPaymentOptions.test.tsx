@@ -3,7 +3,13 @@ import { settings } from '../../config/settings';
 import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
 import { WebviewPaymentOptions } from './WebviewPaymentOptions';
 
-const ARGS = { url: `${settings.rechargeBaseUrl}/wallet/payu.html?x=1`, amount: '199', paymentType: 'payu', userOrderId: 'QM1001', sid: '98765' };
+const ARGS = {
+  url: `${settings.rechargeBaseUrl}/wallet/payu.html?x=1`,
+  amount: '199',
+  paymentType: 'payu',
+  userOrderId: 'QM1001',
+  sid: '98765',
+};
 
 async function open() {
   const fakes = await installFakes();
@@ -64,7 +70,9 @@ test('back asks first: "No" stays on the page, "Yes" closes it', async () => {
   await act(() => navigation.systemBack());
   await act(() => navigation.systemBack());
   expect(screen.getAllByText('Want to Escape the Recharge?')).toHaveLength(1);
-  expect(screen.getByLabelText('Are you absolutely, positively, 110% sure you want to Cancel the payment?')).toBeTruthy();
+  expect(
+    screen.getByLabelText('Are you absolutely, positively, 110% sure you want to Cancel the payment?'),
+  ).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'No' }));
   expect(navigation.removed).toEqual([]);
   expect(screen.queryByText('Want to Escape the Recharge?')).toBeNull();
@@ -73,4 +81,3 @@ test('back asks first: "No" stays on the page, "Yes" closes it', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   expect(navigation.removed).toEqual(['GO_BACK']);
 });
-

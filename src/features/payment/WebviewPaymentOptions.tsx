@@ -41,7 +41,8 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
     return false;
   };
 
-  const onPermissionRequest = (request: WebViewPermissionRequest) => shouldGrantPermission(request, settings.serviceDomain);
+  const onPermissionRequest = (request: WebViewPermissionRequest) =>
+    shouldGrantPermission(request, settings.serviceDomain);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

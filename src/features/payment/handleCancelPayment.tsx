@@ -36,39 +36,42 @@ function GradientText({ text }: { text: string }) {
 /** Asks whether to abandon the payment; true only for "Yes". */
 export function handleCancelPayment(): Promise<boolean> {
   let answer = false;
-  const dialog = showDialog((close) => (
-    <>
-      <Dialog.Title style={styles.title}>{CANCEL_TITLE}</Dialog.Title>
-      <Dialog.Content>
-        <GradientText text={CANCEL_CONTENT} />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <View style={styles.actions}>
-          <Button
-            onPress={() => close()}
-            textColor="#4CAF50"
-            accessibilityRole="button"
-            accessibilityLabel="No"
-            labelStyle={styles.action}
-          >
-            No
-          </Button>
-          <Button
-            onPress={() => {
-              answer = true;
-              close();
-            }}
-            textColor="#F44336"
-            accessibilityRole="button"
-            accessibilityLabel="Yes"
-            labelStyle={styles.action}
-          >
-            Yes
-          </Button>
-        </View>
-      </Dialog.Actions>
-    </>
-  ), { title: CANCEL_TITLE, closesOnBrowserBack: false });
+  const dialog = showDialog(
+    (close) => (
+      <>
+        <Dialog.Title style={styles.title}>{CANCEL_TITLE}</Dialog.Title>
+        <Dialog.Content>
+          <GradientText text={CANCEL_CONTENT} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <View style={styles.actions}>
+            <Button
+              onPress={() => close()}
+              textColor="#4CAF50"
+              accessibilityRole="button"
+              accessibilityLabel="No"
+              labelStyle={styles.action}
+            >
+              No
+            </Button>
+            <Button
+              onPress={() => {
+                answer = true;
+                close();
+              }}
+              textColor="#F44336"
+              accessibilityRole="button"
+              accessibilityLabel="Yes"
+              labelStyle={styles.action}
+            >
+              Yes
+            </Button>
+          </View>
+        </Dialog.Actions>
+      </>
+    ),
+    { title: CANCEL_TITLE, closesOnBrowserBack: false },
+  );
   return dialog.closed.then(() => answer);
 }
 

@@ -29,7 +29,12 @@ describe('enabled methods', () => {
   test('LazyPay is listed twice when both of its keys are on', () => {
     const rows = enabled({ lazypayenabled: true, ideaenabled: true, lazypay_payu_enabled: true, jioenabled: true });
     expect(names(rows)).toEqual(['LazyPay', 'Jio Money', 'LazyPay', 'Idea Money']);
-    expect(rows.map((r) => r.enableKey)).toEqual(['lazypay_payu_enabled', 'jioenabled', 'lazypayenabled', 'ideaenabled']);
+    expect(rows.map((r) => r.enableKey)).toEqual([
+      'lazypay_payu_enabled',
+      'jioenabled',
+      'lazypayenabled',
+      'ideaenabled',
+    ]);
   });
 
   test.each([

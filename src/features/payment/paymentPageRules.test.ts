@@ -4,14 +4,19 @@ const DOMAIN = 'quillmere.in';
 const BASE = 'https://www.quillmere.in';
 
 describe('navigation rule', () => {
-  test.each(['https://gw.example/pay', 'http://x', 'about:blank', 'data:text/html,hi', 'javascript:void(0)', 'file:///a', 'chrome://version'])(
-    '%s loads without asking the launcher',
-    async (target) => {
-      const canOpen = jest.fn(async () => true);
-      await expect(decideNavigation(target, canOpen)).resolves.toBe('load');
-      expect(canOpen).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'https://gw.example/pay',
+    'http://x',
+    'about:blank',
+    'data:text/html,hi',
+    'javascript:void(0)',
+    'file:///a',
+    'chrome://version',
+  ])('%s loads without asking the launcher', async (target) => {
+    const canOpen = jest.fn(async () => true);
+    await expect(decideNavigation(target, canOpen)).resolves.toBe('load');
+    expect(canOpen).not.toHaveBeenCalled();
+  });
 
   test('a UPI link goes to an app that can open it', async () => {
     const canOpen = jest.fn(async () => true);

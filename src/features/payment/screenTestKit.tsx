@@ -54,7 +54,12 @@ export async function installFakes(http?: HttpClient) {
 
 export function renderWithHosts(ui: ReactElement) {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PaperProvider theme={velmarionTheme}>
         {ui}
         <OverlayHosts />

@@ -13,4 +13,3 @@ export function _fetchAds(store: TextStore): boolean {
   statusAds.adLinkUrl = link;
   return true;
 }
-

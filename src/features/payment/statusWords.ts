@@ -9,9 +9,15 @@ export type StatusWord = { text: string; color: string };
 
 const FAILED = ['failed', 'failed,', 'failed.'];
 const PENDING = [
-  'pending', 'pending,', 'pending.',
-  'progress', 'progress,', 'progress.',
-  'in-progress', 'in-progress,', 'in-progress.',
+  'pending',
+  'pending,',
+  'pending.',
+  'progress',
+  'progress,',
+  'progress.',
+  'in-progress',
+  'in-progress,',
+  'in-progress.',
 ];
 const SUCCESS = ['success', 'success,', 'success.'];
 

@@ -55,7 +55,12 @@ export function ChoiceList({ items, onChoose, withScrollBar }: Props) {
       </ScrollView>
       {withScrollBar && scrollable ? (
         <View style={styles.track} pointerEvents="none">
-          <View style={[styles.thumb, { height: thumbHeight, top: Math.min(Math.max(0, thumbTop), frame.visible - thumbHeight) }]} />
+          <View
+            style={[
+              styles.thumb,
+              { height: thumbHeight, top: Math.min(Math.max(0, thumbTop), frame.visible - thumbHeight) },
+            ]}
+          />
         </View>
       ) : null}
     </View>
@@ -69,5 +74,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Constants.selectedBackgroundLight },
   text: { color: Constants.primary, fontSize: 16, ...regularFont },
   track: { width: BAR_WIDTH, marginLeft: 6, borderRadius: 50, backgroundColor: Constants.selectedBackgroundLight },
-  thumb: { position: 'absolute', left: 0, width: BAR_WIDTH, borderRadius: 50, backgroundColor: Constants.selectedBackground },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    width: BAR_WIDTH,
+    borderRadius: 50,
+    backgroundColor: Constants.selectedBackground,
+  },
 });

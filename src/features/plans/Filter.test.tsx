@@ -11,7 +11,8 @@ import { type RechargeModule, readRechargeModule } from './RechargeModule';
 beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink(undefined));
 
-const LONG = 'Unlimited calls to any network, 2GB of high speed data every day and 100 SMS a day, with free Streamora Premium for 28 days.';
+const LONG =
+  'Unlimited calls to any network, 2GB of high speed data every day and 100 SMS a day, with free Streamora Premium for 28 days.';
 
 const answer = readRechargeModule({
   provider_name: 'Jio',
@@ -33,7 +34,18 @@ const answer = readRechargeModule({
         },
       ],
     },
-    { name: 'Data', topups: [{ name: 'Data Pack', price: 19, data_string: '1.5 GB', validity_string: 'Existing plan', description: 'Data only.' }] },
+    {
+      name: 'Data',
+      topups: [
+        {
+          name: 'Data Pack',
+          price: 19,
+          data_string: '1.5 GB',
+          validity_string: 'Existing plan',
+          description: 'Data only.',
+        },
+      ],
+    },
   ],
 }) as RechargeModule;
 
@@ -147,12 +159,11 @@ test('plan cards are keyed by plan id, apart for a repeated one; a description o
   expect(planKeys(module.payload[0].topups)).toEqual(['7', '8', '7#2', '0']);
 
   await fireEvent.press(within(screen.getAllByTestId('plan-card')[1]).getByRole('button', { name: 'more' }));
-  expect(screen.getAllByTestId('plan-card').map((card) => within(card).getByRole('button', { name: /^(more|less)$/ }).props.accessibilityLabel)).toEqual([
-    'more',
-    'less',
-    'more',
-    'more',
-  ]);
+  expect(
+    screen
+      .getAllByTestId('plan-card')
+      .map((card) => within(card).getByRole('button', { name: /^(more|less)$/ }).props.accessibilityLabel),
+  ).toEqual(['more', 'less', 'more', 'more']);
 });
 
 test('at font scale 2 no text of the plan browser outgrows a fixed-height box', async () => {

@@ -1,5 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { recordKeys } from '../../core/listKeys';
@@ -30,7 +39,12 @@ const CARD_INSETS = 56;
 const TITLE_GAP = 55;
 
 export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
-  return <FilterView isFromRecharge={route.params.isFromRecharge} createDeps={() => appFilterDeps(() => navigation.goBack())} />;
+  return (
+    <FilterView
+      isFromRecharge={route.params.isFromRecharge}
+      createDeps={() => appFilterDeps(() => navigation.goBack())}
+    />
+  );
 }
 
 type ViewProps = { isFromRecharge: boolean; createDeps: () => FilterDeps };
@@ -52,7 +66,14 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
 
   const renderScene = ({ route }: { route: { key: string } }) => {
     const category = Number(route.key);
-    return <PlanPage state={state} category={category} plans={categories[category]?.topups ?? EMPTY_PLANS} innerWidth={innerWidth} />;
+    return (
+      <PlanPage
+        state={state}
+        category={category}
+        plans={categories[category]?.topups ?? EMPTY_PLANS}
+        innerWidth={innerWidth}
+      />
+    );
   };
 
   return (
@@ -87,7 +108,9 @@ export function FilterView({ isFromRecharge, createDeps }: ViewProps) {
       {state.catalogueLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={Constants.primary} size="large" accessibilityLabel="Loading" />
-          {state.catalogueSlow ? <FailureNotice text={TAKING_LONGER_TEXT} onAction={() => state.retryCatalogue()} /> : null}
+          {state.catalogueSlow ? (
+            <FailureNotice text={TAKING_LONGER_TEXT} onAction={() => state.retryCatalogue()} />
+          ) : null}
         </View>
       ) : state.catalogueFailed ? (
         <View style={styles.centre}>
@@ -124,7 +147,10 @@ const PlanPage = memo(function PlanPage({ state, category, plans, innerWidth }: 
   const expanded = useControllerSelector(state, selectExpanded);
   const keys = useMemo(() => planKeys(plans), [plans]);
   const keyOf = useCallback((_plan: RechargeTopup, position: number) => keys[position], [keys]);
-  const onToggleExpanded = useCallback((position: number) => state.toggleExpanded(category, position), [state, category]);
+  const onToggleExpanded = useCallback(
+    (position: number) => state.toggleExpanded(category, position),
+    [state, category],
+  );
   const onChoose = useCallback((plan: RechargeTopup) => state.choosePlan(plan), [state]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<RechargeTopup>) => (
@@ -154,7 +180,12 @@ const PlanPage = memo(function PlanPage({ state, category, plans, innerWidth }: 
 // A card is about a quarter of a phone screen high: the first screenful comes
 // in one go, then a few cards per batch, so no batch holds the main thread
 // long on a slow phone while a fling scrolls through hundreds of plans.
-const PLAN_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 3 } as const;
+const PLAN_WINDOW = {
+  initialNumToRender: 5,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 3,
+} as const;
 
 // The plan browser's tab bar sits a little tighter than the other screens'.
 const PLAN_TAB_LOOK: TabBarLook = StyleSheet.create({

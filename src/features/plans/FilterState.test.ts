@@ -27,7 +27,13 @@ const jioDelhi = catalogue({
   provider_name: 'Jio',
   region_name: 'delhi-ncr',
   payload: [
-    { name: 'Popular', topups: [{ name: 'Truly Unlimited', price: 299 }, { name: 'Value', price: 155 }] },
+    {
+      name: 'Popular',
+      topups: [
+        { name: 'Truly Unlimited', price: 299 },
+        { name: 'Value', price: 155 },
+      ],
+    },
     { name: 'Data', topups: [{ name: 'Data Pack', price: 19 }] },
     { name: 'Top up', topups: [] },
   ],
@@ -52,7 +58,10 @@ function scriptedCatalogue() {
 function browser(home: PlanFormTarget | undefined, isFromRecharge = true) {
   const service = scriptedCatalogue();
   const closed = jest.fn();
-  const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home, close: closed, timers: new ManualTimers() }, isFromRecharge);
+  const state = new FilterState(
+    { fetchCatalogue: service.fetchCatalogue, home, close: closed, timers: new ManualTimers() },
+    isFromRecharge,
+  );
   state.start();
   return { state, service, closed };
 }
@@ -93,7 +102,11 @@ describe('the first network and circle', () => {
   });
 
   test('a form operator the network table does not list is still requested, with an empty button', () => {
-    const home = { currentCategoryKey: 'mobile', currentIndexValue: '7', mobileNumberParams: { r: '10' } } as unknown as PlanFormTarget;
+    const home = {
+      currentCategoryKey: 'mobile',
+      currentIndexValue: '7',
+      mobileNumberParams: { r: '10' },
+    } as unknown as PlanFormTarget;
     const { state, service } = browser(home);
     expect(service.calls[0].query).toEqual({ networkId: '7', circleId: '10' });
     expect([state.selectedNetwork, state.selectedState]).toEqual(['', 'Karnataka']);
@@ -140,7 +153,10 @@ describe('catalogue answers', () => {
   test('a catalogue still on its way after 20 s says it is taking longer, until an answer comes', async () => {
     const timers = new ManualTimers();
     const service = scriptedCatalogue();
-    const state = new FilterState({ fetchCatalogue: service.fetchCatalogue, home: undefined, close: jest.fn(), timers }, true);
+    const state = new FilterState(
+      { fetchCatalogue: service.fetchCatalogue, home: undefined, close: jest.fn(), timers },
+      true,
+    );
     state.start();
     timers.advance(19_999);
     expect(state.catalogueSlow).toBe(false);
@@ -227,7 +243,11 @@ describe('choosing a plan', () => {
     const { controller } = await homeOn('dth');
     const { state, closed } = browser(controller, true);
     state.choosePlan(plan(399));
-    expect([controller.currentCategoryKey, controller.currentIndexValue, controller.amountController.text]).toEqual(['dth', '24', '399']);
+    expect([controller.currentCategoryKey, controller.currentIndexValue, controller.amountController.text]).toEqual([
+      'dth',
+      '24',
+      '399',
+    ]);
     expect(closed).toHaveBeenCalled();
   });
 

@@ -11,7 +11,12 @@ import { EMPTY_RECHARGE_MODULE, type RechargeModule, type RechargeTopup } from '
 /** What the browser reads from and writes into the recharge form. */
 export type PlanFormTarget = Pick<
   HomeController,
-  'currentCategoryKey' | 'currentIndexValue' | 'mobileNumberParams' | 'amountController' | 'updateDropDownIndex' | 'handelRechargeFromPacks'
+  | 'currentCategoryKey'
+  | 'currentIndexValue'
+  | 'mobileNumberParams'
+  | 'amountController'
+  | 'updateDropDownIndex'
+  | 'handelRechargeFromPacks'
 >;
 
 export type FilterDeps = {
@@ -85,7 +90,10 @@ export class FilterState extends Controller {
     this.catalogueFailed = false;
     this.startSlowNotice();
     this.update();
-    const catalogue = await this.deps.fetchCatalogue({ networkId: this.selectedNetworkId, circleId: this.selectedCircleId });
+    const catalogue = await this.deps.fetchCatalogue({
+      networkId: this.selectedNetworkId,
+      circleId: this.selectedCircleId,
+    });
     // A later choice has its own request: an older answer would show another
     // network's plans under the new choice.
     if (request !== this.latestRequest || this.isDisposed) return;

@@ -26,7 +26,14 @@ type Props = {
 };
 
 /** One plan: header tab in its weight's colour, facts on the left, benefits, description and price on the right. */
-export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, expanded, onToggleExpanded, onChoose }: Props) {
+export const PlanCard = memo(function PlanCard({
+  plan,
+  position,
+  innerWidth,
+  expanded,
+  onToggleExpanded,
+  onChoose,
+}: Props) {
   const colour = cardColour(plan.weight);
   const facts = planFacts(plan);
   const withFacts = facts.length > 0;
@@ -50,7 +57,13 @@ export const PlanCard = memo(function PlanCard({ plan, position, innerWidth, exp
             {plan.description}
           </Text>
           {hasMoreLink(plan.description) ? (
-            <Pressable onPress={() => onToggleExpanded(position)} accessibilityRole="button" accessibilityLabel={expanded ? 'less' : 'more'} style={styles.more} hitSlop={MORE_SLOP}>
+            <Pressable
+              onPress={() => onToggleExpanded(position)}
+              accessibilityRole="button"
+              accessibilityLabel={expanded ? 'less' : 'more'}
+              style={styles.more}
+              hitSlop={MORE_SLOP}
+            >
               <TouchArea />
               <Text style={styles.moreText}>{expanded ? 'less' : 'more'}</Text>
             </Pressable>
@@ -83,7 +96,11 @@ function FactLine({ fact }: { fact: PlanFact }) {
   return (
     <View style={fact.gapAfter ? styles.factGap : undefined}>
       <Text style={styles.factLabel}>{fact.label}</Text>
-      {fact.label === 'Talktime' ? <Text style={styles.talktime}>{fact.value}</Text> : _getMainRechargeHieghletText(fact.value)}
+      {fact.label === 'Talktime' ? (
+        <Text style={styles.talktime}>{fact.value}</Text>
+      ) : (
+        _getMainRechargeHieghletText(fact.value)
+      )}
     </View>
   );
 }
@@ -161,7 +178,14 @@ const styles = StyleSheet.create({
   validity: { flexShrink: 1, borderBottomWidth: 1.5, borderBottomColor: GREEN, paddingBottom: 1 },
   validityText: { color: SLATE, fontSize: 12, ...boldFont },
   // At least 30 high: a larger font scale grows it rather than cutting the price off.
-  price: { minHeight: 30, borderRadius: 6, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  price: {
+    minHeight: 30,
+    borderRadius: 6,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   pricePressed: { opacity: 0.8 },
   priceText: { color: PRICE_TEXT, fontSize: 14, ...boldFont },
 });

@@ -22,12 +22,23 @@ const fullPlan = {
 };
 
 function answerWith(plan: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  return { error: false, region_id: 5, unique_provider_id: 31, provider_id: 18, provider_name: 'Jio', region_name: 'delhi-ncr', payload: [{ name: 'Popular', id: 1, topups: [plan] }], ...extra };
+  return {
+    error: false,
+    region_id: 5,
+    unique_provider_id: 31,
+    provider_id: 18,
+    provider_name: 'Jio',
+    region_name: 'delhi-ncr',
+    payload: [{ name: 'Popular', id: 1, topups: [plan] }],
+    ...extra,
+  };
 }
 
 test('a full answer keeps its names, categories and plans in order', () => {
   const module = readRechargeModule(
-    answerWith(fullPlan, { payload: [{ name: 'Popular', topups: [fullPlan, { ...fullPlan, price: 199 }] }, { name: 'Data' }] }),
+    answerWith(fullPlan, {
+      payload: [{ name: 'Popular', topups: [fullPlan, { ...fullPlan, price: 199 }] }, { name: 'Data' }],
+    }),
   );
   expect(module).toEqual({
     providerName: 'Jio',

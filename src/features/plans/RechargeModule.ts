@@ -24,18 +24,15 @@ export const RechargeTopup = record(
     specialBenefits: list('special_benefits', SpecialBenefits),
   },
   {
-    check: [
-      int('validity'),
-      text('plan_url'),
-      text('recharge_type'),
-      text('data'),
-      bool('for_recharge'),
-    ],
+    check: [int('validity'), text('plan_url'), text('recharge_type'), text('data'), bool('for_recharge')],
   },
 );
 export type RechargeTopup = Output<typeof RechargeTopup>;
 
-export const RechargePayload = record({ name: text('name'), topups: list('topups', RechargeTopup) }, { check: [int('id')] });
+export const RechargePayload = record(
+  { name: text('name'), topups: list('topups', RechargeTopup) },
+  { check: [int('id')] },
+);
 export type RechargePayload = Output<typeof RechargePayload>;
 
 export const RechargeModule = record(

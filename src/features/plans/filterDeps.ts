@@ -8,7 +8,8 @@ import { fetchPlanCatalogue } from './planCatalogueRequest';
 /** The plan browser's services as the running app provides them. */
 export function appFilterDeps(close: () => void): FilterDeps {
   return {
-    fetchCatalogue: (query) => fetchPlanCatalogue({ http: services().http, crypto: services().crypto, settings }, query),
+    fetchCatalogue: (query) =>
+      fetchPlanCatalogue({ http: services().http, crypto: services().crypto, settings }, query),
     home: findHomeController(),
     close,
     timers: realTimers,

@@ -6,7 +6,11 @@ import { fetchPlanCatalogue } from './planCatalogueRequest';
 beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink(undefined));
 
-const settings = { apiBaseUrl: 'https://api.test', plansApiUserId: 'QMAPI7X2', plansApiSecret: 'Qm7Rk2Lp9Xv4Tn8Wc3Hd6Js5' };
+const settings = {
+  apiBaseUrl: 'https://api.test',
+  plansApiUserId: 'QMAPI7X2',
+  plansApiSecret: 'Qm7Rk2Lp9Xv4Tn8Wc3Hd6Js5',
+};
 const TXNID = '3f2b8c1e-9a4d-4e6f-8b2a-1c5d7e9f0a3b';
 // printf '%s' "$TXNID|$SECRET" | sha512sum
 const HASH =
@@ -18,7 +22,11 @@ function setUp() {
   return { http, crypto, deps: { http, crypto, settings } };
 }
 
-const catalogue = { provider_name: 'Jio', region_name: 'delhi-ncr', payload: [{ name: 'Popular', topups: [{ name: 'Truly Unlimited', price: 299 }] }] };
+const catalogue = {
+  provider_name: 'Jio',
+  region_name: 'delhi-ncr',
+  payload: [{ name: 'Popular', topups: [{ name: 'Truly Unlimited', price: 299 }] }],
+};
 
 test('the request is a plain GET signed with the hash of txnid, a bar and the secret', async () => {
   const { http, crypto, deps } = setUp();

@@ -33,7 +33,11 @@ export type CatalogueQuery = { networkId: string; circleId: string };
 // alone; an id from a service answer must not add members of its own.
 const q = encodeURIComponent;
 
-export function planCatalogueUrl(settings: PlanCatalogueSettings, { networkId, circleId }: CatalogueQuery, signature: Signature): string {
+export function planCatalogueUrl(
+  settings: PlanCatalogueSettings,
+  { networkId, circleId }: CatalogueQuery,
+  signature: Signature,
+): string {
   return (
     `${settings.apiBaseUrl}/v3/carriers.json?unique_provider_id=${q(networkId)}` +
     `&region_id=${q(circleId)}&securehash=${q(signature.securehash)}` +
@@ -42,7 +46,10 @@ export function planCatalogueUrl(settings: PlanCatalogueSettings, { networkId, c
 }
 
 /** The catalogue, or undefined for no answer, another status than 200, or a malformed body. */
-export async function fetchPlanCatalogue(deps: PlanCatalogueDeps, query: CatalogueQuery): Promise<RechargeModule | undefined> {
+export async function fetchPlanCatalogue(
+  deps: PlanCatalogueDeps,
+  query: CatalogueQuery,
+): Promise<RechargeModule | undefined> {
   try {
     const signature = await signRequest(deps.crypto, deps.settings.plansApiSecret);
     const response = await deps.http.send({ method: 'GET', url: planCatalogueUrl(deps.settings, query, signature) });

@@ -13,7 +13,10 @@ import * as fraudSetup from '../accounts/fraudSetup';
 import { MyApp } from './MyApp';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('MyApp', () => {
   afterEach(() => setLogSink(undefined));

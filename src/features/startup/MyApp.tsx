@@ -31,7 +31,11 @@ function reportRenderError(error: unknown, componentStack: string): void {
 }
 
 function WithTranslations({ translations, children }: { translations?: Translations; children: ReactNode }) {
-  return translations ? <TranslationsProvider translator={translations.translator}>{children}</TranslationsProvider> : <>{children}</>;
+  return translations ? (
+    <TranslationsProvider translator={translations.translator}>{children}</TranslationsProvider>
+  ) : (
+    <>{children}</>
+  );
 }
 
 /** The root view: theme, safe areas, the one navigator and the app-wide overlays. */

@@ -35,6 +35,13 @@ export class RootErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: Constants.offWhite },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: Constants.offWhite,
+  },
   text: { ...boldFont, fontSize: 17, color: Constants.primary, textAlign: 'center' },
 });

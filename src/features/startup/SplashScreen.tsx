@@ -42,7 +42,12 @@ function usePulse(startAt: () => number): Animated.AnimatedInterpolation<number>
   const latestStartAt = useRef(startAt);
   useEffect(() => {
     const cycle = (from: number) =>
-      Animated.timing(value, { toValue: 1, duration: (1 - from) * PULSE_CYCLE_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+      Animated.timing(value, {
+        toValue: 1,
+        duration: (1 - from) * PULSE_CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
     const from = latestStartAt.current() / PULSE_CYCLE_MS;
     value.setValue(from);
     let loop: Animated.CompositeAnimation | undefined;

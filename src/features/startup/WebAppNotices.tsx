@@ -17,18 +17,42 @@ export function WebAppNotices({ webApp }: { webApp: WebApp }) {
   return (
     <>
       {status.offline ? (
-        <Notice text={OFFLINE_TEXT} action={status.checking ? 'Checking…' : 'Retry'} busy={status.checking} onPress={() => void webApp.retryConnection()} />
+        <Notice
+          text={OFFLINE_TEXT}
+          action={status.checking ? 'Checking…' : 'Retry'}
+          busy={status.checking}
+          onPress={() => void webApp.retryConnection()}
+        />
       ) : null}
-      {status.updateReady ? <Notice text={NEW_VERSION_TEXT} action="Reload" onPress={() => webApp.reloadForUpdate()} /> : null}
+      {status.updateReady ? (
+        <Notice text={NEW_VERSION_TEXT} action="Reload" onPress={() => webApp.reloadForUpdate()} />
+      ) : null}
     </>
   );
 }
 
-function Notice({ text, action, busy = false, onPress }: { text: string; action: string; busy?: boolean; onPress: () => void }) {
+function Notice({
+  text,
+  action,
+  busy = false,
+  onPress,
+}: {
+  text: string;
+  action: string;
+  busy?: boolean;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text}</Text>
-      <Button mode="text" compact textColor={Constants.white} labelStyle={styles.action} disabled={busy} onPress={onPress}>
+      <Button
+        mode="text"
+        compact
+        textColor={Constants.white}
+        labelStyle={styles.action}
+        disabled={busy}
+        onPress={onPress}
+      >
         {action}
       </Button>
     </View>

@@ -14,10 +14,13 @@ test.each([
   [625, 0.237],
   [1250, 0.7755],
   [1875, 0.9594],
-])('growing, the logo follows the fast-out, slow-in curve: at %d ms scale %d, and shrinking mirrors it', (ms, scale) => {
-  expect(pulseScaleAt(ms)).toBeCloseTo(scale, 3);
-  expect(pulseScaleAt(2500 + ms)).toBeCloseTo(1 - scale, 3);
-});
+])(
+  'growing, the logo follows the fast-out, slow-in curve: at %d ms scale %d, and shrinking mirrors it',
+  (ms, scale) => {
+    expect(pulseScaleAt(ms)).toBeCloseTo(scale, 3);
+    expect(pulseScaleAt(2500 + ms)).toBeCloseTo(1 - scale, 3);
+  },
+);
 
 describe('where the splash pulse starts', () => {
   test('from a pulsing launch logo: the same point of the cycle', () => {

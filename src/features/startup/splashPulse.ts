@@ -11,7 +11,9 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 /** The logo's scale at a point of the cycle (ms; any number of cycles in). */
 export function pulseScaleAt(positionMs: number): number {
   const position = ((positionMs % PULSE_CYCLE_MS) + PULSE_CYCLE_MS) % PULSE_CYCLE_MS;
-  return position <= PULSE_HALF_MS ? fastOutSlowIn(position / PULSE_HALF_MS) : 1 - fastOutSlowIn(position / PULSE_HALF_MS - 1);
+  return position <= PULSE_HALF_MS
+    ? fastOutSlowIn(position / PULSE_HALF_MS)
+    : 1 - fastOutSlowIn(position / PULSE_HALF_MS - 1);
 }
 
 /** The point of the growing half where the logo has this scale. */

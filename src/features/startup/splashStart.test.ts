@@ -15,7 +15,9 @@ beforeEach(() => {
   setLogSink((line) => lines.push(line));
 });
 
-async function setup(options: { store?: Record<string, string>; reply?: FakeReply; canAsk?: boolean; pushFails?: boolean } = {}) {
+async function setup(
+  options: { store?: Record<string, string>; reply?: FakeReply; canAsk?: boolean; pushFails?: boolean } = {},
+) {
   const fakes = createFakeServices();
   const http: FakeHttp = createFakeHttp();
   http.on('POST', `${BASE}/app_track.json`, options.reply ?? { body: {} });
@@ -62,15 +64,48 @@ describe('checkJwtToken', () => {
     await checkJwtToken(deps);
     const fields = http.formOf(http.requests[0]);
     expect(fields.slice(0, 23)).toEqual([
-      ...['player_id', 'utm_source', 'utm_medium', 'utm_content', 'utm_term', 'utm_name', 'utm_campaign', 'referrer'].map((k) => [k, '']),
+      ...[
+        'player_id',
+        'utm_source',
+        'utm_medium',
+        'utm_content',
+        'utm_term',
+        'utm_name',
+        'utm_campaign',
+        'referrer',
+      ].map((k) => [k, '']),
       ['gcm_id', 'fake-push-token'],
       ['fcm_id', 'fake-push-token'],
-      ...['reward_id', 'region', 'op', 'conntype', 'datanettype', 'mobile_number', 'lat', 'lon', 'region_2', 'op_2', 'conntype_2', 'datanettype_2', 'mobile_number_2'].map((k) => [k, '']),
+      ...[
+        'reward_id',
+        'region',
+        'op',
+        'conntype',
+        'datanettype',
+        'mobile_number',
+        'lat',
+        'lon',
+        'region_2',
+        'op_2',
+        'conntype_2',
+        'datanettype_2',
+        'mobile_number_2',
+      ].map((k) => [k, '']),
     ]);
     // Then the device details, the token, and the common fields the request operation adds.
     expect(fields.slice(23).map(([k]) => k)).toEqual([
-      'package_name', 'device_maker', 'device_model', 'app', 'deviceid', 'app_version', 'device_id', 'android_id',
-      'jwt_token', 'app_name', 'androidid', 'ga_id',
+      'package_name',
+      'device_maker',
+      'device_model',
+      'app',
+      'deviceid',
+      'app_version',
+      'device_id',
+      'android_id',
+      'jwt_token',
+      'app_name',
+      'androidid',
+      'ga_id',
     ]);
     expect(fields[26]).toEqual(['app', 'quillmere']);
     expect(fields[31]).toEqual(['jwt_token', 'jwt-abc-123']);
@@ -95,24 +130,37 @@ describe('checkJwtToken', () => {
     expect(await checkJwtToken(deps)).toBe(target);
   });
 
-  test('the answer\'s phone number replaces the stored one; an answer without one leaves it', async () => {
-    const first = await setup({ store: { jwt_token: 'tok', phone_number: '9000000001' }, reply: { body: { phone_number: '9123456780' } } });
+  test("the answer's phone number replaces the stored one; an answer without one leaves it", async () => {
+    const first = await setup({
+      store: { jwt_token: 'tok', phone_number: '9000000001' },
+      reply: { body: { phone_number: '9123456780' } },
+    });
     await checkJwtToken(first.deps);
     expect(first.prefs.getString('phone_number')).toBe('9123456780');
-    const second = await setup({ store: { jwt_token: 'tok', phone_number: '9000000001' }, reply: { body: { confirmed: 'true' } } });
+    const second = await setup({
+      store: { jwt_token: 'tok', phone_number: '9000000001' },
+      reply: { body: { confirmed: 'true' } },
+    });
     await checkJwtToken(second.deps);
     expect(second.prefs.getString('phone_number')).toBe('9000000001');
   });
 
   test('a phone number that is not a text is logged, and "confirmed" still applies', async () => {
-    const { deps, prefs } = await setup({ store: { jwt_token: 'tok' }, reply: { body: { phone_number: 9123456780, confirmed: false } } });
+    const { deps, prefs } = await setup({
+      store: { jwt_token: 'tok' },
+      reply: { body: { phone_number: 9123456780, confirmed: false } },
+    });
     expect(await checkJwtToken(deps)).toBe('MobileVerifcationPage');
     expect(prefs.getString('phone_number')).toBe('');
     expect(lines.some((l) => l.startsWith('apptrack error : '))).toBe(true);
   });
 
   test('no network: empty push token sent, stored token kept, routed by token and permission only', async () => {
-    const { deps, http, prefs } = await setup({ store: { jwt_token: 'tok', fcm_id: 'older' }, reply: new Error('offline'), pushFails: true });
+    const { deps, http, prefs } = await setup({
+      store: { jwt_token: 'tok', fcm_id: 'older' },
+      reply: new Error('offline'),
+      pushFails: true,
+    });
     expect(await checkJwtToken(deps)).toBe('HomeScreen');
     expect(http.formOf(http.requests[0]).find(([k]) => k === 'fcm_id')).toEqual(['fcm_id', '']);
     expect(prefs.getString('fcm_id')).toBe('older');

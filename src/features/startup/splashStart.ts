@@ -113,7 +113,8 @@ export async function checkJwtToken(deps: SplashDeps, timers: Timers = realTimer
     const answer = await withinTimeLimit(callAppTrack(deps, pushToken), LAUNCH_REPORT_LIMIT_MS, timers);
     if (answer === undefined) log('apptrack error : ', 'no answer');
     storePhoneNumber(deps, answer);
-    const mustVerify = answer !== undefined && readJson(ConfirmedAnswer, answer, 'launch report')?.confirmed === 'false';
+    const mustVerify =
+      answer !== undefined && readJson(ConfirmedAnswer, answer, 'launch report')?.confirmed === 'false';
     log('shouldGoToMobileVerifcation : ', mustVerify);
     const canAsk = await deps.canAskNotificationPermission();
     return chooseStartTarget(storedToken, mustVerify, canAsk);

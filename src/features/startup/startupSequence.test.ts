@@ -3,7 +3,14 @@ import { createFakeServices } from '../../platform/fakes';
 import type { Translations } from '../../i18n/translations';
 import { runStartup, watchLifecycle, type StartupDeps } from './startupSequence';
 
-const firebaseOptions = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' };
+const firebaseOptions = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 'm',
+  projectId: 'p',
+  databaseURL: 'd',
+  storageBucket: 's',
+};
 
 function setUp() {
   const journal: string[] = [];
@@ -19,10 +26,22 @@ function setUp() {
   services.firebase.initialize = note('firebase', services.firebase.initialize.bind(services.firebase));
   services.fonts.load = note('fonts', services.fonts.load.bind(services.fonts));
   services.orientation.lockPortrait = note('portrait', services.orientation.lockPortrait.bind(services.orientation));
-  services.remoteConfig.setDefaults = note('remote config defaults', services.remoteConfig.setDefaults.bind(services.remoteConfig));
-  services.remoteConfig.fetchAndActivate = note('remote config fetch', services.remoteConfig.fetchAndActivate.bind(services.remoteConfig));
-  services.crashReports.startAnalytics = note('analytics', services.crashReports.startAnalytics.bind(services.crashReports));
-  services.crashReports.installGlobalErrorHandler = note('crash handler', services.crashReports.installGlobalErrorHandler.bind(services.crashReports));
+  services.remoteConfig.setDefaults = note(
+    'remote config defaults',
+    services.remoteConfig.setDefaults.bind(services.remoteConfig),
+  );
+  services.remoteConfig.fetchAndActivate = note(
+    'remote config fetch',
+    services.remoteConfig.fetchAndActivate.bind(services.remoteConfig),
+  );
+  services.crashReports.startAnalytics = note(
+    'analytics',
+    services.crashReports.startAnalytics.bind(services.crashReports),
+  );
+  services.crashReports.installGlobalErrorHandler = note(
+    'crash handler',
+    services.crashReports.installGlobalErrorHandler.bind(services.crashReports),
+  );
   const translations = { locale: 'en_US', rightToLeft: false } as Translations;
   const deps: StartupDeps = {
     services,
@@ -62,7 +81,11 @@ describe('runStartup', () => {
     ]);
     expect(initTranslations).toHaveBeenCalledWith('es-ES');
     expect(services.firebase.options).toEqual(firebaseOptions);
-    expect(services.remoteConfig.defaults).toEqual({ in_app_update_info: '', vuvo_global_ad_image: '', vuvo_global_ad_link: '' });
+    expect(services.remoteConfig.defaults).toEqual({
+      in_app_update_info: '',
+      vuvo_global_ad_image: '',
+      vuvo_global_ad_link: '',
+    });
   });
 
   test('without network the remote defaults stay in force and start-up completes', async () => {

@@ -85,7 +85,11 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     return { fetched: Promise.resolve() };
   });
   const remoteFetch = withinLimit('remote config', remoteConfig.fetched, limitMs);
-  await withinLimit('notifications', step('notifications', () => deps.setupNotifications()), limitMs);
+  await withinLimit(
+    'notifications',
+    step('notifications', () => deps.setupNotifications()),
+    limitMs,
+  );
   await step('analytics', () => services.crashReports.startAnalytics());
   await step('crash reports', () => services.crashReports.installGlobalErrorHandler());
   detached('start-up: fraud screening', () => deps.setupFraudScreening());

@@ -49,7 +49,12 @@ export function AboutUsView({ deps }: { deps: AboutUsDeps }) {
       <View style={styles.body}>
         <View style={styles.box}>
           {/* A plain image to everyone but support staff, who know to tap it five times. */}
-          <Pressable onPress={() => void state._handleTap()} style={styles.iconDisc} accessibilityRole="button" accessibilityLabel="App icon">
+          <Pressable
+            onPress={() => void state._handleTap()}
+            style={styles.iconDisc}
+            accessibilityRole="button"
+            accessibilityLabel="App icon"
+          >
             <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
           </Pressable>
           <Text style={styles.version}>{state.versionText}</Text>

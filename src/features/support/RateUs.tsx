@@ -31,7 +31,12 @@ export function RateUs({ deps, close }: { deps: RateUsDeps; close(): void }) {
         </Pressable>
       </View>
       <Dialog.Content style={[styles.content, { maxHeight: height * 0.3 }]}>
-        <StarRating rating={state.rating} onRatingSet={(value) => void state.setRating(value)} size={35} color={STAR_ORANGE} />
+        <StarRating
+          rating={state.rating}
+          onRatingSet={(value) => void state.setRating(value)}
+          size={35}
+          color={STAR_ORANGE}
+        />
       </Dialog.Content>
     </View>
   );

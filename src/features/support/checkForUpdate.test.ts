@@ -45,17 +45,26 @@ describe('checkForUpdate', () => {
     ['no update available', [true, true, true], { ...available(true), availability: 'notAvailable' }, 1, []],
     ['an update already in progress', [true, true, true], { ...available(true), availability: 'inProgress' }, 1, []],
     ['flexible allowed and wanted', [true, true, true], available(true), 1, ['flexible']],
-    ['flexible not allowed: immediate, though the store does not allow it either', [true, true, true], available(false), 1, ['immediate']],
+    [
+      'flexible not allowed: immediate, though the store does not allow it either',
+      [true, true, true],
+      available(false),
+      1,
+      ['immediate'],
+    ],
     ['flexible allowed but not wanted', [true, false, true], available(true), 1, ['immediate']],
     ['flexible wanted but not allowed, no immediate', [true, true, false], available(false), 1, []],
     ['both flows off', [true, false, false], available(true), 1, []],
-  ] as const)('%s', async (_name, [shouldShowUpdate, startFlexibleUpdate, performImmediateUpdate], info, checks, started) => {
-    const updates = new FakeInAppUpdate();
-    updates.info = info;
-    await checkForUpdate({ shouldShowUpdate, startFlexibleUpdate, performImmediateUpdate }, updates);
-    expect(updates.checks).toBe(checks);
-    expect(updates.started).toEqual(started);
-  });
+  ] as const)(
+    '%s',
+    async (_name, [shouldShowUpdate, startFlexibleUpdate, performImmediateUpdate], info, checks, started) => {
+      const updates = new FakeInAppUpdate();
+      updates.info = info;
+      await checkForUpdate({ shouldShowUpdate, startFlexibleUpdate, performImmediateUpdate }, updates);
+      expect(updates.checks).toBe(checks);
+      expect(updates.started).toEqual(started);
+    },
+  );
 
   test('a failed check is logged and goes no further', async () => {
     const updates = new FakeInAppUpdate();

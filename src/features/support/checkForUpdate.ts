@@ -8,7 +8,10 @@ export type UpdateKind = 'flexible' | 'immediate';
  * Which update flow to start, if any. Whether the store allows an immediate
  * update is not asked: the configuration alone decides that one.
  */
-export function updateKindFor(config: UpdateConfig, info: { availability: string; flexibleAllowed: boolean }): UpdateKind | undefined {
+export function updateKindFor(
+  config: UpdateConfig,
+  info: { availability: string; flexibleAllowed: boolean },
+): UpdateKind | undefined {
   if (info.availability !== 'available') return undefined;
   if (info.flexibleAllowed && config.startFlexibleUpdate) return 'flexible';
   if (config.performImmediateUpdate) return 'immediate';

@@ -5,7 +5,11 @@ import type { RateUsDeps } from './RateUsState';
 import { RATING_TITLE, RateUs } from './RateUs';
 
 function appRateUsDeps(): RateUsDeps {
-  return { storeListingUrl: settings.storeListingUrl, supportEmail: settings.supportEmail, launcher: services().urlLauncher };
+  return {
+    storeListingUrl: settings.storeListingUrl,
+    supportEmail: settings.supportEmail,
+    launcher: services().urlLauncher,
+  };
 }
 
 /** Shows the rating dialog over the current screen. */

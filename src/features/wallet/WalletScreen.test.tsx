@@ -67,7 +67,10 @@ test.each([
   ['a balance beyond what a double holds exactly', { ...WALLET, balance: 1e308 }],
   ['no transactions member', { balance: 250 }],
   ['a transaction without an amount', { ...WALLET, transactions: [{ mode: 'Cashback', date: '12 Mar 2025' }] }],
-  ['a numeric transaction amount', { ...WALLET, transactions: [{ mode: 'Cashback', amount: 50, date: '12 Mar 2025' }] }],
+  [
+    'a numeric transaction amount',
+    { ...WALLET, transactions: [{ mode: 'Cashback', amount: 50, date: '12 Mar 2025' }] },
+  ],
   ['"verified" as text', { ...WALLET, verified: 'true' }],
   ['no answer at all', undefined],
 ])('%s: no balance is shown, only the failure text', async (_case, answer) => {
@@ -80,7 +83,11 @@ test.each([
 test('"Try again" after a failed read asks again and shows the balance', async () => {
   await installFakes();
   const answers: unknown[] = [undefined, WALLET];
-  const deps: WalletDeps = { rechargeBaseUrl: 'https://recharge.example.test', getJwtToken: () => 't', getApiResponse: async () => answers.shift() };
+  const deps: WalletDeps = {
+    rechargeBaseUrl: 'https://recharge.example.test',
+    getJwtToken: () => 't',
+    getApiResponse: async () => answers.shift(),
+  };
   await renderWithHosts(<WalletView deps={deps} />);
   await act(async () => undefined);
   expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
@@ -92,7 +99,11 @@ test('"Try again" after a failed read asks again and shows the balance', async (
 
 test('waits with a progress indicator', async () => {
   await installFakes();
-  const deps: WalletDeps = { rechargeBaseUrl: 'https://r.test', getJwtToken: () => '', getApiResponse: () => new Promise(() => undefined) };
+  const deps: WalletDeps = {
+    rechargeBaseUrl: 'https://r.test',
+    getJwtToken: () => '',
+    getApiResponse: () => new Promise(() => undefined),
+  };
   await renderWithHosts(<WalletView deps={deps} />);
   expect(screen.getByLabelText('Loading Recharge Points')).toBeTruthy();
 });

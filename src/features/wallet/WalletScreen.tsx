@@ -44,7 +44,12 @@ export function WalletView({ deps }: { deps: WalletDeps }) {
           <Image source={walletLogo} style={styles.logo} accessibilityIgnoresInvertColors />
           <Text style={styles.balanceHeading}>Wallet Balance</Text>
           {state.loading ? (
-            <ActivityIndicator style={styles.spinner} size="large" color={Constants.primary} accessibilityLabel="Loading Recharge Points" />
+            <ActivityIndicator
+              style={styles.spinner}
+              size="large"
+              color={Constants.primary}
+              accessibilityLabel="Loading Recharge Points"
+            />
           ) : state.failed ? (
             <>
               <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>

@@ -19,7 +19,12 @@ describe('SandboxCrashReports', () => {
     listeners.unhandledrejection({ reason: 'timeout' });
     await flush();
     expect(sandbox.calls.map((call) => call.body)).toEqual([
-      expect.objectContaining({ message: 'cannot read status of http://s.test/orders?jwt_token=***', name: 'TypeError', fatal: true, context: 'uncaught' }),
+      expect.objectContaining({
+        message: 'cannot read status of http://s.test/orders?jwt_token=***',
+        name: 'TypeError',
+        fatal: true,
+        context: 'uncaught',
+      }),
       expect.objectContaining({ message: 'timeout', name: 'string', fatal: true, context: 'unhandled rejection' }),
     ]);
   });
@@ -29,6 +34,8 @@ describe('SandboxCrashReports', () => {
     sandbox.routes['POST /dev/crash'] = new Error('offline');
     expect(() => reports.recordError(new Error('boom'), 'payment')).not.toThrow();
     await flush();
-    expect(sandbox.calls[0].body).toEqual(expect.objectContaining({ message: 'boom', context: 'payment', fatal: false }));
+    expect(sandbox.calls[0].body).toEqual(
+      expect.objectContaining({ message: 'boom', context: 'payment', fatal: false }),
+    );
   });
 });

@@ -34,7 +34,9 @@ export class SandboxCrashReports implements CrashReports {
     if (this.installed || !this.events) return;
     this.installed = true;
     this.events.addEventListener('error', (event) => this.send(errorOf(event), 'uncaught', true));
-    this.events.addEventListener('unhandledrejection', (event) => this.send(errorOf(event), 'unhandled rejection', true));
+    this.events.addEventListener('unhandledrejection', (event) =>
+      this.send(errorOf(event), 'unhandled rejection', true),
+    );
   }
 
   recordError(error: unknown, context?: string): void {

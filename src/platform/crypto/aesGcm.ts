@@ -17,7 +17,11 @@ export type TokenCipher = {
 const PREFIX = 'aesgcm1:';
 const IV_BYTES = 12;
 
-export function createAesGcmCipher(subtle: SubtleCrypto, random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array, holder: KeyHolder): TokenCipher {
+export function createAesGcmCipher(
+  subtle: SubtleCrypto,
+  random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array,
+  holder: KeyHolder,
+): TokenCipher {
   let keyPromise: Promise<CryptoKey> | undefined;
 
   function key(): Promise<CryptoKey> {
@@ -38,7 +42,13 @@ export function createAesGcmCipher(subtle: SubtleCrypto, random: (bytes: Uint8Ar
   return {
     async seal(plain) {
       const iv = random(new Uint8Array(IV_BYTES));
-      const cipher = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv: iv as BufferSource }, await key(), utf8Bytes(plain) as BufferSource));
+      const cipher = new Uint8Array(
+        await subtle.encrypt(
+          { name: 'AES-GCM', iv: iv as BufferSource },
+          await key(),
+          utf8Bytes(plain) as BufferSource,
+        ),
+      );
       const combined = new Uint8Array(IV_BYTES + cipher.length);
       combined.set(iv, 0);
       combined.set(cipher, IV_BYTES);
@@ -49,7 +59,11 @@ export function createAesGcmCipher(subtle: SubtleCrypto, random: (bytes: Uint8Ar
       const combined = base64ToBytes(sealed.slice(PREFIX.length));
       const iv = combined.subarray(0, IV_BYTES);
       const data = combined.subarray(IV_BYTES);
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, await key(), data as BufferSource);
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource },
+        await key(),
+        data as BufferSource,
+      );
       return utf8Text(new Uint8Array(plain));
     },
   };

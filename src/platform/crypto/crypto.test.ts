@@ -36,7 +36,8 @@ test.each([
 test('UUIDs are version 4 in lower case', () => {
   const seen = new Set(Array.from({ length: 20 }, () => web.randomUuid()));
   expect(seen.size).toBe(20);
-  for (const uuid of seen) expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  for (const uuid of seen)
+    expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
 
 test('a sealed token opens back, and altered text is refused', async () => {

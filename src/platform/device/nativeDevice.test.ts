@@ -14,7 +14,12 @@ jest.mock('expo-tracking-transparency', () => ({
 
 test('reads package and device facts from the platform', async () => {
   expect(await device.getPackageInfo()).toEqual({ packageName: 'com.quillmere.recharge', buildNumber: '112' });
-  expect(await device.getAndroidInfo()).toEqual({ androidId: 'f0e1d2c3b4a59687', manufacturer: 'samsung', model: 'SM-A146B', sdkLevel: 33 });
+  expect(await device.getAndroidInfo()).toEqual({
+    androidId: 'f0e1d2c3b4a59687',
+    manufacturer: 'samsung',
+    model: 'SM-A146B',
+    sdkLevel: 33,
+  });
 });
 
 test.each([

@@ -11,7 +11,10 @@ const standIn = path.join(root, 'src/platform/firebase/webFallbackStandIn.ts');
 
 function resolve(moduleName: string, platform: string, originModulePath = remoteConfigIndex) {
   const passedOn: unknown[] = [];
-  const context = { originModulePath, resolveRequest: (_c: object, name: string, p: string) => (passedOn.push([name, p]), { type: 'passed', name }) };
+  const context = {
+    originModulePath,
+    resolveRequest: (_c: object, name: string, p: string) => (passedOn.push([name, p]), { type: 'passed', name }),
+  };
   return { answer: resolver.resolveRequest(context, moduleName, platform), passedOn };
 }
 
@@ -26,7 +29,10 @@ describe("the phone's bundle and @react-native-firebase's web fallbacks", () => 
   });
 
   test("a web-named import outside the firebase packages is the app's own", () => {
-    expect(resolve('./web/RNFBConfigModule', 'android', path.join(root, 'src/some/module.ts')).answer).toEqual({ type: 'passed', name: './web/RNFBConfigModule' });
+    expect(resolve('./web/RNFBConfigModule', 'android', path.join(root, 'src/some/module.ts')).answer).toEqual({
+      type: 'passed',
+      name: './web/RNFBConfigModule',
+    });
   });
 
   test("the native-module registry resolves to the platform's file on the phone and stays as named in the browser", () => {

@@ -7,7 +7,7 @@ jest.mock('expo-font', () => ({
   FontDisplay: { SWAP: 'swap' },
 }));
 
-test('in the browser the faces are declared to swap in, the start screens\' two first, and start-up waits for no file', async () => {
+test("in the browser the faces are declared to swap in, the start screens' two first, and start-up waits for no file", async () => {
   let arrive: () => void = () => undefined;
   (Font.loadAsync as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
   let settled = false;

@@ -7,7 +7,10 @@ type Args = Readonly<Record<string, unknown>> | null;
  * modules/fraud-screening as JavaScript sees it, registered under `name`:
  * with the vendor SDK it answers `answers`; without, every call is refused.
  */
-export function mockFraudScreeningModule(name: string, sdk: Partial<Record<FraudMethod, string | null>> | 'not configured') {
+export function mockFraudScreeningModule(
+  name: string,
+  sdk: Partial<Record<FraudMethod, string | null>> | 'not configured',
+) {
   const method = (which: FraudMethod) =>
     jest.fn(async (_args: Args) => {
       if (sdk === 'not configured') {

@@ -5,7 +5,11 @@ import { createFraudChannel } from './index.native';
 
 describe('fraud-screening channel', () => {
   test('the browser records each call at the sandbox and answers its result', async () => {
-    const sandbox = createFakeSandbox({ 'POST /dev/fraud': (body) => ({ json: { result: (body as { method: string }).method === 'silentAuth' ? 'Succeed' : null } }) });
+    const sandbox = createFakeSandbox({
+      'POST /dev/fraud': (body) => ({
+        json: { result: (body as { method: string }).method === 'silentAuth' ? 'Succeed' : null },
+      }),
+    });
     const channel = createSandboxFraudChannel(sandbox.client);
     expect(await channel.invoke('silentAuth', { email: 'a@b.in', userIdHash: 96354 })).toBe('Succeed');
     expect(await channel.invoke('submitData')).toBeNull();
@@ -34,8 +38,12 @@ describe('fraud-screening channel', () => {
 
   test('a build without the vendor SDK, or without the module, rejects every call', async () => {
     const module = mockFraudScreeningModule('com.test/sardine', 'not configured');
-    await expect(createFraudChannel('com.test/sardine').invoke('updateOptions', {})).rejects.toMatchObject({ code: 'ERR_FRAUD_SDK_NOT_CONFIGURED' });
-    await expect(createFraudChannel('com.test/missing').invoke('submitData')).rejects.toThrow('Native module com.test/missing is not in this build');
+    await expect(createFraudChannel('com.test/sardine').invoke('updateOptions', {})).rejects.toMatchObject({
+      code: 'ERR_FRAUD_SDK_NOT_CONFIGURED',
+    });
+    await expect(createFraudChannel('com.test/missing').invoke('submitData')).rejects.toThrow(
+      'Native module com.test/missing is not in this build',
+    );
     module.remove();
   });
 });

@@ -6,7 +6,11 @@ import { SandboxGoogleSignIn } from './browser';
 
 const accounts = {
   accounts: [
-    { email: 'meera.iyer@gmail.test', displayName: 'Meera Iyer', photoUrl: 'http://sandbox.test/assets/avatars/meera.png' },
+    {
+      email: 'meera.iyer@gmail.test',
+      displayName: 'Meera Iyer',
+      photoUrl: 'http://sandbox.test/assets/avatars/meera.png',
+    },
     { email: 'kabir.shah@gmail.test', displayName: 'Kabir Shah', photoUrl: null },
   ],
 };
@@ -15,7 +19,12 @@ function setup() {
   const sandbox = createFakeSandbox({
     'GET /dev/google/accounts': { json: accounts },
     'POST /dev/google/token': (body) => ({
-      json: { accessToken: 'ya29.sbx-abc', email: (body as { email: string }).email, displayName: 'Kabir Shah', photoUrl: null },
+      json: {
+        accessToken: 'ya29.sbx-abc',
+        email: (body as { email: string }).email,
+        displayName: 'Kabir Shah',
+        photoUrl: null,
+      },
     }),
   });
   return { sandbox, google: new SandboxGoogleSignIn(sandbox.client, systemOverlay) };
@@ -37,7 +46,11 @@ describe('SandboxGoogleSignIn', () => {
       displayName: 'Kabir Shah',
       photoUrl: null,
     });
-    expect(sandbox.calls.at(-1)).toEqual({ method: 'POST', path: '/dev/google/token', body: { email: 'kabir.shah@gmail.test' } });
+    expect(sandbox.calls.at(-1)).toEqual({
+      method: 'POST',
+      path: '/dev/google/token',
+      body: { email: 'kabir.shah@gmail.test' },
+    });
     expect(await google.getAuthorizationHeaders()).toEqual({ Authorization: 'Bearer ya29.sbx-abc' });
     expect(screen.queryByText('Choose an account')).toBeNull();
 

@@ -52,13 +52,27 @@ export function createFakeHttp(): FakeHttp {
     },
     async send(request) {
       requests.push(request);
-      const route = [...routes].reverse().find((r) => (r.method === '*' || r.method === request.method) && matches(r.match, request));
-      const reply = route === undefined ? { status: 404, body: '' } : typeof route.respond === 'function' ? await route.respond(request) : route.respond;
+      const route = [...routes]
+        .reverse()
+        .find((r) => (r.method === '*' || r.method === request.method) && matches(r.match, request));
+      const reply =
+        route === undefined
+          ? { status: 404, body: '' }
+          : typeof route.respond === 'function'
+            ? await route.respond(request)
+            : route.respond;
       if (reply instanceof Error) throw reply;
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = value;
-      const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      const response: HttpResponse = { status: reply.status ?? 200, body, headers, redirected: reply.redirected ?? false, url: request.url };
+      const body =
+        reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const response: HttpResponse = {
+        status: reply.status ?? 200,
+        body,
+        headers,
+        redirected: reply.redirected ?? false,
+        url: request.url,
+      };
       return response;
     },
   };

@@ -29,7 +29,11 @@ describe('encodeMultipart', () => {
     const { contentType, body } = encodeMultipart(fields);
     // The DOM FormData (React Native's own type lacks forEach).
     type Entries = { forEach(each: (value: unknown, key: string) => void): void };
-    const parsed = (await new Request('http://x.test/', { method: 'POST', headers: { 'content-type': contentType }, body }).formData()) as unknown as Entries;
+    const parsed = (await new Request('http://x.test/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    }).formData()) as unknown as Entries;
     const read: [string, unknown][] = [];
     parsed.forEach((value, key) => read.push([key, value]));
     expect(read).toEqual(fields.map(([k, v]) => [k, v]));
@@ -48,12 +52,22 @@ const answer = (s: Shape) =>
 
 describe('createFetchClient', () => {
   test('posts the form as multipart with the caller headers', async () => {
-    const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => answer({ status: 200, body: '{}', url: 'https://s.test/a' }));
-    await createFetchClient(fetchFn).send({ method: 'POST', url: 'https://s.test/a', headers: { Accept: 'application/json' }, form: [['k', 'v']] });
+    const fetchFn = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () =>
+      answer({ status: 200, body: '{}', url: 'https://s.test/a' }),
+    );
+    await createFetchClient(fetchFn).send({
+      method: 'POST',
+      url: 'https://s.test/a',
+      headers: { Accept: 'application/json' },
+      form: [['k', 'v']],
+    });
     const [url, init] = fetchFn.mock.calls[0];
     expect(url).toBe('https://s.test/a');
     expect(init.method).toBe('POST');
-    expect(init.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=/) });
+    expect(init.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=/),
+    });
     expect(init.body).toContain('name="k"\r\n\r\nv\r\n');
   });
 
@@ -63,7 +77,10 @@ describe('createFetchClient', () => {
     ['same address', { status: 200, body: 'x', url: 'https://s.test/a' }, false],
     ['no address reported', { status: 302, body: '', url: '', headers: { Location: '/b' } }, false],
   ])('a followed redirect is reported when %s', async (_, shape, redirected) => {
-    const response = await createFetchClient(async () => answer(shape)).send({ method: 'GET', url: 'https://s.test/a' });
+    const response = await createFetchClient(async () => answer(shape)).send({
+      method: 'GET',
+      url: 'https://s.test/a',
+    });
     expect(response.redirected).toBe(redirected);
     expect(response.status).toBe(shape.status);
     expect(response.headers).toEqual(shape.headers ? { location: '/b' } : {});

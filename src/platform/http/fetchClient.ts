@@ -31,7 +31,13 @@ export function createFetchClient(fetchFn: FetchFn): HttpClient {
       const finalUrl = response.url || request.url;
       // React Native's fetch leaves `redirected` unset; a changed address tells the same.
       const redirected = response.redirected === true || !sameAddress(finalUrl, request.url);
-      const answer: HttpResponse = { status: response.status, body: text, headers: responseHeaders, redirected, url: finalUrl };
+      const answer: HttpResponse = {
+        status: response.status,
+        body: text,
+        headers: responseHeaders,
+        redirected,
+        url: finalUrl,
+      };
       return answer;
     },
   };

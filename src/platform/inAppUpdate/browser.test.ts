@@ -12,7 +12,11 @@ describe('WorkerInAppUpdate', () => {
   ])('a waiting build (%s) reads as %s', async (waiting, availability) => {
     const webApp = new FakeWebApp();
     if (waiting) webApp.offerUpdate();
-    expect(await new WorkerInAppUpdate(webApp).checkForUpdate()).toEqual({ availability, flexibleAllowed: true, immediateAllowed: true });
+    expect(await new WorkerInAppUpdate(webApp).checkForUpdate()).toEqual({
+      availability,
+      flexibleAllowed: true,
+      immediateAllowed: true,
+    });
   });
 
   test('the remote record decides nothing a user would lose: the offer stays, no reload happens by itself', async () => {

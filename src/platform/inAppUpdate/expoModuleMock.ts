@@ -9,7 +9,10 @@ export function mockInAppUpdateModule(answer: StoreAnswer) {
   const checkForUpdate = jest.fn(async () => {
     // The store's failure, as the Kotlin side rejects with it.
     if ('fails' in answer) {
-      throw codedError('ERR_IN_APP_UPDATE_CHECK_FAILED', `The store could not tell whether an update is available: ${String(answer.fails)}`);
+      throw codedError(
+        'ERR_IN_APP_UPDATE_CHECK_FAILED',
+        `The store could not tell whether an update is available: ${String(answer.fails)}`,
+      );
     }
     return answer;
   });

@@ -3,7 +3,12 @@ import { checkForUpdate } from '../../features/support/checkForUpdate';
 import { flowNotStarted, mockInAppUpdateModule } from './expoModuleMock';
 import { createInAppUpdate } from './index.native';
 
-const AVAILABLE = { availability: 'available', flexibleAllowed: true, immediateAllowed: true, availableVersionCode: 113 };
+const AVAILABLE = {
+  availability: 'available',
+  flexibleAllowed: true,
+  immediateAllowed: true,
+  availableVersionCode: 113,
+};
 
 async function checkWith(answer: Record<string, unknown>) {
   const module = mockInAppUpdateModule(answer);
@@ -48,7 +53,12 @@ describe('in-app update on Android', () => {
     [2 ** 53, undefined],
   ])('version code %j reads as %j', async (availableVersionCode, expected) => {
     const info = await checkWith({ ...AVAILABLE, availableVersionCode });
-    expect(info).toEqual({ availability: 'available', flexibleAllowed: true, immediateAllowed: true, availableVersionCode: expected });
+    expect(info).toEqual({
+      availability: 'available',
+      flexibleAllowed: true,
+      immediateAllowed: true,
+      availableVersionCode: expected,
+    });
   });
 
   test('each flow starts its own store flow and resolves once the store has started it', async () => {
@@ -63,7 +73,9 @@ describe('in-app update on Android', () => {
   });
 
   test('a failed check, a flow the store did not start, an answer that is not a record and a build without the module reject', async () => {
-    const failing = mockInAppUpdateModule({ fails: 'Install Error(-10): The app is not owned by any user on this device.' });
+    const failing = mockInAppUpdateModule({
+      fails: 'Install Error(-10): The app is not owned by any user on this device.',
+    });
     await expect(createInAppUpdate().checkForUpdate()).rejects.toMatchObject({
       code: 'ERR_IN_APP_UPDATE_CHECK_FAILED',
       message: expect.stringContaining('The app is not owned'),
@@ -73,25 +85,51 @@ describe('in-app update on Android', () => {
     const refusing = mockInAppUpdateModule(AVAILABLE);
     refusing.startFlexibleUpdate.mockRejectedValueOnce(flowNotStarted('flexible'));
     refusing.performImmediateUpdate.mockRejectedValueOnce(flowNotStarted('immediate'));
-    await expect(createInAppUpdate().startFlexibleUpdate()).rejects.toThrow('The store did not start the flexible update');
-    await expect(createInAppUpdate().performImmediateUpdate()).rejects.toThrow('The store did not start the immediate update');
+    await expect(createInAppUpdate().startFlexibleUpdate()).rejects.toThrow(
+      'The store did not start the flexible update',
+    );
+    await expect(createInAppUpdate().performImmediateUpdate()).rejects.toThrow(
+      'The store did not start the immediate update',
+    );
     refusing.checkForUpdate.mockResolvedValueOnce(null as unknown as Record<string, unknown>);
-    await expect(createInAppUpdate().checkForUpdate()).rejects.toThrow('QuillmereInAppUpdate.checkForUpdate answered null');
+    await expect(createInAppUpdate().checkForUpdate()).rejects.toThrow(
+      'QuillmereInAppUpdate.checkForUpdate answered null',
+    );
     refusing.remove();
 
-    await expect(createInAppUpdate().checkForUpdate()).rejects.toThrow('Native module QuillmereInAppUpdate is not in this build');
+    await expect(createInAppUpdate().checkForUpdate()).rejects.toThrow(
+      'Native module QuillmereInAppUpdate is not in this build',
+    );
   });
 
   test.each([
-    ['the store fails the check', { fails: 'Install Error(-3)' }, [], ['updated failed : Error: The store could not tell whether an update is available: Install Error(-3)']],
+    [
+      'the store fails the check',
+      { fails: 'Install Error(-3)' },
+      [],
+      ['updated failed : Error: The store could not tell whether an update is available: Install Error(-3)'],
+    ],
     [
       'an update is available (the store refuses the flow)',
       AVAILABLE,
       ['flexible'],
-      ['available version code : 113', 'update flow did not start : Error: The store did not start the flexible update'],
+      [
+        'available version code : 113',
+        'update flow did not start : Error: The store did not start the flexible update',
+      ],
     ],
-    ['flexible is not allowed', { ...AVAILABLE, flexibleAllowed: false }, ['immediate'], ['available version code : 113']],
-    ['the update is already in progress', { ...AVAILABLE, availability: 'inProgress', availableVersionCode: 'x' }, [], ['available version code : unknown']],
+    [
+      'flexible is not allowed',
+      { ...AVAILABLE, flexibleAllowed: false },
+      ['immediate'],
+      ['available version code : 113'],
+    ],
+    [
+      'the update is already in progress',
+      { ...AVAILABLE, availability: 'inProgress', availableVersionCode: 'x' },
+      [],
+      ['available version code : unknown'],
+    ],
   ])('from the home screen, when %s, the flows started are %j', async (_, answer, started, logged) => {
     const lines: string[] = [];
     const previous = setLogSink((text) => lines.push(text));
@@ -101,7 +139,10 @@ describe('in-app update on Android', () => {
     const config = { shouldShowUpdate: true, startFlexibleUpdate: true, performImmediateUpdate: true };
     await expect(checkForUpdate(config, createInAppUpdate())).resolves.toBeUndefined();
     await new Promise((settled) => setTimeout(settled, 0));
-    const calls = [...module.startFlexibleUpdate.mock.calls.map(() => 'flexible'), ...module.performImmediateUpdate.mock.calls.map(() => 'immediate')];
+    const calls = [
+      ...module.startFlexibleUpdate.mock.calls.map(() => 'flexible'),
+      ...module.performImmediateUpdate.mock.calls.map(() => 'immediate'),
+    ];
     expect(calls).toEqual(started);
     expect(lines).toEqual(logged);
     module.remove();

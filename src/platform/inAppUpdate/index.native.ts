@@ -8,7 +8,12 @@ import type { InAppUpdate, UpdateAvailability, UpdateInfo } from './types';
  */
 export const IN_APP_UPDATE_MODULE = 'QuillmereInAppUpdate';
 
-const AVAILABILITIES: readonly string[] = ['unknown', 'notAvailable', 'available', 'inProgress'] satisfies UpdateAvailability[];
+const AVAILABILITIES: readonly string[] = [
+  'unknown',
+  'notAvailable',
+  'available',
+  'inProgress',
+] satisfies UpdateAvailability[];
 
 function isAvailability(value: unknown): value is UpdateAvailability {
   return typeof value === 'string' && AVAILABILITIES.includes(value);
@@ -16,7 +21,8 @@ function isAvailability(value: unknown): value is UpdateAvailability {
 
 /** The module's answer; anything it does not say plainly counts as no update and no permission. */
 function readUpdateInfo(answer: unknown): UpdateInfo {
-  if (typeof answer !== 'object' || answer === null) throw new Error(`${IN_APP_UPDATE_MODULE}.checkForUpdate answered ${String(answer)}`);
+  if (typeof answer !== 'object' || answer === null)
+    throw new Error(`${IN_APP_UPDATE_MODULE}.checkForUpdate answered ${String(answer)}`);
   const { availability, flexibleAllowed, immediateAllowed, availableVersionCode } = answer as Record<string, unknown>;
   return {
     availability: isAvailability(availability) ? availability : 'unknown',

@@ -8,7 +8,8 @@ export function createInstalledApps(): InstalledApps {
   return {
     async isInstalled(packageId) {
       const answer = await callNative(INSTALLED_APPS_MODULE, 'isInstalled', packageId);
-      if (typeof answer !== 'boolean') throw new Error(`${INSTALLED_APPS_MODULE}.isInstalled answered ${String(answer)}`);
+      if (typeof answer !== 'boolean')
+        throw new Error(`${INSTALLED_APPS_MODULE}.isInstalled answered ${String(answer)}`);
       return answer;
     },
   };

@@ -17,9 +17,13 @@ describe('installed-app lookup on Android', () => {
 
   test('a refused id, a build without the module and an answer that is not a boolean reject', async () => {
     const module = mockInstalledAppsModule([]);
-    await expect(createInstalledApps().isInstalled('not a package')).rejects.toMatchObject({ code: 'ERR_INVALID_PACKAGE_ID' });
+    await expect(createInstalledApps().isInstalled('not a package')).rejects.toMatchObject({
+      code: 'ERR_INVALID_PACKAGE_ID',
+    });
     module.remove();
-    await expect(createInstalledApps().isInstalled(GOOGLE_PAY)).rejects.toThrow('Native module QuillmereInstalledApps is not in this build');
+    await expect(createInstalledApps().isInstalled(GOOGLE_PAY)).rejects.toThrow(
+      'Native module QuillmereInstalledApps is not in this build',
+    );
     const odd = mockInstalledAppsModule([]);
     odd.isInstalled.mockResolvedValueOnce('yes' as unknown as boolean);
     await expect(createInstalledApps().isInstalled(GOOGLE_PAY)).rejects.toThrow('answered yes');

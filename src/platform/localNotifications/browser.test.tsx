@@ -8,7 +8,9 @@ const channel = { id: 'Velmarion', name: 'notification', importance: 'high' as c
 describe('BannerNotifications', () => {
   test('a notification before initialisation is refused', async () => {
     const notifications = new BannerNotifications(new SystemOverlay());
-    await expect(notifications.show({ id: 0, title: 'T', body: 'B', payload: '{}' })).rejects.toThrow('not initialised');
+    await expect(notifications.show({ id: 0, title: 'T', body: 'B', payload: '{}' })).rejects.toThrow(
+      'not initialised',
+    );
   });
 
   test('a banner with the same id replaces the one shown; a tap hands over the payload and hides it', async () => {
@@ -18,7 +20,12 @@ describe('BannerNotifications', () => {
     await render(<SystemOverlayHost />);
 
     await act(async () => {
-      await notifications.show({ id: 0, title: 'Recharge reminder', body: 'Airtel 199 is due', payload: '{"action":"a"}' });
+      await notifications.show({
+        id: 0,
+        title: 'Recharge reminder',
+        body: 'Airtel 199 is due',
+        payload: '{"action":"a"}',
+      });
       await notifications.show({ id: 0, title: 'Order 77', body: 'Recharge successful', payload: '{"action":"b"}' });
     });
     expect(screen.getByText('Order 77')).toBeTruthy();

@@ -32,7 +32,9 @@ export function createLocalNotifications(): LocalNotifications {
         }),
       });
       subscription?.remove();
-      subscription = Notifications.addNotificationResponseReceivedListener((response) => setup.onTap(responseOf(response)));
+      subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+        setup.onTap(responseOf(response)),
+      );
       // A tap that launched the app arrived before the listener existed.
       const launching = await Notifications.getLastNotificationResponseAsync();
       if (launching) {

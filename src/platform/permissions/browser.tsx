@@ -56,7 +56,8 @@ function SettingsNotice({ onClose }: { onClose(): void }) {
         App settings
       </Text>
       <Text style={styles.text}>
-        Notifications are blocked for this site. Allow them in the browser&apos;s site settings (the icon beside the address), then come back.
+        Notifications are blocked for this site. Allow them in the browser&apos;s site settings (the icon beside the
+        address), then come back.
       </Text>
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="OK" style={styles.action}>
         <Text style={styles.actionText}>OK</Text>

@@ -24,7 +24,10 @@ describe('notification permission status', () => {
   });
 
   test('a browser without notifications, or a request that throws, counts as denied', async () => {
-    const failing: BrowserNotificationApi = { permission: 'default', requestPermission: () => Promise.reject(new Error('no')) };
+    const failing: BrowserNotificationApi = {
+      permission: 'default',
+      requestPermission: () => Promise.reject(new Error('no')),
+    };
     expect(await new BrowserPermissions(undefined, 34, new SystemOverlay()).requestNotification()).toBe('denied');
     expect(await new BrowserPermissions(failing, 34, new SystemOverlay()).requestNotification()).toBe('denied');
   });

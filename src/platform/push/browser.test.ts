@@ -49,7 +49,13 @@ describe('BrowserPush', () => {
 
     stopSecond();
     const stream = streams[0];
-    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm1', notification: null, data: { action: 'order-reminder', title: 'Recharge due' } }) });
+    stream.onmessage?.({
+      data: JSON.stringify({
+        messageId: 'm1',
+        notification: null,
+        data: { action: 'order-reminder', title: 'Recharge due' },
+      }),
+    });
     stream.onmessage?.({ data: 'not json' });
     stream.onmessage?.({ data: JSON.stringify({ messageId: 'm2', data: { amount: 199 } }) });
     expect(received).toEqual([
@@ -77,7 +83,9 @@ describe('BrowserPush', () => {
   test('the launching message is asked for with the token', async () => {
     const { push, sandbox } = setup();
     sandbox.routes['GET /dev/push/initial'] = {
-      json: { message: { messageId: 'm0', notification: { title: 'Paid', body: 'Order done' }, data: { tovan: 'true' } } },
+      json: {
+        message: { messageId: 'm0', notification: { title: 'Paid', body: 'Order done' }, data: { tovan: 'true' } },
+      },
     };
     expect(await push.getInitialMessage()).toEqual({
       messageId: 'm0',
@@ -98,7 +106,11 @@ describe('BrowserPush', () => {
     streams[0].readyState = 2;
     await push.deleteToken();
     expect(streams[0].close).toHaveBeenCalled();
-    expect(sandbox.calls.at(-1)).toEqual({ method: 'POST', path: '/dev/push/token/delete', body: { token: 'sbx-push-1' } });
+    expect(sandbox.calls.at(-1)).toEqual({
+      method: 'POST',
+      path: '/dev/push/token/delete',
+      body: { token: 'sbx-push-1' },
+    });
     streams[0].onerror?.();
     timers.forEach((run) => run());
     push.onMessage(() => undefined);

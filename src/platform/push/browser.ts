@@ -26,14 +26,24 @@ export type BrowserPushDeps = {
 
 export const TokenAnswer = record({ token: required('token', nonEmptyText) });
 
-const optionalText = (key: string) => field(key, orMissing(textValue, () => undefined));
+const optionalText = (key: string) =>
+  field(
+    key,
+    orMissing(textValue, () => undefined),
+  );
 
 const Notification = record({ title: optionalText('title'), body: optionalText('body') });
 
 export const MessageRecord = record({
   messageId: optionalText('messageId'),
-  notification: field('notification', orMissing(orNull(Notification), () => undefined)),
-  data: field('data', orMissing(mapOf(textValue), () => ({}))),
+  notification: field(
+    'notification',
+    orMissing(orNull(Notification), () => undefined),
+  ),
+  data: field(
+    'data',
+    orMissing(mapOf(textValue), () => ({})),
+  ),
 });
 
 export const InitialAnswer = record({ message: field('message', present(orNull(MessageRecord))) });

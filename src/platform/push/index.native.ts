@@ -25,7 +25,9 @@ function toMessage(remote: RemoteMessage): PushMessage {
   }
   return {
     messageId: remote.messageId,
-    notification: remote.notification ? { title: remote.notification.title, body: remote.notification.body } : undefined,
+    notification: remote.notification
+      ? { title: remote.notification.title, body: remote.notification.body }
+      : undefined,
     data,
   };
 }
@@ -44,7 +46,8 @@ export function createPush(): Push {
     },
     deleteToken: () => deleteToken(messaging()),
     onMessage: (listener) => onMessage(messaging(), (remote) => listener(toMessage(remote))),
-    onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (remote) => listener(toMessage(remote))),
+    onNotificationOpenedApp: (listener) =>
+      onNotificationOpenedApp(messaging(), (remote) => listener(toMessage(remote))),
     setBackgroundMessageHandler: (handler) =>
       setBackgroundMessageHandler(messaging(), (remote) => handler(toMessage(remote))),
   };

@@ -81,12 +81,14 @@ test('another tab removing the token (or clearing the storage) is reported; othe
   const listeners = new Set<(change: StorageChange) => void>();
   const events = {
     addEventListener: (_type: 'storage', listener: (change: StorageChange) => void) => void listeners.add(listener),
-    removeEventListener: (_type: 'storage', listener: (change: StorageChange) => void) => void listeners.delete(listener),
+    removeEventListener: (_type: 'storage', listener: (change: StorageChange) => void) =>
+      void listeners.delete(listener),
   };
   const storage = createBrowserStorage(fakeLocalStorage(), webCryptoWith(createMemoryKeyHolder()), events);
   const seen: string[] = [];
   const stop = storage.onSecretRemovedElsewhere?.('jwt_token', () => seen.push('removed'));
-  const change = (key: string | null, newValue: string | null) => [...listeners].forEach((listener) => listener({ key, newValue }));
+  const change = (key: string | null, newValue: string | null) =>
+    [...listeners].forEach((listener) => listener({ key, newValue }));
 
   change('quillmere.prefs.userEmail', null);
   change('quillmere.secure.jwt_token', 'sealed-new-token');

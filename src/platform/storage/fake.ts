@@ -11,7 +11,9 @@ export type FakeStorage = PreferenceStorage & {
   removeSecretElsewhere(key: string): void;
 };
 
-export function createFakeStorage(initial: { plain?: Record<string, string>; secrets?: Record<string, string> } = {}): FakeStorage {
+export function createFakeStorage(
+  initial: { plain?: Record<string, string>; secrets?: Record<string, string> } = {},
+): FakeStorage {
   const plain = new Map(Object.entries(initial.plain ?? {}));
   const secrets = new Map(Object.entries(initial.secrets ?? {}));
   let failing = false;

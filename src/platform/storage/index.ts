@@ -12,4 +12,5 @@ const local = usableLocalStorage();
 if (local === undefined) log('Site data is blocked: preferences and the session last for this page');
 
 // Without localStorage (site data blocked by the browser) values last for the page.
-export const storage: PreferenceStorage = local !== undefined ? createBrowserStorage(local, crypto) : createFakeStorage();
+export const storage: PreferenceStorage =
+  local !== undefined ? createBrowserStorage(local, crypto) : createFakeStorage();

@@ -24,7 +24,10 @@ describe('site data the browser refuses', () => {
   test.each([
     ['absent', {}],
     ['reading it throws (site data blocked)', Object.defineProperty({}, 'localStorage', { get: blocked })],
-    ['writing throws (a private window with no quota)', { localStorage: { ...workingLocalStorage(), setItem: blocked } as Storage }],
+    [
+      'writing throws (a private window with no quota)',
+      { localStorage: { ...workingLocalStorage(), setItem: blocked } as Storage },
+    ],
   ])('localStorage %s: none, without throwing', (_name, scope) => {
     expect(usableLocalStorage(scope)).toBeUndefined();
   });

@@ -58,7 +58,17 @@ export class SystemOverlay extends Controller {
       this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
       this.update();
     };
-    this.dialogs = [...this.dialogs, { key, render, onDismiss: () => { close(); onDismiss(); } }];
+    this.dialogs = [
+      ...this.dialogs,
+      {
+        key,
+        render,
+        onDismiss: () => {
+          close();
+          onDismiss();
+        },
+      },
+    ];
     this.update();
     return close;
   }

@@ -24,7 +24,8 @@ export class BrowserUrlLauncher implements UrlLauncher {
     // phone links go to their handler without leaving the page.
     const target = schemeOf(url) === 'http' || schemeOf(url) === 'https' ? '_blank' : '_self';
     const opened = this.openWindow(url, target);
-    if (target === '_blank' && opened === null) throw new Error(`Could not launch ${url}: the browser blocked the window`);
+    if (target === '_blank' && opened === null)
+      throw new Error(`Could not launch ${url}: the browser blocked the window`);
     if (opened) opened.opener = null;
   }
 }

@@ -17,7 +17,10 @@ function fakeRegistration() {
     posted,
     /** A newer build downloads and installs. */
     installNewBuild() {
-      const installing = { state: 'installing', addEventListener: (_t: 'statechange', l: Listener) => void stateListeners.push(l) };
+      const installing = {
+        state: 'installing',
+        addEventListener: (_t: 'statechange', l: Listener) => void stateListeners.push(l),
+      };
       registration.installing = installing;
       found.forEach((l) => l());
       installing.state = 'installed';

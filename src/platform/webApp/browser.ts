@@ -4,7 +4,10 @@ import { WebAppStatus, type WebApp } from './types';
 /** The parts of a service worker registration the app uses. */
 export type WorkerRegistration = {
   readonly waiting: { postMessage(message: unknown): void } | null;
-  readonly installing: { readonly state: string; addEventListener(type: 'statechange', listener: () => void): void } | null;
+  readonly installing: {
+    readonly state: string;
+    addEventListener(type: 'statechange', listener: () => void): void;
+  } | null;
   addEventListener(type: 'updatefound', listener: () => void): void;
   update(): Promise<unknown>;
 };

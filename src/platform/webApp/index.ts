@@ -20,7 +20,8 @@ function afterLoad(task: () => void): void {
 
 export function createWebApp(): WebApp {
   const base = normalBasePath(process.env.EXPO_PUBLIC_WEB_BASE_PATH);
-  const workers = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  const workers =
+    typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
   return new BrowserWebApp({
     register:
       installsWorker && workers

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { LAUNCH_BACKGROUND } from '../launchScreen/launchImage';
-import { WEB_ICON_SIZES, appPagePattern, isCachedImage, manifestColours, normalBasePath, webAppManifest, webIconFile } from './manifest';
+import {
+  WEB_ICON_SIZES,
+  appPagePattern,
+  isCachedImage,
+  manifestColours,
+  normalBasePath,
+  webAppManifest,
+  webIconFile,
+} from './manifest';
 
 test.each([
   [undefined, ''],
@@ -16,7 +24,13 @@ test.each([
 
 test('the manifest starts and stays under the base path, with the splash colour and maskable icons', () => {
   const manifest = webAppManifest('/app', manifestColours('#495867'), 'Recharge');
-  expect(manifest).toMatchObject({ start_url: '/app/', scope: '/app/', id: '/app/', display: 'standalone', orientation: 'portrait' });
+  expect(manifest).toMatchObject({
+    start_url: '/app/',
+    scope: '/app/',
+    id: '/app/',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
   expect([manifest.theme_color, manifest.background_color]).toEqual(['#495867', LAUNCH_BACKGROUND]);
   for (const size of ['192x192', '512x512']) {
     const icons = manifest.icons.filter((icon) => icon.sizes === size);

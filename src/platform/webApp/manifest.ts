@@ -16,7 +16,12 @@ export type ManifestColours = { theme: string; background: string };
 export function webAppManifest(basePath: string, colours: ManifestColours, description: string) {
   const root = `${basePath}/`;
   const icons = WEB_ICON_SIZES.flatMap((size) =>
-    (['any', 'maskable'] as const).map((purpose) => ({ src: `${basePath}/${webIconFile(size)}`, sizes: `${size}x${size}`, type: 'image/png', purpose })),
+    (['any', 'maskable'] as const).map((purpose) => ({
+      src: `${basePath}/${webIconFile(size)}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
   );
   return {
     id: root,

@@ -174,7 +174,8 @@ export function watchFrameDocument(frameWindow: Window, callbacks: FrameCallback
 
   // A page's own history steps replace its entry too.
   const history = frameWindow.history;
-  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => history.replaceState(data, unused, url);
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) =>
+    history.replaceState(data, unused, url);
 
   // Navigations a script starts (location.href, form.submit()) show up here
   // where the browser has the Navigation API: each is done again in place.

@@ -3,9 +3,25 @@ import { GLYPH_BOX } from './glyphs';
 import { type GlyphProps, glyphAccess } from './glyphProps';
 
 /** One icon outline, drawn by the native vector renderer. */
-export function Glyph({ d, size = 24, color = '#000000', style, accessibilityLabel, testID }: GlyphProps & { d: string }) {
+export function Glyph({
+  d,
+  size = 24,
+  color = '#000000',
+  style,
+  accessibilityLabel,
+  testID,
+}: GlyphProps & { d: string }) {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} style={style} testID={testID} pointerEvents="none" color={color} {...glyphAccess(accessibilityLabel)}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox={VIEW_BOX}
+      style={style}
+      testID={testID}
+      pointerEvents="none"
+      color={color}
+      {...glyphAccess(accessibilityLabel)}
+    >
       <Path d={d} fill={color} />
     </Svg>
   );

@@ -10,10 +10,26 @@ import { type GlyphProps, glyphAccess } from './glyphProps';
  * through react-native-web so that styles, test ids and the accessibility
  * props come out as on a View; the outline inside needs none of that.
  */
-export function Glyph({ d, size = 24, color = '#000000', style, accessibilityLabel, testID }: GlyphProps & { d: string }) {
+export function Glyph({
+  d,
+  size = 24,
+  color = '#000000',
+  style,
+  accessibilityLabel,
+  testID,
+}: GlyphProps & { d: string }) {
   return createElement(
     'svg',
-    { width: size, height: size, viewBox: VIEW_BOX, style, testID, pointerEvents: 'none', color, ...glyphAccess(accessibilityLabel) },
+    {
+      width: size,
+      height: size,
+      viewBox: VIEW_BOX,
+      style,
+      testID,
+      pointerEvents: 'none',
+      color,
+      ...glyphAccess(accessibilityLabel),
+    },
     undefined,
     <path d={d} fill={color} />,
   );

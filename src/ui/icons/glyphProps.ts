@@ -14,4 +14,8 @@ export function glyphAccess(accessibilityLabel: string | undefined) {
   return accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : HIDDEN;
 }
 
-const HIDDEN = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -24,13 +24,18 @@ export function NotificationPromptArt({ width, height }: Props) {
       <G transform="translate(195 190)">
         <Circle r={72} fill="#FFFFFF" fillOpacity={0.22} />
         <Circle r={54} fill="#FFFFFF" />
-        <Path
-          d="M0 -32 C-17 -32 -24 -19 -24 -6 V10 L-31 19 H31 L24 10 V-6 C24 -19 17 -32 0 -32 Z"
-          fill="#495867"
-        />
+        <Path d="M0 -32 C-17 -32 -24 -19 -24 -6 V10 L-31 19 H31 L24 10 V-6 C24 -19 17 -32 0 -32 Z" fill="#495867" />
         <Path d="M-9 24 A9 9 0 0 0 9 24 Z" fill="#495867" />
         <Circle cx={22} cy={-24} r={10} fill="#E53935" />
-        <SvgText x={22} y={-19.5} fill="#FFFFFF" fontSize={13} fontWeight="bold" fontFamily="Latonova" textAnchor="middle">
+        <SvgText
+          x={22}
+          y={-19.5}
+          fill="#FFFFFF"
+          fontSize={13}
+          fontWeight="bold"
+          fontFamily="Latonova"
+          textAnchor="middle"
+        >
           3
         </SvgText>
       </G>

@@ -49,7 +49,10 @@ function star(cx: number, cy: number, r: number): string {
 function FeedbackBubble({ color, width, height }: SilhouetteProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 70">
-      <Path d="M14 4 H86 A8 8 0 0 1 94 12 V44 A8 8 0 0 1 86 52 H40 L26 66 V52 H14 A8 8 0 0 1 6 44 V12 A8 8 0 0 1 14 4 Z" fill={color} />
+      <Path
+        d="M14 4 H86 A8 8 0 0 1 94 12 V44 A8 8 0 0 1 86 52 H40 L26 66 V52 H14 A8 8 0 0 1 6 44 V12 A8 8 0 0 1 14 4 Z"
+        fill={color}
+      />
       <G fill="#FFFFFF">
         <Path d={star(25, 28, 9)} />
         <Path d={star(50, 28, 9)} />
@@ -70,7 +73,10 @@ function ShareHearts({ color, width, height }: SilhouetteProps) {
         d="M24 38 C16 32 15 26 19 23.5 C21.5 22 23.2 23.3 24 25 C24.8 23.3 26.5 22 29 23.5 C33 26 32 32 24 38 Z"
         fill="#FFFFFF"
       />
-      <Path d="M88 28 C84 25 83.5 22 85.5 20.8 C86.8 20 87.6 20.7 88 21.5 C88.4 20.7 89.2 20 90.5 20.8 C92.5 22 92 25 88 28 Z" fill={color} />
+      <Path
+        d="M88 28 C84 25 83.5 22 85.5 20.8 C86.8 20 87.6 20.7 88 21.5 C88.4 20.7 89.2 20 90.5 20.8 C92.5 22 92 25 88 28 Z"
+        fill={color}
+      />
     </Svg>
   );
 }
