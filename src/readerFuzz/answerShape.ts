@@ -428,14 +428,12 @@ export function brokenOf(kind: Kind, fixture: unknown): fc.Arbitrary<BrokenAnswe
   );
   return base.chain((valid) => {
     const breaches = placesOf(kind, valid).flatMap(breachesAt);
-    return fc
-      .nat({ max: breaches.length - 1 })
-      .chain((at) =>
-        breaches[at].value.map((value) => ({
-          answer: changedAt(valid, breaches[at].path, value),
-          breach: breaches[at].describe,
-        })),
-      );
+    return fc.nat({ max: breaches.length - 1 }).chain((at) =>
+      breaches[at].value.map((value) => ({
+        answer: changedAt(valid, breaches[at].path, value),
+        breach: breaches[at].describe,
+      })),
+    );
   });
 }
 
