@@ -2,7 +2,7 @@
 // lists and one order paid with Recharge Points to its status, all on one page
 // that signs in once.
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
+import { TEST_OTP, expectScreen, expectSettled, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
 import { FaultMatrix, NEVER_MS, type FaultName } from './support/faultMatrix';
 import { fieldValue, injectFault, lastReceived, resetSandbox } from './support/sandbox';
 
@@ -18,7 +18,7 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
 }
 
 test('wallet, orders, a voucher, gold lists and a wallet payment under every fault', async ({ page, request }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(210_000);
   await resetSandbox(request);
   const m = new FaultMatrix(page, request);
   // Time runs as usual; the status wait's 20 s are jumped over instead of waited for.
@@ -128,32 +128,76 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
   const points = button(page, 'Recharge Points');
   const otpHint = page.getByText('Please enter OTP to proceed.', { exact: true });
 
-  // An OTP that cannot be sent changes nothing on screen: the field stays for the code.
-  await m.run([{ address: 'wallet OTP', path: '/wallet/send_otp_wallet' }], async (fault) => {
+  // An OTP send without an answer says so and sends again on request (no money moves on a send).
+  const otpNotSent = page.getByText('We could not send the OTP. Check your connection and try again.', {
+    exact: true,
+  });
+  await m.run([{ address: 'wallet OTP', path: '/wallet/send_otp_wallet' }], async (fault, _check, note) => {
     await expect(points).toBeVisible();
     await m.call('/wallet/send_otp_wallet', () => points.click());
     await expect(otpHint).toBeVisible();
-    await expect(page.getByText(/OTP could not|went wrong/i)).toHaveCount(0);
-    if (fault !== 'late') await page.goBack();
-  });
-
-  // A payment without an answer gives the pay button back.
-  await page.getByLabel('Enter OTP').fill(TEST_OTP);
-  const pay = button(page, 'Pay ₹ 220');
-  await m.run([{ address: 'wallet payment', path: '/wallet/mobileredeem' }], async (fault) => {
     if (fault === 'late') {
-      const served = m.served('/wallet/mobileredeem');
-      await pay.click();
-      await expect(pay).toHaveAttribute('aria-busy', 'true');
-      await served;
-      await expectScreen(page, 'PaymentConfirmation');
+      await expect(otpNotSent).toHaveCount(0);
       return;
     }
-    await m.call('/wallet/mobileredeem', () => pay.click());
-    await expectScreen(page, 'PaymentOptions');
-    await expect(pay).toBeEnabled();
-    await expect(page.getByText('Somthing Went Wrong', { exact: false })).toHaveCount(0);
+    await expect(otpNotSent).toBeVisible();
+    if (fault === 'no answer') {
+      // The panel fades in over a second.
+      await expectSettled(otpNotSent);
+      await screenshot(page, 'faults-wallet-otp-unsent');
+    }
+    await m.call('/wallet/send_otp_wallet', () => button(page, 'Try again').click());
+    await expect(otpNotSent).toHaveCount(0);
+    await expect(otpHint).toBeVisible();
+    note('wallet OTP', 'line+retry');
+    await page.goBack();
   });
+
+  // A payment without an answer may have taken the points: pay stays unavailable for the
+  // order, and the way on is its status (here unpaid: the sandbox never took the request).
+  const pay = button(page, 'Pay ₹ 220');
+  const unconfirmed = page.getByText('We could not confirm this payment. Check its status before you pay again.', {
+    exact: true,
+  });
+  await page.getByLabel('Enter OTP').fill(TEST_OTP);
+  await m.run(
+    [{ address: 'wallet payment', path: '/wallet/mobileredeem' }],
+    async (fault, _check, note) => {
+      if (fault === 'late') {
+        const served = m.served('/wallet/mobileredeem');
+        await pay.click();
+        await expect(pay).toHaveAttribute('aria-busy', 'true');
+        await served;
+        await expectScreen(page, 'PaymentConfirmation');
+        return;
+      }
+      if (fault === 'never answers') {
+        const sent = page.waitForRequest('**/wallet/mobileredeem');
+        await pay.click();
+        await sent;
+        await expect(pay).toHaveAttribute('aria-busy', 'true');
+        await expect(unconfirmed).toHaveCount(0);
+        await page.clock.fastForward('00:31');
+      } else {
+        await m.call('/wallet/mobileredeem', () => pay.click());
+      }
+      await expectScreen(page, 'PaymentOptions');
+      await expect(unconfirmed).toBeVisible();
+      await expect(pay).toBeDisabled();
+      if (fault === 'no answer') await screenshot(page, 'faults-wallet-payment-unconfirmed');
+      await button(page, 'Check status').click();
+      await expectScreen(page, 'PaymentConfirmation');
+      await expect(page.getByText(/^Payment pending for your /)).toBeVisible();
+      note('wallet payment', 'line+status');
+      // The status is not waited for any more: back closes it and leaves the recharge form for the next order.
+      await page.goBack();
+      await expectScreen(page, 'HomeScreen');
+      await orderOwnMobileRecharge(page, '220');
+      await m.call('/wallet/send_otp_wallet', () => points.click());
+      await page.getByLabel('Enter OTP').fill(TEST_OTP);
+    },
+    ['no answer', '500', 'not JSON', 'never answers', 'late'],
+  );
 
   // The status is polled every 3 s: a failed poll is silent and the next one is tried.
   const orderId = fieldValue(await lastReceived(request, '/wallet/mobileredeem'), 'orderid') ?? '';
