@@ -26,6 +26,23 @@ type Props<V> = {
 };
 
 const ARROW_COLOR = '#FF9800';
+const FIELD_HEIGHT = 56;
+const FIELD_BORDER = 1;
+const FIELD_PADDING = 6;
+/** The label sits across the field's top border, this far above the inside of the field. */
+const LABEL_TOP = -9;
+const LABEL_GAP = 2;
+
+/**
+ * The field's top padding: as drawn while the centred value clears the label;
+ * with larger text, enough to put the value under it (the field then grows).
+ */
+export function valuePaddingTop(labelHeight: number, valueHeight: number): number {
+  const inside = FIELD_HEIGHT - 2 * FIELD_BORDER - 2 * FIELD_PADDING;
+  const centredTop = FIELD_PADDING + Math.max(0, inside - valueHeight) / 2;
+  const labelBottom = LABEL_TOP + labelHeight + LABEL_GAP;
+  return centredTop >= labelBottom ? FIELD_PADDING : Math.ceil(labelBottom);
+}
 
 /** Moves keyboard focus (and the screen reader's) to a view. */
 function focusOn(view: HostInstance | null | undefined): void {
@@ -35,6 +52,8 @@ function focusOn(view: HostInstance | null | undefined): void {
 /** An outlined field that opens a list to choose one value from. */
 export function FormDropDown<V extends string | number>({ label, items, selected, onSelect }: Props<V>) {
   const [open, setOpen] = useState(false);
+  const [labelHeight, setLabelHeight] = useState(0);
+  const [valueHeight, setValueHeight] = useState(0);
   const listId = useId();
   const field = useRef<HostInstance>(null);
   const wasOpen = useRef(false);
@@ -61,11 +80,17 @@ export function FormDropDown<V extends string | number>({ label, items, selected
           : { accessibilityValue: { text: shown } })}
         accessibilityState={{ expanded: open }}
         aria-haspopup="menu"
-        style={styles.field}
+        style={[styles.field, { paddingTop: valuePaddingTop(labelHeight, valueHeight) }]}
         {...menuFieldKeyProps(() => setOpen(true))}
       >
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} numberOfLines={2}>
+        <Text style={styles.label} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
+          {label}
+        </Text>
+        <Text
+          style={styles.value}
+          numberOfLines={2}
+          onLayout={(event) => setValueHeight(event.nativeEvent.layout.height)}
+        >
           {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={26} color={ARROW_COLOR} style={styles.arrow} />
@@ -190,20 +215,20 @@ function OptionList<V extends string | number>({ id, label, items, selected, onC
 const styles = StyleSheet.create({
   box: { flex: 1 },
   field: {
-    minHeight: 56,
-    borderWidth: 1,
+    minHeight: FIELD_HEIGHT,
+    borderWidth: FIELD_BORDER,
     borderColor: Constants.inputBorder,
     borderRadius: 4,
     backgroundColor: Constants.white,
     paddingLeft: 14,
     paddingRight: 36,
-    paddingVertical: 6,
+    paddingBottom: FIELD_PADDING,
     justifyContent: 'center',
     marginTop: 6,
   },
   label: {
     position: 'absolute',
-    top: -9,
+    top: LABEL_TOP,
     left: 10,
     paddingHorizontal: 4,
     backgroundColor: Constants.white,
