@@ -41,8 +41,11 @@ export const Constants = {
   offWhite: '#F8F8F8',
   white: '#FFFFFF',
   error: '#DC543C',
-  /** The app's red (red 500 of the Material palette): red snack bars and messages. */
-  red: '#F44336',
+  /**
+   * The app's red: red snack bars and messages, red text. Dark enough for
+   * white text on it and for text on white (5.6:1); Material's red 500 is 3.7:1.
+   */
+  red: '#C62828',
   indicator: '#4CAF50',
 } as const;
 

@@ -12,12 +12,13 @@ import {
   readSignIn,
   type SignInAnswer,
 } from './accountAnswers';
+import { Constants } from '../../ui/Constants';
 import { createUserHash } from './createUserHash';
 import type { FraudPayload } from './Sardine';
 import { signedInTarget, type StartTarget } from './signedInTarget';
 
 export const WARNING_COLOR = '#D96000';
-export const ERROR_COLOR = '#F44336';
+export const ERROR_COLOR = Constants.red;
 
 export const REGISTRATION_FAILED = 'Registration failed';
 export const LOGIN_FAILED = 'Login Failed Please try agine';

@@ -10,7 +10,7 @@ test('the "operator not found" snack bar is the app\'s red for 4 seconds, and th
     durationMs: 4000,
     backgroundColor: Constants.red,
   });
-  expect(Constants.red).toBe('#F44336');
+  expect(Constants.red).toBe('#C62828');
   dismiss();
   expect(snackBarStore.get()).toBeUndefined();
 });

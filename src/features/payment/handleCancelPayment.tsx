@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from '../../ui/paper';
-import { boldFont, regularFont } from '../../ui/Constants';
+import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { showDialog } from '../../ui/dialog';
 
 export const CANCEL_TITLE = 'Want to Escape the Recharge?';
 export const CANCEL_CONTENT = 'Are you absolutely, positively, 110% sure you want to Cancel the payment?';
 
 const GRADIENT_FROM = [0xff, 0x98, 0x00];
-const GRADIENT_TO = [0xf4, 0x43, 0x36];
+// The app's red (Constants.red).
+const GRADIENT_TO = [0xc6, 0x28, 0x28];
 
 // Text cannot be filled with a gradient on every platform, so each letter gets
 // its own colour along the line from orange to red.
@@ -59,7 +60,7 @@ export function handleCancelPayment(): Promise<boolean> {
                 answer = true;
                 close();
               }}
-              textColor="#F44336"
+              textColor={Constants.red}
               accessibilityRole="button"
               accessibilityLabel="Yes"
               labelStyle={styles.action}
