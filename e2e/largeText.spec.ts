@@ -95,7 +95,8 @@ function textProblems(page: Page): Promise<Problem[]> {
       for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
         const parentStyle = getComputedStyle(parent);
         if (['auto', 'scroll'].includes(parentStyle.overflowX)) break;
-        if (parentStyle.backgroundColor === 'rgba(0, 0, 0, 0)' || parentStyle.backgroundColor === 'transparent') continue;
+        if (parentStyle.backgroundColor === 'rgba(0, 0, 0, 0)' || parentStyle.backgroundColor === 'transparent')
+          continue;
         const box = parent.getBoundingClientRect();
         const radius = Math.min(parseFloat(parentStyle.borderTopLeftRadius) || 0, box.height / 2, box.width / 2);
         if (radius === 0) break;
