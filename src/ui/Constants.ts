@@ -40,6 +40,8 @@ export const Constants = {
   /** Screen background and the text of orange buttons. */
   offWhite: '#F8F8F8',
   white: '#FFFFFF',
+  /** Shadows and the default outline of a home card. */
+  black: '#000000',
   error: '#DC543C',
   /** The app's red (red 500 of the Material palette): red snack bars and messages. */
   red: '#F44336',

@@ -15,6 +15,7 @@ import {
 import { chosenMenuItem } from '../../ui/chosenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from '../../ui/menuKeys';
+import { raised } from '../../ui/raised';
 
 export type DropDownItem<V> = { value: V; text: string };
 
@@ -221,11 +222,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     alignSelf: 'center',
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   sheetTitle: {
     color: Constants.unSelectedText,

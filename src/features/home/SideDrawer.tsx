@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useModalFocus } from '../../ui/modalFocus';
+import { raised } from '../../ui/raised';
 
 type Props = {
   open: boolean;
@@ -87,10 +88,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: '#FFFFFF',
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
+    ...raised(16),
+    // The drawer stands at the left edge: its shadow falls to the right, over the page.
     shadowOffset: { width: 2, height: 0 },
   },
 });

@@ -23,6 +23,7 @@ import { PaymentOptionsState } from './PaymentOptionsState';
 import { useBackGuard } from './useBackGuard';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
+import { raised } from '../../ui/raised';
 
 // Text links are drawn 34 to 37 high.
 const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, 34);
@@ -296,18 +297,10 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
   );
 }
 
-const shadow = {
-  elevation: 4,
-  shadowColor: '#000000',
-  shadowOpacity: 0.12,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   page: { paddingHorizontal: 16, paddingTop: 8 },
-  card: { backgroundColor: Constants.white, borderRadius: 16, padding: 16, marginBottom: 12, ...shadow },
+  card: { backgroundColor: Constants.white, borderRadius: 16, padding: 16, marginBottom: 12, ...raised(4) },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   summary: { color: Constants.primary, fontSize: 14, textAlign: 'center', flexShrink: 1, ...regularFont },
   sid: { color: ORANGE, textDecorationLine: 'underline', ...boldFont },
@@ -359,7 +352,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'space-between',
     marginTop: 12,
-    ...shadow,
+    ...raised(4),
   },
   termsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   terms: { color: Constants.primary, fontSize: 14, ...regularFont },

@@ -22,6 +22,7 @@ import type { PaymentResponse } from './PaymentResponse';
 import { shownStatus } from './shownStatus';
 import { _fetchAds, statusAds } from './statusAds';
 import { screeningStatusFor } from './statusCodes';
+import { raised } from '../../ui/raised';
 
 const DARK_BLUE = '#205175';
 const VALUE_GREY = '#495867';
@@ -205,11 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 16,
     alignItems: 'center',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   badge: {
