@@ -46,6 +46,18 @@ export const Constants = {
   /** The app's red (red 500 of the Material palette): red snack bars and messages. */
   red: '#F44336',
   indicator: '#4CAF50',
+  /** The app's green: the recharge card, credited points, "Pay Using ...", plan prices. */
+  green: '#44AF69',
+  /** Lime green: "Waiting for the Payment", the repeat circle of an order, a switch turned on. */
+  limeGreen: '#78B418',
+  /** Dark red of debits and of error texts under a field. */
+  darkRed: '#C62828',
+  /** Blue of links and of the blue home cards. */
+  blue: '#2F5EB9',
+  /** Dark orange band of an order and of the sign-in warning. */
+  darkOrange: '#D96000',
+  /** Grey of secondary text on the gold screens. */
+  greyText: '#687280',
 } as const;
 
 /** The app's typeface; each weight is its own family (see the fonts service). */

@@ -22,8 +22,8 @@ import { SignUpState, type SignUpDeps } from './SignUpState';
 import { SplashLogo } from './SplashLogo';
 import { raised } from '../../ui/raised';
 
-const LINK_COLOR = '#2F5EB9';
-const LOADER_COLOR = '#495867';
+const LINK_COLOR = Constants.blue;
+const LOADER_COLOR = Constants.primary;
 
 function openWithSystem(url: string): Promise<void> {
   return launchURL(url, services().urlLauncher);

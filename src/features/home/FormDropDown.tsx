@@ -26,7 +26,7 @@ type Props<V> = {
   onSelect(value: V): void;
 };
 
-const ARROW_COLOR = '#FF9800';
+const ARROW_COLOR = Constants.orange;
 
 /** Moves keyboard focus (and the screen reader's) to a view. */
 function focusOn(view: HostInstance | null | undefined): void {

@@ -163,7 +163,7 @@ function AccountHeader({
             />
           )
         ) : (
-          <MaterialIcons name="person" size={60} color="#495867" accessibilityLabel="Profile" />
+          <MaterialIcons name="person" size={60} color={Constants.primary} accessibilityLabel="Profile" />
         )}
       </View>
       {hasName ? (

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useModalFocus } from '../../ui/modalFocus';
 import { raised } from '../../ui/raised';
+import { Constants } from '../../ui/Constants';
 
 type Props = {
   open: boolean;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Constants.white,
     ...raised(16),
     // The drawer stands at the left edge: its shadow falls to the right, over the page.
     shadowOffset: { width: 2, height: 0 },

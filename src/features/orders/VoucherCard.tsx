@@ -20,7 +20,7 @@ import type { VoucherDetails } from './VoucherDetails';
 import { raised } from '../../ui/raised';
 
 const LABELS = ['Serial No', 'Security Pin'] as const;
-const GREEN = '#44AF69';
+const GREEN = Constants.green;
 const CAROUSEL_HEIGHT = 250;
 
 export type VoucherCardContent = {

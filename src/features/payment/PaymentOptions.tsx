@@ -30,8 +30,8 @@ const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, 34);
 // The terms link is a line of text, 17 high.
 const TERMS_SLOP = touchSlop(MIN_TOUCH_SIZE, 17);
 
-const GREEN = '#44AF69';
-const ORANGE = '#FF9800';
+const GREEN = Constants.green;
+const ORANGE = Constants.orange;
 const TERMS_PATH = '/blogs/index.php/index/terms_of_use.html';
 
 /** The technology fee line is left out for a fee of nothing or zero. */
@@ -74,7 +74,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar
         title="Choose a Payment Option"
-        backgroundColor="#F8F8F8"
+        backgroundColor={Constants.offWhite}
         onLeadingPressed={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -298,7 +298,7 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
   page: { paddingHorizontal: 16, paddingTop: 8 },
   card: { backgroundColor: Constants.white, borderRadius: 16, padding: 16, marginBottom: 12, ...raised(4) },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
   headerLogo: { width: 60, height: 60, borderRadius: 12 },
   offer: { color: Constants.primary, fontSize: 14, textAlign: 'center', marginVertical: 8, ...regularFont },
   banks: { marginTop: 10 },
-  error: { color: '#DC543C', fontSize: 14, textAlign: 'center', marginVertical: 10, ...regularFont },
+  error: { color: Constants.error, fontSize: 14, textAlign: 'center', marginVertical: 10, ...regularFont },
   otp: { marginTop: 12 },
   otpField: { backgroundColor: Constants.white },
   otpHint: { color: Constants.unSelectedText, fontSize: 13, marginTop: 6, ...regularFont },

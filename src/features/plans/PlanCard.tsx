@@ -9,9 +9,9 @@ import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
 const PRICE_SLOP = touchSlop(MIN_TOUCH_SIZE, 30);
 const MORE_SLOP = touchSlop(43, 20);
 
-const SLATE = '#495867';
-const GREEN = '#44AF69';
-const PRICE_TEXT = '#F8F8F8';
+const SLATE = Constants.primary;
+const GREEN = Constants.green;
+const PRICE_TEXT = Constants.offWhite;
 const COLLAPSED_LINES = 6;
 
 type Props = {

@@ -17,7 +17,7 @@ import { amountColor, type Transaction } from './RechargePoints';
 import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps, WalletState } from './WalletState';
 import { raised } from '../../ui/raised';
 
-const BALANCE_ORANGE = '#FF9800';
+const BALANCE_ORANGE = Constants.orange;
 
 function appWalletDeps(): WalletDeps {
   return { rechargeBaseUrl: settings.rechargeBaseUrl, getJwtToken, getApiResponse };
