@@ -58,6 +58,19 @@ export const Constants = {
   darkOrange: '#D96000',
   /** Grey of secondary text on the gold screens. */
   greyText: '#687280',
+  /** #495867 at 10 %: the divider inside a plan card. */
+  slateDivider: '#4958671A',
+  /** #495867 at 20 %: the separators between a plan's details. */
+  slateSeparator: '#49586733',
+  /** #B8BAC8 at 45 %: the chosen half of a two-way toggle. */
+  chosenSegment: '#B8BAC873',
+  /** #44AF69 at 50 %: the border of the chosen payment method. */
+  greenBorder: '#44AF6980',
+  /** #4CAF50 at 50 %: the payable amount. */
+  payableGreen: '#4CAF5080',
+  /** White at 80 % and 60 %: panels and buttons laid over a voucher's picture. */
+  whiteVeil: '#FFFFFFCC',
+  whiteVeilLight: '#FFFFFF99',
 } as const;
 
 /** The app's typeface; each weight is its own family (see the fonts service). */

@@ -12,7 +12,7 @@ type Props = {
 };
 
 // selectedBackground's colour at 45 % and 25 %.
-const CHOSEN = '#B8BAC873';
+const CHOSEN = Constants.chosenSegment;
 const OTHER = Constants.selectedBackgroundLight;
 
 /** PREPAID / POSTPAID or FOR SELF / FOR OTHERS. */

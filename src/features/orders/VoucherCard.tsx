@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFFCC',
+    backgroundColor: Constants.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   label: { fontSize: 14, color: Constants.primary, ...extraBold },
   value: { fontSize: 16, color: Constants.unSelectedText, ...extraBold, marginTop: 2 },
-  copy: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: '#FFFFFF99' },
+  copy: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Constants.whiteVeilLight },
   copyPressed: { opacity: 0.7 },
   copyText: { color: Constants.primary, fontSize: 14, ...boldFont },
   openUrl: {
