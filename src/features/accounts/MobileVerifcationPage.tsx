@@ -17,9 +17,9 @@ import { MobileVerificationState, OTP_LENGTH, type MobileVerificationDeps } from
 import { Sardine } from './Sardine';
 import { useEffect } from 'react';
 
-const TITLE_COLOR = '#495867';
+const TITLE_COLOR = Constants.primary;
 // Red 800: the error line reads at 4.5:1 on the light screen.
-const ERROR_RED = '#C62828';
+const ERROR_RED = Constants.darkRed;
 
 function verificationDeps(replaceBy: MobileVerificationDeps['replaceBy']): MobileVerificationDeps {
   return {

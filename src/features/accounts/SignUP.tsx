@@ -19,9 +19,10 @@ import { MessageBar } from './MessageBar';
 import { Sardine } from './Sardine';
 import { SignUpState, type SignUpDeps } from './SignUpState';
 import { SplashLogo } from './SplashLogo';
+import { raised } from '../../ui/raised';
 
-const LINK_COLOR = '#2F5EB9';
-const LOADER_COLOR = '#495867';
+const LINK_COLOR = Constants.blue;
+const LOADER_COLOR = Constants.primary;
 
 function openWithSystem(url: string): Promise<void> {
   return launchURL(url, services().urlLauncher);
@@ -152,11 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(4),
   },
   pressed: { opacity: 0.8 },
   loading: {
