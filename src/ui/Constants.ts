@@ -40,13 +40,41 @@ export const Constants = {
   /** Screen background and the text of orange buttons. */
   offWhite: '#F8F8F8',
   white: '#FFFFFF',
+  /** Shadows and the default outline of a home card. */
+  black: '#000000',
   error: '#DC543C',
-  /**
-   * The app's red: red snack bars and messages, red text. Dark enough for
-   * white text on it and for text on white (5.6:1); Material's red 500 is 3.7:1.
-   */
-  red: '#C62828',
+  /** Red 500 of the Material palette: the word "failed" of a status, as the status colours give it. */
+  red: '#F44336',
   indicator: '#4CAF50',
+  /** The app's green: the recharge card, credited points, "Pay Using ...", plan prices. */
+  green: '#44AF69',
+  /** Lime green: "Waiting for the Payment", the repeat circle of an order, a switch turned on. */
+  limeGreen: '#78B418',
+  /**
+   * The app's red wherever only "red" is asked for: debits, error texts, red
+   * snack bars and messages, the cancel question's "Yes". White on it and it
+   * on white reach 5.6:1 (red 500 reaches 3.7:1).
+   */
+  darkRed: '#C62828',
+  /** Blue of links and of the blue home cards. */
+  blue: '#2F5EB9',
+  /** Dark orange band of an order and of the sign-in warning. */
+  darkOrange: '#D96000',
+  /** Grey of secondary text on the gold screens. */
+  greyText: '#687280',
+  /** #495867 at 10 %: the divider inside a plan card. */
+  slateDivider: '#4958671A',
+  /** #495867 at 20 %: the separators between a plan's details. */
+  slateSeparator: '#49586733',
+  /** #B8BAC8 at 45 %: the chosen half of a two-way toggle. */
+  chosenSegment: '#B8BAC873',
+  /** #44AF69 at 50 %: the border of the chosen payment method. */
+  greenBorder: '#44AF6980',
+  /** #4CAF50 at 50 %: the payable amount. */
+  payableGreen: '#4CAF5080',
+  /** White at 80 % and 60 %: panels and buttons laid over a voucher's picture. */
+  whiteVeil: '#FFFFFFCC',
+  whiteVeilLight: '#FFFFFF99',
 } as const;
 
 /** The app's typeface; each weight is its own family (see the fonts service). */

@@ -6,10 +6,9 @@ import { postApiResponseForm } from '../../core/requests';
 import { realTimers } from '../../core/timers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
-import { useTextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
@@ -18,9 +17,9 @@ import { MobileVerificationState, OTP_LENGTH, type MobileVerificationDeps } from
 import { Sardine } from './Sardine';
 import { useEffect } from 'react';
 
-const TITLE_COLOR = '#495867';
+const TITLE_COLOR = Constants.primary;
 // Red 800: the error line reads at 4.5:1 on the light screen.
-const ERROR_RED = '#C62828';
+const ERROR_RED = Constants.darkRed;
 
 function verificationDeps(replaceBy: MobileVerificationDeps['replaceBy']): MobileVerificationDeps {
   return {
@@ -43,8 +42,6 @@ export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifca
   );
   useController(state);
   useController(state.skip);
-  const phone = useTextField(state.phone);
-  const otp = useTextField(state.otp);
   useEffect(() => {
     try {
       state.start();
@@ -67,22 +64,22 @@ export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifca
         This number will be linked to Your account. Used for Gold , Wallet and Other Transactions
       </Text>
       {state.otpSent ? (
-        <AppTextInput
+        <FieldTextInput
           key="otp"
           label="OTP"
           placeholder="Enter OTP"
-          {...otp}
+          field={state.otp}
           keyboardType="number-pad"
           maxLength={OTP_LENGTH}
           autoComplete="one-time-code"
           style={styles.field}
         />
       ) : (
-        <AppTextInput
+        <FieldTextInput
           key="phone"
           label="Phone Number"
           placeholder="Enter your phone number"
-          {...phone}
+          field={state.phone}
           keyboardType="phone-pad"
           autoComplete="tel"
           style={styles.field}

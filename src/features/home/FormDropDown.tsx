@@ -15,6 +15,7 @@ import {
 import { chosenMenuItem } from '../../ui/chosenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from '../../ui/menuKeys';
+import { raised } from '../../ui/raised';
 
 export type DropDownItem<V> = { value: V; text: string };
 
@@ -25,7 +26,7 @@ type Props<V> = {
   onSelect(value: V): void;
 };
 
-const ARROW_COLOR = '#FF9800';
+const ARROW_COLOR = Constants.orange;
 const FIELD_HEIGHT = 56;
 const FIELD_BORDER = 1;
 const FIELD_PADDING = 6;
@@ -246,11 +247,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     alignSelf: 'center',
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   sheetTitle: {
     color: Constants.unSelectedText,

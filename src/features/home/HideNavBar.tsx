@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { settings } from '../../config/settings';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
+import { GIFT_VOUCHER_CARD } from './serviceCards';
 
 type IconName =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
@@ -30,8 +31,6 @@ export type HideNavBarProps = {
   /** A sign-out is on its way: "Log Out" shows it and takes no second tap. */
   signingOut?: boolean;
 };
-
-const GIFT_VOUCHER_CARD = 1;
 
 /** The web pages of the menu, by title. */
 export function drawerWebPages(jwtToken: string): { title: string; address: string; icon: IconName }[] {
@@ -164,7 +163,7 @@ function AccountHeader({
             />
           )
         ) : (
-          <MaterialIcons name="person" size={60} color="#495867" accessibilityLabel="Profile" />
+          <MaterialIcons name="person" size={60} color={Constants.primary} accessibilityLabel="Profile" />
         )}
       </View>
       {hasName ? (

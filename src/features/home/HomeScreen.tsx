@@ -22,7 +22,7 @@ import { SwipeBackArea } from './SwipeBackArea';
 import { SignOutRun } from './signOut';
 import { Usage } from './Usage';
 
-const TAB_TEXT = '#495867';
+const TAB_TEXT = Constants.primary;
 const ROUTES = [
   { key: 'home', title: 'HOME' },
   { key: 'recharge', title: 'RECHARGE' },

@@ -5,6 +5,7 @@ import { focusFirstStopIn } from '../../ui/modalFocus';
 import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
 import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';
+import { raised } from '../../ui/raised';
 
 export const GRANT_PERMISSION = 'Grant Permission';
 
@@ -93,11 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     height: 44,
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   pressed: { opacity: 0.85 },
   buttonText: { color: Constants.orange, fontSize: 16, ...boldFont },

@@ -7,7 +7,7 @@ export const CANCEL_TITLE = 'Want to Escape the Recharge?';
 export const CANCEL_CONTENT = 'Are you absolutely, positively, 110% sure you want to Cancel the payment?';
 
 const GRADIENT_FROM = [0xff, 0x98, 0x00];
-// The app's red (Constants.red).
+// The app's red (Constants.darkRed).
 const GRADIENT_TO = [0xc6, 0x28, 0x28];
 
 // Text cannot be filled with a gradient on every platform, so each letter gets
@@ -48,7 +48,7 @@ export function handleCancelPayment(): Promise<boolean> {
           <View style={styles.actions}>
             <Button
               onPress={() => close()}
-              textColor="#4CAF50"
+              textColor={Constants.indicator}
               accessibilityRole="button"
               accessibilityLabel="No"
               labelStyle={styles.action}
@@ -60,7 +60,7 @@ export function handleCancelPayment(): Promise<boolean> {
                 answer = true;
                 close();
               }}
-              textColor={Constants.red}
+              textColor={Constants.darkRed}
               accessibilityRole="button"
               accessibilityLabel="Yes"
               labelStyle={styles.action}
@@ -77,7 +77,7 @@ export function handleCancelPayment(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FF9800', fontSize: 20, ...boldFont },
+  title: { color: Constants.orange, fontSize: 20, ...boldFont },
   content: { fontSize: 16, lineHeight: 22, ...regularFont },
   actions: { flexDirection: 'row', gap: 8 },
   action: { fontSize: 16, ...boldFont },

@@ -12,6 +12,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { showCustomToast } from '../../ui/toast';
 import { appIcon } from '../payment/appImages';
 import { type AboutUsDeps, AboutUsState } from './AboutUsState';
+import { raised } from '../../ui/raised';
 
 export const ABOUT_TITLE = 'About Velmarion';
 export const RATE_ON_STORE = 'RATE US ON GOOGLE PLAYSTORE';
@@ -84,11 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 8,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
+    ...raised(10),
   },
   iconDisc: {
     width: 80,
@@ -109,11 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 10,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   pressed: { opacity: 0.85 },
   rateText: { color: Constants.white, fontSize: 11.5, ...boldFont },

@@ -1,7 +1,9 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { checkForUpdate } from '../../features/support/checkForUpdate';
 import { flowNotStarted, mockInAppUpdateModule } from './expoModuleMock';
 import { createInAppUpdate } from './index.native';
+
+const lines = captureLog();
 
 const AVAILABLE = {
   availability: 'available',
@@ -131,8 +133,6 @@ describe('in-app update on Android', () => {
       ['available version code : unknown'],
     ],
   ])('from the home screen, when %s, the flows started are %j', async (_, answer, started, logged) => {
-    const lines: string[] = [];
-    const previous = setLogSink((text) => lines.push(text));
     const module = mockInAppUpdateModule(answer);
     // A flow the store refuses is only noted.
     module.startFlexibleUpdate.mockRejectedValue(flowNotStarted('flexible'));
@@ -146,6 +146,5 @@ describe('in-app update on Android', () => {
     expect(calls).toEqual(started);
     expect(lines).toEqual(logged);
     module.remove();
-    setLogSink(previous);
   });
 });

@@ -1,9 +1,11 @@
 import { webcrypto } from 'node:crypto';
 import { PreferenceStore } from '../../core/prefs';
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { createMemoryKeyHolder, type KeyHolder } from '../crypto/aesGcm';
 import { createWebCrypto } from '../crypto/webCrypto';
 import { type StorageChange, createBrowserStorage, type LocalStore } from './browserStorage';
+
+const lines = captureLog();
 
 // localStorage's behaviour over a Map.
 function fakeLocalStorage(): LocalStore & { dump(): Record<string, string> } {
@@ -55,15 +57,12 @@ test('two seals of one token differ (a fresh nonce each time)', async () => {
 });
 
 test('a token sealed under another key is dropped, not used', async () => {
-  const lines: string[] = [];
-  const restore = setLogSink((line) => lines.push(line));
   const local = fakeLocalStorage();
   await createBrowserStorage(local, webCryptoWith(createMemoryKeyHolder())).writeSecret('jwt_token', TOKEN);
   const other = createBrowserStorage(local, webCryptoWith(createMemoryKeyHolder()));
   expect(await other.readSecret('jwt_token')).toBeUndefined();
   expect(local.dump()).toEqual({});
   expect(lines).toHaveLength(1);
-  setLogSink(restore);
 });
 
 test('clear leaves other entries of the origin alone', async () => {
