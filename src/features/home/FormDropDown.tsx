@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../ui/icons/Icon';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   type HostInstance,
@@ -56,6 +56,9 @@ export function FormDropDown<V extends string | number>({ label, items, selected
   const [labelHeight, setLabelHeight] = useState(0);
   const [valueHeight, setValueHeight] = useState(0);
   const listId = useId();
+  const paddingTop = valuePaddingTop(labelHeight, valueHeight);
+  // One style object while the padding holds: the form redraws on every key.
+  const fieldStyle = useMemo(() => [styles.field, { paddingTop }], [paddingTop]);
   const field = useRef<HostInstance>(null);
   const wasOpen = useRef(false);
   // A value the list lacks (an amount kept over an operator's fixed ones) is shown as it is: it is what the form sends.
@@ -81,7 +84,7 @@ export function FormDropDown<V extends string | number>({ label, items, selected
           : { accessibilityValue: { text: shown } })}
         accessibilityState={{ expanded: open }}
         aria-haspopup="menu"
-        style={[styles.field, { paddingTop: valuePaddingTop(labelHeight, valueHeight) }]}
+        style={fieldStyle}
         {...menuFieldKeyProps(() => setOpen(true))}
       >
         <Text style={styles.label} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
