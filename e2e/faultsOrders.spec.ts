@@ -1,5 +1,5 @@
 // Fault matrix, second half: the wallet, order history, a voucher, the gold
-// lists and one order paid with Recharge Points to its status, all on one page
+// lists, the two OTP sends and one order paid with Recharge Points to its status, all on one page
 // that signs in once.
 import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, expectSettled, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
@@ -17,7 +17,10 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-test('wallet, orders, a voucher, gold lists and a wallet payment under every fault', async ({ page, request }) => {
+test('wallet, orders, a voucher, gold lists, the OTP sends and a wallet payment under every fault', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(210_000);
   await resetSandbox(request);
   const m = new FaultMatrix(page, request);
@@ -123,15 +126,43 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
     await expectScreen(page, 'HomeScreen');
   });
 
+  // A card payment for a number not yet verified sends an OTP to it first; without an
+  // answer the panel says so and sends it again on request.
+  await tab(page, 'RECHARGE').click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9820012345');
+  await expect(page.getByRole('combobox', { name: 'Operator', exact: true })).toContainText('VI ( Vodafone Idea )');
+  await page.getByLabel('Amount', { exact: true }).fill('199');
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  const card = button(page, 'Credit Card');
+  const otpNotSent = page.getByText('We could not send the OTP. Check your connection and try again.', {
+    exact: true,
+  });
+  await m.run([{ address: 'phone OTP', path: '/wallet/initiate_otp_verification' }], async (fault, _check, note) => {
+    await expect(card).toBeVisible();
+    await m.call('/wallet/initiate_otp_verification', () => card.click());
+    await expect(page.getByText('Please enter OTP to proceed.', { exact: true })).toBeVisible();
+    if (fault === 'late') {
+      await expect(otpNotSent).toHaveCount(0);
+    } else {
+      await expect(otpNotSent).toBeVisible();
+      await m.call('/wallet/initiate_otp_verification', () => button(page, 'Try again').click());
+      await expect(otpNotSent).toHaveCount(0);
+      note('phone OTP', 'line+retry');
+    }
+    await page.goBack();
+  });
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+
   // An order of ₹ 220 paid with Recharge Points: the wallet asks for its OTP first.
   await orderOwnMobileRecharge(page, '220');
   const points = button(page, 'Recharge Points');
   const otpHint = page.getByText('Please enter OTP to proceed.', { exact: true });
 
-  // An OTP send without an answer says so and sends again on request (no money moves on a send).
-  const otpNotSent = page.getByText('We could not send the OTP. Check your connection and try again.', {
-    exact: true,
-  });
+  // The wallet's own OTP, likewise (no money moves on a send).
   await m.run([{ address: 'wallet OTP', path: '/wallet/send_otp_wallet' }], async (fault, _check, note) => {
     await expect(points).toBeVisible();
     await m.call('/wallet/send_otp_wallet', () => points.click());

@@ -49,6 +49,7 @@ export const ADDRESSES = [
   'previous recharges',
   'number detection',
   'order request',
+  'phone OTP',
   'wallet OTP',
   'wallet payment',
   'status poll',
