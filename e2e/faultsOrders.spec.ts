@@ -1,6 +1,6 @@
 // Fault matrix, second half: the wallet, order history, a voucher, the gold
-// lists, the two OTP sends and one order paid with Recharge Points to its status, all on one page
-// that signs in once.
+// lists, the two OTP sends and one order paid with Recharge Points to its
+// status, all on one page that signs in once.
 import { expect, test, type Page } from './support/journey';
 import { TEST_OTP, expectScreen, expectSettled, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
 import { FaultMatrix, NEVER_MS, type FaultName } from './support/faultMatrix';
