@@ -11,11 +11,11 @@ const platformSdks = [
   '@react-native-async-storage/async-storage',
 ];
 
-// Answers are read by core/json's rules; zod is still installed (a lint
+// Answers are read by lib/json's rules; zod is still installed (a lint
 // plugin needs it) but would put half a megabyte back into the bundle.
 const schemaLibraries = {
   group: ['zod', 'zod/*'],
-  message: 'Read service answers with the rules in src/core/json.ts.',
+  message: 'Read service answers with the rules in src/lib/json.ts.',
 };
 
 export default tseslint.config(
@@ -87,7 +87,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['src/core/logger.ts'],
+    ignores: ['src/lib/logger.ts'],
     rules: { 'no-console': 'error' },
   },
 );

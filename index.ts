@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { handelBackgroundMessages } from './src/features/notifications/handelBackgroundMessages';
-import { createAppRoot } from './src/features/startup/AppRoot';
+import { createAppRoot } from './src/app/AppRoot';
 import { createStartupDeps } from './src/features/startup/startupDeps';
 import { runStartup } from './src/features/startup/startupSequence';
 

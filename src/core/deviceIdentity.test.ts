@@ -1,5 +1,5 @@
 import { createFakeDevice } from '../platform/device/fake';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import { buildNumberText, createDeviceIdentity } from './deviceIdentity';
 
 let lines: string[];

@@ -1,6 +1,6 @@
 import { createFakeDevice } from '../platform/device/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import { canAskNotificationPermission } from './notificationPermission';
 
 test.each<[number, PermissionStatus, boolean, string[]]>([

@@ -1,5 +1,5 @@
 import { createFakeStorage } from '../platform/storage/fake';
-import { maskSecrets, setLogSink } from './logger';
+import { maskSecrets, setLogSink } from '../lib/logger';
 import { getJwtToken, getPrefs, INT_PREF_KEYS, loadPrefs, PreferenceStore, TEXT_PREF_KEYS } from './prefs';
 
 let lines: string[];

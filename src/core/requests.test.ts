@@ -1,7 +1,7 @@
 import { createFakeDevice } from '../platform/device/fake';
 import { createFakeHttp, type FakeHttp } from '../platform/http/fake';
-import { setLogSink } from './logger';
-import { keysInOrder } from './orderedJson';
+import { setLogSink } from '../lib/logger';
+import { keysInOrder } from '../lib/orderedJson';
 import {
   _stringifyMapValues,
   configureRequests,

@@ -1,7 +1,7 @@
-import { log } from '../core/logger';
+import { log } from '../lib/logger';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { WebViewNavigationRequest, WebViewPermissionRequest } from '../platform/webView/types';
-import { Controller } from '../state/Controller';
+import { Controller } from '../lib/Controller';
 import { decideNavigation, isStoreLink, shouldGrantPermission } from './commonWebViewRules';
 
 export type CommonInAppWebViewDeps = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { getJwtToken, prefs } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useTextField } from '../../state/TextField';

@@ -1,7 +1,7 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { createFakeServices } from '../../platform/fakes';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
 import { mockPhoneHintModule, type HintOutcome } from '../../platform/phoneHint/expoModuleMock';

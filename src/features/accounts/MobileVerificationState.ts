@@ -1,9 +1,9 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { TextPrefKey } from '../../core/prefs';
 import type { Payload } from '../../core/requests';
-import type { Timers } from '../../core/timers';
+import type { Timers } from '../../lib/timers';
 import type { PhoneHint } from '../../platform/phoneHint/types';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TextField } from '../../state/TextField';
 import { createUserHash } from './createUserHash';
 import { OTP_FALLBACK_MESSAGE, otpMessage, readOtpAnswer } from './otpAnswer';

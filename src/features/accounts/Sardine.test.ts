@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { mockFraudScreeningModule } from '../../platform/fraudChannel/expoModuleMock';
 import { createFraudChannel } from '../../platform/fraudChannel/index.native';
 import type { FraudChannel } from '../../platform/fraudChannel/types';

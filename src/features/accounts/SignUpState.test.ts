@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { PreferenceStore, type TextPrefKey } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
 import { createFakeServices } from '../../platform/fakes';

@@ -1,8 +1,8 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { TextPrefKey } from '../../core/prefs';
 import type { Payload, RawResponse } from '../../core/requests';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/googleSignIn/types';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TextField } from '../../state/TextField';
 import {
   firstError,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeHttp } from '../../platform/http/fake';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { SellGold } from './SellGold';

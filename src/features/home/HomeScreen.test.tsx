@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from '../../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { velmarionTheme } from '../../ui/theme';
 import { type HomeHarness, startedHome } from './homeTestKit';
 import { HomeScreenView } from './HomeScreen';

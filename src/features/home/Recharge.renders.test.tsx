@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from '../../ui/paper';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';
 import { RECHARGE, WEB, flush, rechargeOptionsText, startedHome } from './homeTestKit';

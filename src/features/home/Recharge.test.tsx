@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { createFakeServices } from '../../platform/fakes';
 import { setServices } from '../../platform/services';
 import { PaperProvider } from '../../ui/paper';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { keysInOrder } from '../../core/orderedJson';
+import { keysInOrder } from '../../lib/orderedJson';
 import { useLayoutDirection } from '../../i18n/TranslationsProvider';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import type { TextField } from '../../state/TextField';

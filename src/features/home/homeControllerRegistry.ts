@@ -3,7 +3,7 @@ import { getAppVersion } from '../../core/deviceIdentity';
 import { canAskNotificationPermission } from '../../core/notificationPermission';
 import { getJwtToken, prefs } from '../../core/prefs';
 import { getApiResponse, getApiResponseKeepingOrder, postApiResponseFormForPaymet } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { find, put, remove } from '../../state/registry';

@@ -1,7 +1,7 @@
 // Test-only helpers: a home controller over scripted answers and a clock that
 // moves only when told.
-import { parseJsonKeepingOrder } from '../../core/orderedJson';
-import type { TimerHandle, Timers } from '../../core/timers';
+import { parseJsonKeepingOrder } from '../../lib/orderedJson';
+import type { TimerHandle, Timers } from '../../lib/timers';
 import type { OrderData } from '../../navigation/routes';
 import { type HomeDeps, HomeController } from './HomeController';
 

@@ -1,5 +1,5 @@
-import { setLogSink } from '../../core/logger';
-import { realTimers } from '../../core/timers';
+import { setLogSink } from '../../lib/logger';
+import { realTimers } from '../../lib/timers';
 import { ManualTimers } from './homeTestKit';
 import {
   type FollowSignOutDeps,

@@ -4,7 +4,7 @@
 // order's status only at the service, and leaves for the system browser only
 // by https.
 import fc from 'fast-check';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import hostTable from '../../core/serviceHostCases.json';
 import type { RouteName } from '../../navigation/routes';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';

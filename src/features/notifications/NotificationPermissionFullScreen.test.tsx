@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { installFakes, renderScreen, screenProps } from '../accounts/accountsTestKit';
 import { NotificationPermissionFullScreen } from './NotificationPermissionFullScreen';
 

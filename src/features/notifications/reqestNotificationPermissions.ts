@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { globalNotificationKey, resetTo } from '../../navigation/globalNotificationKey';
 import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
 import { services } from '../../platform/services';

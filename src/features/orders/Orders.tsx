@@ -14,7 +14,7 @@ import type { OrderDetailArgs } from './orderDetailArgs';
 import { appOrdersDeps } from './ordersDeps';
 import { OrdersListview } from './OrdersListview';
 import { OrdersState } from './OrdersState';
-import { ORDER_TABS } from './orderTypes';
+import { ORDER_TABS } from '../../core/orderTypes';
 
 const ROUTES = ORDER_TABS.map((tab) => ({ key: tab.orderStatus, title: tab.label }));
 const LABELS = ORDER_TABS.map((tab) => tab.label);

@@ -16,7 +16,7 @@ import { latonova } from '../../platform/fonts/types';
 import { Constants, boldFont } from '../../ui/Constants';
 import { showSnackBar } from '../../ui/snackBar';
 import voucherBackground from '../payment/assets/voucher_bg.png';
-import type { VoucherDetails } from './VoucherDetails';
+import type { VoucherDetails } from '../../core/VoucherDetails';
 
 const LABELS = ['Serial No', 'Security Pin'] as const;
 const GREEN = '#44AF69';

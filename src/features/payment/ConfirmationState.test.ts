@@ -1,5 +1,5 @@
-import { setLogSink } from '../../core/logger';
-import { realTimers } from '../../core/timers';
+import { setLogSink } from '../../lib/logger';
+import { realTimers } from '../../lib/timers';
 import { ConfirmationState } from './ConfirmationState';
 
 const BASE = 'https://pay.example.in';

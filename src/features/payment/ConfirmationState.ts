@@ -1,9 +1,9 @@
-import type { Timers, TimerHandle } from '../../core/timers';
-import { Controller } from '../../state/Controller';
+import type { Timers, TimerHandle } from '../../lib/timers';
+import { Controller } from '../../lib/Controller';
 import { SLOW_NOTICE_MS } from '../../ui/failureTexts';
 import { orderStatusUrl, voucherPageUrl } from '../orders/orderAddresses';
-import { emptyVoucherDetails, voucherDetailsFromJson, type VoucherDetails } from '../orders/VoucherDetails';
-import { type PaymentResponse, paymentResponseFromJson } from './PaymentResponse';
+import { emptyVoucherDetails, voucherDetailsFromJson, type VoucherDetails } from '../../core/VoucherDetails';
+import { type PaymentResponse, paymentResponseFromJson } from '../../core/PaymentResponse';
 import type { ConfirmationArgs, FormPost } from './PaymentOptionsState';
 import { isFinalStatus } from './statusCodes';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { prefs } from '../../core/prefs';
 import { PaymentConfirmation, STATUS_FAILED_TEXT } from './PaymentConfirmation';
 import { fakeHttp, fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from '../../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { getJwtToken } from '../../core/prefs';
 import { postApiResponseForm, postApiResponseFormForPaymet } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { services } from '../../platform/services';
 import { showSnackBar } from '../../ui/snackBar';
 import type { ConfirmationDeps } from './ConfirmationState';

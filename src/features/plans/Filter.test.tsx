@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { largeTextProblems, setFontScale } from '../../testing/largeText';
 import { ManualTimers } from '../home/homeTestKit';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { ManualTimers, flush, startedHome } from '../home/homeTestKit';
 import { type FilterDeps, FilterState, type PlanFormTarget } from './FilterState';
 import type { CatalogueQuery } from './planCatalogueRequest';

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { services } from '../../platform/services';
 import { findHomeController } from '../home/homeControllerRegistry';
 import type { FilterDeps } from './FilterState';

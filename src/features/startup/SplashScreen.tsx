@@ -3,9 +3,9 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import { getdeviceDetails } from '../../core/deviceIdentity';
 import { getJwtToken, prefs } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { settings } from '../../config/settings';
-import { preloadScreen } from '../../navigation/deferredScreens';
+import { preloadScreen } from '../../navigation/screenPreload';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useScreenState } from '../../state/useScreenState';

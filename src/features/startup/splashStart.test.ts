@@ -1,8 +1,8 @@
 import { createDeviceIdentity } from '../../core/deviceIdentity';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
-import { type Timers, realTimers } from '../../core/timers';
+import { type Timers, realTimers } from '../../lib/timers';
 import { createFakeServices } from '../../platform/fakes';
 import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/http/fake';
 import { SplashStart, checkJwtToken, chooseStartTarget, nextLaunchCount, type SplashDeps } from './splashStart';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeServices } from '../../platform/fakes';
 import type { Translations } from '../../i18n/translations';
 import { runStartup, watchLifecycle, type StartupDeps } from './startupSequence';

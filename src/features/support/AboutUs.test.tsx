@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeDevice } from '../../platform/device/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { ratingAddress, RateUsState } from './RateUsState';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { FakeInAppUpdate } from '../../platform/inAppUpdate/fake';
 import type { UpdateInfo } from '../../platform/inAppUpdate/types';
 import { checkForUpdate } from './checkForUpdate';

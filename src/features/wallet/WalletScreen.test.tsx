@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { installFakes, renderWithHosts } from '../payment/screenTestKit';
 import { amountColor, CREDIT_GREEN, DEBIT_RED } from './RechargePoints';
 import { WalletView } from './WalletScreen';

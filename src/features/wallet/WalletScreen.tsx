@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { getJwtToken } from '../../core/prefs';
 import { getApiResponse } from '../../core/requests';
 import { useController } from '../../state/useController';

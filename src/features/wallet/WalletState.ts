@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import { Controller } from '../../state/Controller';
+import { log } from '../../lib/logger';
+import { Controller } from '../../lib/Controller';
 import { readRechargePoints, type Transaction } from './RechargePoints';
 
 export type WalletDeps = {

@@ -1,9 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its module on first use */
-import { requiredScreen, type DeferredScreen } from './deferredScreen';
+import { SignUP } from '../features/accounts/SignUP';
+import { SplashScreen } from '../features/startup/SplashScreen';
+import type { RouteName } from '../navigation/routes';
+import { eagerScreen, requiredScreen, type ScreenEntry } from './deferredScreen';
 
-// The phone's bundle carries every screen: the modules of those off the way
-// to the first one run on their first visit, not at start.
-export const deferredScreens = {
+// Every screen of the root stack and how its module runs. The phone's bundle
+// carries every screen: the modules of those off the way to the first one run
+// on their first visit, not at start.
+export const screens = {
+  SplashScreen: eagerScreen(SplashScreen),
+  SignUP: eagerScreen(SignUP),
   MobileVerifcationPage: requiredScreen(
     () =>
       (
@@ -75,10 +81,4 @@ export const deferredScreens = {
   AboutUs: requiredScreen(
     () => (require('../features/support/AboutUs') as typeof import('../features/support/AboutUs')).AboutUs,
   ),
-};
-
-/** Starts loading a screen's code if it is one that loads on its first visit. */
-export function preloadScreen(name: string): void {
-  const screen = (deferredScreens as Record<string, DeferredScreen | undefined>)[name];
-  screen?.preload().catch(() => undefined);
-}
+} satisfies Record<RouteName, ScreenEntry>;

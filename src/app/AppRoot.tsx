@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Constants } from '../../ui/Constants';
+import { Constants } from '../ui/Constants';
 import { MyApp } from './MyApp';
-import type { StartupResult } from './startupSequence';
+import type { StartupResult } from '../features/startup/startupSequence';
 
 /**
  * The registered root component. The platform asks for it as soon as the

@@ -1,8 +1,15 @@
-import { deferredScreen, type DeferredScreen } from './deferredScreen';
+import { SignUP } from '../features/accounts/SignUP';
+import { SplashScreen } from '../features/startup/SplashScreen';
+import type { RouteName } from '../navigation/routes';
+import { deferredScreen, eagerScreen, type ScreenEntry } from './deferredScreen';
 
-// Screens off the way to the first one: the browser build splits each into a
-// file of its own, fetched on the first visit (or ahead, by `preload`).
-export const deferredScreens = {
+// Every screen of the root stack and how its code loads. The splash and
+// sign-in screens come with the app's first code; the browser build splits
+// each of the others into a file of its own, fetched on the first visit (or
+// ahead, by `preload`).
+export const screens = {
+  SplashScreen: eagerScreen(SplashScreen),
+  SignUP: eagerScreen(SignUP),
   MobileVerifcationPage: deferredScreen(() =>
     import('../features/accounts/MobileVerifcationPage').then((m) => m.MobileVerifcationPage),
   ),
@@ -34,10 +41,4 @@ export const deferredScreens = {
     import('../features/notifications/NotificationScreen').then((m) => m.NotificationScreen),
   ),
   AboutUs: deferredScreen(() => import('../features/support/AboutUs').then((m) => m.AboutUs)),
-};
-
-/** Starts loading a screen's code if it is one that loads on its first visit. */
-export function preloadScreen(name: string): void {
-  const screen = (deferredScreens as Record<string, DeferredScreen | undefined>)[name];
-  screen?.preload().catch(() => undefined);
-}
+} satisfies Record<RouteName, ScreenEntry>;

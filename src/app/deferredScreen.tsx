@@ -7,7 +7,8 @@ import { ElevatedButton } from '../ui/ElevatedButton';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 
-export type DeferredScreen = {
+/** A screen of the root stack with the way its code loads. */
+export type ScreenEntry = {
   Screen: AnyScreen;
   /** Starts loading the screen's code ahead of its first visit. */
   preload(): Promise<unknown>;
@@ -32,12 +33,17 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A screen that comes with the app's first code: nothing to load. */
+export function eagerScreen(Screen: AnyScreen): ScreenEntry {
+  return { Screen, preload: async () => Screen };
+}
+
 /**
  * A screen whose code loads on its first visit, with a progress indicator
  * meanwhile; once loaded it draws at once on every later visit. A failed load
  * (no network) offers a retry instead of the screen.
  */
-export function deferredScreen(load: () => Promise<AnyScreen>): DeferredScreen {
+export function deferredScreen(load: () => Promise<AnyScreen>): ScreenEntry {
   let loaded: AnyScreen | undefined;
   let loading: Promise<AnyScreen> | undefined;
   const preload = () => {
@@ -73,7 +79,7 @@ export function deferredScreen(load: () => Promise<AnyScreen>): DeferredScreen {
  * A screen whose module runs on its first visit. For a bundle that carries
  * every module (the phone's): nothing to fetch, so nothing to wait for.
  */
-export function requiredScreen(get: () => AnyScreen): DeferredScreen {
+export function requiredScreen(get: () => AnyScreen): ScreenEntry {
   let screen: AnyScreen | undefined;
   const resolve = () => (screen ??= get());
   function Screen(props: object) {

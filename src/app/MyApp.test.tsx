@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { configureDeviceIdentity } from '../../core/deviceIdentity';
-import { setLogSink } from '../../core/logger';
-import { loadPrefs } from '../../core/prefs';
-import { configureRequests } from '../../core/requests';
-import { currentRouteName } from '../../navigation';
-import { createFakeServices } from '../../platform/fakes';
-import { setServices } from '../../platform/services';
-import { initTranslations } from '../../i18n/translations';
-import { showCustomToast } from '../../ui/toast';
-import * as fraudSetup from '../accounts/fraudSetup';
+import { configureDeviceIdentity } from '../core/deviceIdentity';
+import { setLogSink } from '../lib/logger';
+import { loadPrefs } from '../core/prefs';
+import { configureRequests } from '../core/requests';
+import { currentRouteName } from '../navigation/globalNotificationKey';
+import { createFakeServices } from '../platform/fakes';
+import { setServices } from '../platform/services';
+import { initTranslations } from '../i18n/translations';
+import { showCustomToast } from '../ui/toast';
+import * as fraudSetup from '../features/accounts/fraudSetup';
 import { MyApp } from './MyApp';
-import { RootErrorBoundary } from './RootErrorBoundary';
+import { RootErrorBoundary } from '../features/startup/RootErrorBoundary';
 
 jest.mock(
   'react-native-safe-area-context',

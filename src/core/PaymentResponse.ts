@@ -1,4 +1,4 @@
-import { int, optionalInt, optionalText, readJson, record, text } from '../../core/json';
+import { int, optionalInt, optionalText, readJson, record, text } from '../lib/json';
 
 /** The status of one order as the service reports it. */
 export const PaymentResponseSchema = record(

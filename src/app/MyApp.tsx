@@ -1,22 +1,22 @@
 import { useEffect, type ReactNode } from 'react';
-import { PaperProvider } from '../../ui/paper';
+import { PaperProvider } from '../ui/paper';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
-import { log } from '../../core/logger';
-import { TranslationsProvider } from '../../i18n/TranslationsProvider';
-import type { Translations } from '../../i18n/translations';
-import { RootNavigator } from '../../navigation/RootNavigator';
-import { NotificationBannerHost } from '../../platform/NotificationBannerHost';
-import { services } from '../../platform/services';
-import { Constants } from '../../ui/Constants';
-import { OverlayHosts } from '../../ui/OverlayHosts';
-import { paperSettings } from '../../ui/paperSettings';
-import { navigationTheme, velmarionTheme } from '../../ui/theme';
-import { submitFraudScreening } from '../accounts/fraudSetup';
-import { PhoneFrame } from './PhoneFrame';
-import { RootErrorBoundary } from './RootErrorBoundary';
-import { watchLifecycle } from './startupSequence';
-import { WebAppNotices } from './WebAppNotices';
+import { log } from '../lib/logger';
+import { TranslationsProvider } from '../i18n/TranslationsProvider';
+import type { Translations } from '../i18n/translations';
+import { RootNavigator } from './RootNavigator';
+import { SystemOverlayHost } from '../platform/systemOverlay/SystemOverlayHost';
+import { services } from '../platform/services';
+import { Constants } from '../ui/Constants';
+import { OverlayHosts } from '../ui/OverlayHosts';
+import { paperSettings } from '../ui/paperSettings';
+import { navigationTheme, velmarionTheme } from '../ui/theme';
+import { submitFraudScreening } from '../features/accounts/fraudSetup';
+import { PhoneFrame } from '../features/startup/PhoneFrame';
+import { RootErrorBoundary } from '../features/startup/RootErrorBoundary';
+import { watchLifecycle } from '../features/startup/startupSequence';
+import { WebAppNotices } from '../features/startup/WebAppNotices';
 
 export type MyAppProps = {
   /** Absent when the provider could not be created at start-up. */
@@ -55,7 +55,7 @@ export function MyApp({ translations }: MyAppProps) {
               <RootErrorBoundary onError={reportRenderError}>
                 <RootNavigator theme={navigationTheme}>
                   <OverlayHosts />
-                  <NotificationBannerHost />
+                  <SystemOverlayHost />
                 </RootNavigator>
               </RootErrorBoundary>
             </PaperProvider>

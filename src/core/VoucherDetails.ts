@@ -1,4 +1,4 @@
-import { readJson, record, text } from '../../core/json';
+import { readJson, record, text } from '../lib/json';
 
 // Absent and "" mean different things here: a record made without data has
 // every field absent, a record read from a voucher page has every field present.
