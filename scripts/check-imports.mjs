@@ -80,10 +80,11 @@ for (const arrow of arrows) {
   }
 }
 
-// Folder cycles among the features: strongly connected groups of the feature graph.
+// Folder cycles among the features: strongly connected groups of the graph of
+// the features' own code (a test may drive two features together).
 const featureEdges = new Map();
-for (const { from, to } of arrows) {
-  if (!from.feature || !to.feature || from.feature === to.feature) continue;
+for (const { file, from, to } of arrows) {
+  if (isTest(file) || !from.feature || !to.feature || from.feature === to.feature) continue;
   if (!featureEdges.has(from.feature)) featureEdges.set(from.feature, new Set());
   featureEdges.get(from.feature).add(to.feature);
 }

@@ -47,7 +47,9 @@ export const screens = {
         .RechargeStatus,
   ),
   CommonInAppWebView: requiredScreen(
-    () => (require('../ui/CommonInAppWebView') as typeof import('../ui/CommonInAppWebView')).CommonInAppWebViewScreen,
+    () =>
+      (require('../features/webPage/CommonInAppWebView') as typeof import('../features/webPage/CommonInAppWebView'))
+        .CommonInAppWebViewScreen,
   ),
   Filter: requiredScreen(
     () => (require('../features/plans/Filter') as typeof import('../features/plans/Filter')).Filter,

@@ -27,7 +27,9 @@ export const screens = {
     import('../features/payment/PaymentConfirmation').then((m) => m.PaymentConfirmation),
   ),
   RechargeStatus: deferredScreen(() => import('../features/payment/RechargeStatus').then((m) => m.RechargeStatus)),
-  CommonInAppWebView: deferredScreen(() => import('../ui/CommonInAppWebView').then((m) => m.CommonInAppWebViewScreen)),
+  CommonInAppWebView: deferredScreen(() =>
+    import('../features/webPage/CommonInAppWebView').then((m) => m.CommonInAppWebViewScreen),
+  ),
   Filter: deferredScreen(() => import('../features/plans/Filter').then((m) => m.Filter)),
   Orders: deferredScreen(() => import('../features/orders/Orders').then((m) => m.Orders)),
   OrderDetail: deferredScreen(() => import('../features/orders/OrderDetail').then((m) => m.OrderDetail)),

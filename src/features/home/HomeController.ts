@@ -9,7 +9,7 @@ import { TabController } from '../../state/TabController';
 import { TextField } from '../../state/TextField';
 import { decimalText } from './decimalText';
 import { fillInFor } from './fillInRule';
-import { type GoldSide, fromAmount, fromGrams, goldPairToSend } from './goldConversion';
+import { type GoldSide, fromAmount, fromGrams, goldPairToSend } from '../../lib/goldConversion';
 import { answersWhileOpen } from './answersWhileOpen';
 import { type GoldPriceModule, NO_GOLD_PRICE, goldPriceFromJson } from './GoldPriceModule';
 import {

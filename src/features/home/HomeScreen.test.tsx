@@ -6,7 +6,7 @@ import { PaperProvider } from '../../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../lib/logger';
 import { velmarionTheme } from '../../ui/theme';
-import { type HomeHarness, startedHome } from './homeTestKit';
+import { type HomeHarness, startedHome } from '../../testing/homeTestKit';
 import { HomeScreenView } from './HomeScreen';
 import type { HomeScreenServices } from './homeScreenServices';
 

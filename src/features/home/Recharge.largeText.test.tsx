@@ -4,7 +4,7 @@ import { PaperProvider } from '../../ui/paper';
 import { setLogSink } from '../../lib/logger';
 import { largeTextProblems, setFontScale } from '../../testing/largeText';
 import { velmarionTheme } from '../../ui/theme';
-import { startedHome } from './homeTestKit';
+import { startedHome } from '../../testing/homeTestKit';
 import { Recharge } from './Recharge';
 
 beforeAll(() => setLogSink(() => undefined));

@@ -7,7 +7,7 @@ import { setLogSink } from '../../lib/logger';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';
-import { RECHARGE, WEB, createHomeHarness, flush, rechargeOptionsText, startedHome } from './homeTestKit';
+import { RECHARGE, WEB, createHomeHarness, flush, rechargeOptionsText, startedHome } from '../../testing/homeTestKit';
 import { OPTIONS_FAILED_TEXT, Recharge } from './Recharge';
 import type { RechargeActions } from './rechargeActions';
 import { TranslationsProvider } from '../../i18n/TranslationsProvider';

@@ -14,7 +14,7 @@ import { TRY_AGAIN } from '../../ui/failureTexts';
 import { ScrollableTabBar } from '../../ui/TabBars';
 import { BbpsBadge } from './assets/BbpsBadge';
 import { decimalText } from './decimalText';
-import { FormDropDown } from './FormDropDown';
+import { FormDropDown } from '../../ui/FormDropDown';
 import type { HomeController } from './HomeController';
 import { OPTIONAL_KEYS, label, operatorName, tabTitle } from './operatorRecord';
 import { PreviousRechargesStrip } from './PreviousRechargesStrip';

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useModalFocus } from '../../ui/modalFocus';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 type Props = {
   open: boolean;
@@ -22,7 +23,7 @@ const DURATION_MS = 220;
 /** A panel that slides in from the start edge over a dimmed screen. */
 export function SideDrawer({ open, onClose, children }: Props) {
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(MAX_WIDTH, Math.min(screenWidth, 480) - 56);
+  const width = Math.min(MAX_WIDTH, Math.min(screenWidth, PHONE_MAX_WIDTH) - 56);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [mounted, setMounted] = useState(open);
   const panel = useRef<HostInstance>(null);

@@ -11,18 +11,28 @@ import { onShare } from '../../ui/onShare';
 import { Constants } from '../../ui/Constants';
 import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Sardine } from '../accounts/Sardine';
-import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
+import { showNotificationReqPopUp } from './ShowNotificaionReqPopUp';
 import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
 
-/** Features the home controller reaches that are installed by their own modules. */
-export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'>;
+/** Where the home screen asks for the notification permission from. */
+export type NotificationRequestOrigin = { fromPopUp?: boolean; fromSwitch?: boolean };
+
+/** Features the home controller and screen reach that are installed by their own modules. */
+export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'> & {
+  requestNotificationPermission(origin: NotificationRequestOrigin): void;
+};
 
 let integrations: Partial<HomeIntegrations> = {};
 
 /** Push routing installs its entry points here at start-up. */
 export function installHomeIntegrations(next: Partial<HomeIntegrations>): void {
   integrations = { ...integrations, ...next };
+}
+
+/** Asks for the notification permission through push handling, once start-up has installed it. */
+export function requestNotificationPermission(origin: NotificationRequestOrigin): void {
+  integrations.requestNotificationPermission?.(origin);
 }
 
 export function appHomeDeps(): HomeDeps {

@@ -2,14 +2,12 @@ import { getJwtToken, prefs } from '../../core/prefs';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { onShare } from '../../ui/onShare';
-import { permissionRequestDeps, reqestNotificationPermissions } from '../notifications/reqestNotificationPermissions';
-import { closeNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
 import { checkForUpdate } from '../support/checkForUpdate';
 import { showRatingDialog } from '../support/showRatingDialog';
 import { signOutOfApp } from './appSignOut';
 import type { DrawerActions } from './HideNavBar';
 import type { HomeController } from './HomeController';
-import { ensureHomeController } from './homeControllerRegistry';
+import { ensureHomeController, requestNotificationPermission } from './homeControllerRegistry';
 import { type UserDetails, _fetchRemoteConfig, fetchUserDetails } from './homeScreenStart';
 import type { RechargeActions } from './rechargeActions';
 
@@ -29,10 +27,6 @@ export type HomeScreenServices = {
   rechargeActions?: RechargeActions;
 };
 
-function requestPermission(origin: { fromPopUp?: boolean; fromSwitch?: boolean }): void {
-  void reqestNotificationPermissions(permissionRequestDeps({ closePopUp: closeNotificationReqPopUp }), origin);
-}
-
 export function appHomeScreenServices(): HomeScreenServices {
   return {
     homeController: () => ensureHomeController(),
@@ -50,9 +44,9 @@ export function appHomeScreenServices(): HomeScreenServices {
     },
     onNotificationSwitch: (value) => {
       ensureHomeController().updateNotificationToggleValue(value);
-      requestPermission({ fromSwitch: true });
+      requestNotificationPermission({ fromSwitch: true });
     },
-    onPopUpGrant: () => requestPermission({ fromPopUp: true }),
+    onPopUpGrant: () => requestNotificationPermission({ fromPopUp: true }),
     drawerActions: (controller) => ({
       cardPress: (position) => controller.handelCardPress(position),
       openWebPage: (path, name) => {

@@ -10,7 +10,7 @@ import type { RouteName } from '../../navigation/routes';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
-import { flush, startedHome } from '../home/homeTestKit';
+import { flush, startedHome } from '../../testing/homeTestKit';
 import { FirebaseNotificationApi } from './FirebaseNotificationApi';
 import type { NotificationNavigator } from './notificationNavigator';
 

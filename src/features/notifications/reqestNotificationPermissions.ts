@@ -5,7 +5,7 @@ import { services } from '../../platform/services';
 import { find } from '../../state/registry';
 import { HomeController } from '../home/HomeController';
 import { notificationApi } from './appNotificationApi';
-import { closeNotificationReqPopUp } from './ShowNotificaionReqPopUp';
+import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
 
 export type PermissionRequestOrigin = {
   /** The full-screen prompt: a grant leads home with no way back. */

@@ -1,9 +1,15 @@
 import { installHomeIntegrations } from '../home/homeControllerRegistry';
+import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
 import { notificationApi } from './appNotificationApi';
+import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
 
-/** Start-up: push messages and local notifications, and the home form's hook for the launching message. */
+/** Start-up: push messages and local notifications, and the home screen's hooks for the launching message and the permission request. */
 export async function setupNotifications(): Promise<void> {
   const api = notificationApi();
-  installHomeIntegrations({ handleInitialMessage: () => void api.handleInitialMessage() });
+  installHomeIntegrations({
+    handleInitialMessage: () => void api.handleInitialMessage(),
+    requestNotificationPermission: (origin) =>
+      void reqestNotificationPermissions(permissionRequestDeps({ closePopUp: closeNotificationReqPopUp }), origin),
+  });
   await api.initNotifications();
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { VoucherCard, voucherCardContent } from './VoucherCard';
 import { voucherDetailsFromJson, type VoucherDetails } from '../../core/VoucherDetails';
 

@@ -15,7 +15,7 @@ import { services } from '../../platform/services';
 import { latonova } from '../../platform/fonts/types';
 import { Constants, boldFont } from '../../ui/Constants';
 import { showSnackBar } from '../../ui/snackBar';
-import voucherBackground from '../payment/assets/voucher_bg.png';
+import voucherBackground from './assets/voucher_bg.png';
 import type { VoucherDetails } from '../../core/VoucherDetails';
 
 const LABELS = ['Serial No', 'Security Pin'] as const;

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { FailureNotice } from '../../ui/FailureNotice';
 import { OPEN_ORDERS, STATUS_TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { nativeDriver } from '../../ui/nativeDriver';
-import { signInLogo } from './appImages';
+import { signInLogo } from '../../ui/images/appImages';
 import { ConfirmationState } from './ConfirmationState';
 import { appConfirmationDeps } from './paymentDeps';
 import { RechargeStatusView } from './RechargeStatus';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
 import { setLogSink } from '../../lib/logger';
 import { offerLine, PaymentOptions, techFeeText } from './PaymentOptions';
-import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
+import { fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
 
 const ORDER = {
   user_order_id: 'QM1001',

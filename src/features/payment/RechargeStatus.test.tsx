@@ -5,7 +5,7 @@ import { Sardine } from '../accounts/Sardine';
 import { emptyVoucherDetails } from '../../core/VoucherDetails';
 import type { PaymentResponse } from '../../core/PaymentResponse';
 import { RechargeStatusView, type RechargeStatusProps } from './RechargeStatus';
-import { installFakes, renderWithHosts } from './screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { statusAds } from './statusAds';
 import { shownStatus } from './shownStatus';
 

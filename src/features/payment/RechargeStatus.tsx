@@ -16,7 +16,7 @@ import { Sardine } from '../accounts/Sardine';
 import { isEmpty } from '../orders/isEmpty';
 import { VoucherCard } from '../orders/VoucherCard';
 import type { VoucherDetails } from '../../core/VoucherDetails';
-import { appIcon } from './appImages';
+import { appIcon } from '../../ui/images/appImages';
 import { ColoredRechargeStatusText } from './ColoredRechargeStatusText';
 import type { PaymentResponse } from '../../core/PaymentResponse';
 import { shownStatus } from './shownStatus';

@@ -7,7 +7,7 @@ import { log } from '../../lib/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
-import { shouldGrantPermission } from '../../ui/commonWebViewRules';
+import { shouldGrantPermission } from '../webPage/commonWebViewRules';
 import { CompletionWatch, decideNavigation, isWebScheme } from './paymentPageRules';
 import { useCancelPaymentGuard } from './useCancelPaymentGuard';
 

@@ -22,7 +22,7 @@ import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
 import { FailureNotice } from '../../ui/FailureNotice';
 import { NO_CONNECTION_TEXT, TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { ScrollableTabBar, type TabBarLook } from '../../ui/TabBars';
-import { PHONE_MAX_WIDTH } from '../startup/PhoneFrame';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 import { appFilterDeps } from './filterDeps';
 import { _getAppBarItems, _showFilterDialog } from './filterDialogs';
 import { type FilterDeps, FilterState } from './FilterState';

@@ -13,7 +13,7 @@ import { Constants } from '../../ui/Constants';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { canAskNotification } from '../accounts/canAskNotification';
 import { SplashLogo } from '../accounts/SplashLogo';
-import { PHONE_MAX_WIDTH } from './PhoneFrame';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 import { SplashStart, type SplashDeps } from './splashStart';
 import { PULSE_CYCLE_MS, pulseCurve, pulseStartFor } from './splashPulse';
 

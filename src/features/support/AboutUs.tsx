@@ -10,7 +10,7 @@ import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { showCustomToast } from '../../ui/toast';
-import { appIcon } from '../payment/appImages';
+import { appIcon } from '../../ui/images/appImages';
 import { type AboutUsDeps, AboutUsState } from './AboutUsState';
 
 export const ABOUT_TITLE = 'About Velmarion';

@@ -11,7 +11,7 @@ import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
 import { TRY_AGAIN } from '../../ui/failureTexts';
-import walletLogo from '../payment/assets/wallet.png';
+import walletLogo from '../../ui/images/wallet.png';
 import { PlusArt } from './PlusArt';
 import { amountColor, type Transaction } from './RechargePoints';
 import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps, WalletState } from './WalletState';

@@ -1,5 +1,5 @@
-import { isUnderServiceDomain } from '../core/serviceHost';
-import type { WebViewNavigationRequest, WebViewPermissionRequest } from '../platform/webView/types';
+import { isUnderServiceDomain } from '../../core/serviceHost';
+import type { WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
 
 /** Device permissions (camera, microphone...) go only to the service's own pages; both web pages use this rule. */
 export function shouldGrantPermission(request: WebViewPermissionRequest, serviceDomain: string): boolean {

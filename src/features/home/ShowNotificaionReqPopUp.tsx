@@ -4,7 +4,8 @@ import { Modal } from '../../ui/paper';
 import { focusFirstStopIn } from '../../ui/modalFocus';
 import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
-import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';
+import { NotificationPromptArt } from './assets/NotificationPromptArt';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 export const GRANT_PERMISSION = 'Grant Permission';
 
@@ -34,7 +35,7 @@ type PopUpProps = { onGrant(): void };
 /** The pop-up's body: the prompt picture with a "Grant Permission" button at its foot. */
 export function ShowNotificaionReqPopUp({ onGrant }: PopUpProps) {
   const { width } = useWindowDimensions();
-  const boxWidth = Math.min(width, 480) - 20;
+  const boxWidth = Math.min(width, PHONE_MAX_WIDTH) - 20;
   return (
     <View style={[styles.box, { width: boxWidth }]}>
       <NotificationPromptArt width={boxWidth} height={POPUP_HEIGHT} />

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from './paper';
-import { settings } from '../config/settings';
-import { createFakeServices } from '../platform/fakes';
-import { setServices } from '../platform/services';
-import { captureLog } from '../testing/captureLog';
+import { PaperProvider } from '../../ui/paper';
+import { settings } from '../../config/settings';
+import { createFakeServices } from '../../platform/fakes';
+import { setServices } from '../../platform/services';
+import { captureLog } from '../../testing/captureLog';
 import { CommonInAppWebView } from './CommonInAppWebView';
-import { velmarionTheme } from './theme';
+import { velmarionTheme } from '../../ui/theme';
 
 // The page logs every address it reaches.
 captureLog();

@@ -1,9 +1,9 @@
 // Test-only helpers: a home controller over scripted answers and a clock that
 // moves only when told.
-import { parseJsonKeepingOrder } from '../../lib/orderedJson';
-import type { TimerHandle, Timers } from '../../lib/timers';
-import type { OrderData } from '../../navigation/routes';
-import { type HomeDeps, HomeController } from './HomeController';
+import { parseJsonKeepingOrder } from '../lib/orderedJson';
+import type { TimerHandle, Timers } from '../lib/timers';
+import type { OrderData } from '../navigation/routes';
+import { type HomeDeps, HomeController } from '../features/home/HomeController';
 
 // Written as the service's text: operator "31" is listed before "12" and must stay first.
 export const rechargeOptionsText = `{

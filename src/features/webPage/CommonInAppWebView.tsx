@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from './paper';
-import { settings } from '../config/settings';
-import type { ScreenProps } from '../navigation/screenProps';
-import { services } from '../platform/services';
-import { useController } from '../state/useController';
-import { useScreenState } from '../state/useScreenState';
+import { ProgressBar } from '../../ui/paper';
+import { settings } from '../../config/settings';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { services } from '../../platform/services';
+import { useController } from '../../state/useController';
+import { useScreenState } from '../../state/useScreenState';
 import { CommonInAppWebViewState } from './CommonInAppWebViewState';
-import { Constants } from './Constants';
-import { CustomAppBar } from './CustomAppBar';
+import { Constants } from '../../ui/Constants';
+import { CustomAppBar } from '../../ui/CustomAppBar';
 
 export type CommonInAppWebViewProps = { path: string; name: string };
 

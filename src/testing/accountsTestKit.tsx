@@ -1,15 +1,15 @@
 // Test-only: the providers and doubles the start-flow screens need.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from '../../ui/paper';
-import { loadPrefs } from '../../core/prefs';
-import { configureRequests } from '../../core/requests';
-import type { RouteName } from '../../navigation/routes';
-import type { ScreenProps } from '../../navigation/screenProps';
-import { createFakeServices } from '../../platform/fakes';
-import { createFakeHttp, type FakeHttp } from '../../platform/http/fake';
-import { setServices } from '../../platform/services';
-import { velmarionTheme } from '../../ui/theme';
+import { PaperProvider } from '../ui/paper';
+import { loadPrefs } from '../core/prefs';
+import { configureRequests } from '../core/requests';
+import type { RouteName } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screenProps';
+import { createFakeServices } from '../platform/fakes';
+import { createFakeHttp, type FakeHttp } from '../platform/http/fake';
+import { setServices } from '../platform/services';
+import { velmarionTheme } from '../ui/theme';
 
 export async function installFakes(http: FakeHttp = createFakeHttp()) {
   const fakes = createFakeServices({ http });

@@ -1,7 +1,7 @@
-import { log } from '../lib/logger';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
-import type { WebViewNavigationRequest, WebViewPermissionRequest } from '../platform/webView/types';
-import { Controller } from '../lib/Controller';
+import { log } from '../../lib/logger';
+import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import type { WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
+import { Controller } from '../../lib/Controller';
 import { decideNavigation, isStoreLink, shouldGrantPermission } from './commonWebViewRules';
 
 export type CommonInAppWebViewDeps = {

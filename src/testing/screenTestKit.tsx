@@ -2,17 +2,17 @@
 // the back step the way the stack does, and the providers a screen needs.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from '../../ui/paper';
+import { PaperProvider } from '../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadPrefs } from '../../core/prefs';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import type { ScreenProps } from '../../navigation/screenProps';
-import { configureRequests } from '../../core/requests';
-import { createFakeServices } from '../../platform/fakes';
-import type { HttpClient } from '../../platform/http/types';
-import { setServices } from '../../platform/services';
-import { OverlayHosts } from '../../ui/OverlayHosts';
-import { velmarionTheme } from '../../ui/theme';
+import { loadPrefs } from '../core/prefs';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screenProps';
+import { configureRequests } from '../core/requests';
+import { createFakeServices } from '../platform/fakes';
+import type { HttpClient } from '../platform/http/types';
+import { setServices } from '../platform/services';
+import { OverlayHosts } from '../ui/OverlayHosts';
+import { velmarionTheme } from '../ui/theme';
 
 type BeforeRemove = (event: { preventDefault(): void; data: { action: { type: string } } }) => void;
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../ui/icons/Icon';
+import { MaterialIcons } from './icons/Icon';
 import { useEffect, useId, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -12,9 +12,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { chosenMenuItem } from '../../ui/chosenState';
-import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
-import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from '../../ui/menuKeys';
+import { chosenMenuItem } from './chosenState';
+import { Constants, FONT_FAMILY, boldFont } from './Constants';
+import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from './menuKeys';
 
 export type DropDownItem<V> = { value: V; text: string };
 
