@@ -2,45 +2,20 @@ import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH_SIZE, touchSlop } from '../../ui/TouchArea';
 import { Button } from '../../ui/paper';
-import { settings } from '../../config/settings';
-import { launchURL } from '../../core/launchUrl';
-import { prefs } from '../../core/prefs';
-import { postApiResponseForm, postApiTypeResponse } from '../../core/requests';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { services } from '../../platform/services';
 import { useTextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
-import { canAskNotification } from './canAskNotification';
-import { googleSignIn } from './googleSignIn';
+import { signUpDeps } from './accountsDeps';
 import { MessageBar } from './MessageBar';
-import { Sardine } from './Sardine';
-import { SignUpState, type SignUpDeps } from './SignUpState';
+import { SignUPState } from './SignUPState';
 import { SplashLogo } from './SplashLogo';
 
 const LINK_COLOR = '#2F5EB9';
 const LOADER_COLOR = '#495867';
-
-function openWithSystem(url: string): Promise<void> {
-  return launchURL(url, services().urlLauncher);
-}
-
-function signUpDeps(replaceBy: SignUpDeps['replaceBy']): SignUpDeps {
-  return {
-    rechargeBaseUrl: settings.rechargeBaseUrl,
-    prefs,
-    postApiResponseForm,
-    postApiTypeResponse,
-    googleSignIn,
-    canAskNotificationPermission: canAskNotification,
-    submitFraudData: Sardine.submitData,
-    openLink: openWithSystem,
-    replaceBy,
-  };
-}
 
 const LINK_HEIGHT = 38;
 const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, LINK_HEIGHT);
@@ -65,7 +40,7 @@ function LinkButton({ title, onPress }: { title: string; onPress: () => void }) 
 
 /** E-mail sign-in, registration and Google sign-in. */
 export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
-  const state = useScreenState(() => new SignUpState(signUpDeps((target) => navigation.replace(target))));
+  const state = useScreenState(() => new SignUPState(signUpDeps((target) => navigation.replace(target))));
   useController(state);
   const email = useTextField(state.email);
   const password = useTextField(state.password);

@@ -8,7 +8,7 @@ import { setLogSink } from '../../lib/logger';
 import { velmarionTheme } from '../../ui/theme';
 import { type HomeHarness, startedHome } from '../../testing/homeTestKit';
 import { HomeScreenView } from './HomeScreen';
-import type { HomeScreenServices } from './homeScreenServices';
+import type { HomeScreenServices } from './homeDeps';
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => jest.useRealTimers());

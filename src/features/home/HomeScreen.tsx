@@ -14,7 +14,7 @@ import { SplashLogo } from '../accounts/SplashLogo';
 import { NotificationReqPopUpHost } from './ShowNotificaionReqPopUp';
 import { HideNavBar } from './HideNavBar';
 import type { HomeController } from './HomeController';
-import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServices';
+import { type HomeScreenServices, appHomeScreenServices } from './homeDeps';
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
 import { RECHARGE_NUMBER_FIELD, Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';

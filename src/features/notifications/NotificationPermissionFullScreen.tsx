@@ -8,7 +8,8 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { boldFont, regularFont } from '../../ui/Constants';
 import { SkipReveal } from '../accounts/SkipReveal';
-import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
+import { permissionRequestDeps } from './notificationsDeps';
+import { reqestNotificationPermissions } from './reqestNotificationPermissions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

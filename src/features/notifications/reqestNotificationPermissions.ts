@@ -1,11 +1,5 @@
 import { log } from '../../lib/logger';
-import { globalNotificationKey, resetTo } from '../../navigation/globalNotificationKey';
 import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
-import { services } from '../../platform/services';
-import { find } from '../../state/registry';
-import { HomeController } from '../home/HomeController';
-import { notificationApi } from './appNotificationApi';
-import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
 
 export type PermissionRequestOrigin = {
   /** The full-screen prompt: a grant leads home with no way back. */
@@ -74,20 +68,4 @@ export async function reqestNotificationPermissions(
   }
   if (fromSwitch) home?.updateNotificationToggleValue(false);
   return status;
-}
-
-function closePopUp(): boolean {
-  return globalNotificationKey.isReady() && closeNotificationReqPopUp();
-}
-
-/** The flow over the installed platform, the root navigator and the registered home state. */
-export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> = {}): PermissionRequestDeps {
-  return {
-    permissions: services().permissions,
-    checkPerminssionStatus: () => notificationApi().checkPerminssionStatus(),
-    replaceStackByHome: () => resetTo('HomeScreen'),
-    closePopUp,
-    homeState: () => find(HomeController),
-    ...overrides,
-  };
 }

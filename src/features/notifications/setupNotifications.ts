@@ -1,7 +1,7 @@
 import { installHomeIntegrations } from '../home/homeControllerRegistry';
 import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
-import { notificationApi } from './appNotificationApi';
-import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
+import { notificationApi, permissionRequestDeps } from './notificationsDeps';
+import { reqestNotificationPermissions } from './reqestNotificationPermissions';
 
 /** Start-up: push messages and local notifications, and the home screen's hooks for the launching message and the permission request. */
 export async function setupNotifications(): Promise<void> {

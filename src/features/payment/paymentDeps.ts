@@ -4,7 +4,7 @@ import { postApiResponseForm, postApiResponseFormForPaymet } from '../../core/re
 import { realTimers } from '../../lib/timers';
 import { services } from '../../platform/services';
 import { showSnackBar } from '../../ui/snackBar';
-import type { ConfirmationDeps } from './ConfirmationState';
+import type { ConfirmationDeps } from './PaymentConfirmationState';
 import type { ConfirmationArgs, PaymentOptionsDeps, WebPaymentArgs } from './PaymentOptionsState';
 
 export type PaymentNavigation = {

@@ -23,7 +23,7 @@ import { FailureNotice } from '../../ui/FailureNotice';
 import { NO_CONNECTION_TEXT, TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { ScrollableTabBar, type TabBarLook } from '../../ui/TabBars';
 import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
-import { appFilterDeps } from './filterDeps';
+import { appFilterDeps } from './plansDeps';
 import { _getAppBarItems, _showFilterDialog } from './filterDialogs';
 import { type FilterDeps, FilterState } from './FilterState';
 import { PlanCard } from './PlanCard';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from '../../ui/paper';
-import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { CommonInAppWebViewState } from './CommonInAppWebViewState';
+import { webPageDeps } from './webPageDeps';
 import { Constants } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 
@@ -13,14 +13,7 @@ export type CommonInAppWebViewProps = { path: string; name: string };
 
 /** The app's general web page: a titled bar over one web address. */
 export function CommonInAppWebView({ path, name }: CommonInAppWebViewProps) {
-  const state = useScreenState(
-    () =>
-      new CommonInAppWebViewState(
-        { urlLauncher: services().urlLauncher, serviceDomain: settings.serviceDomain },
-        path,
-        name,
-      ),
-  );
+  const state = useScreenState(() => new CommonInAppWebViewState(webPageDeps(), path, name));
   useController(state);
   const { WebView } = services();
   return (

@@ -5,7 +5,7 @@ import { createFakeServices } from '../../platform/fakes';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
 import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/http/fake';
 import type { FraudPayload } from './Sardine';
-import { SignUpState } from './SignUpState';
+import { SignUPState } from './SignUPState';
 
 const BASE = 'http://sandbox.test';
 const RED = '#F44336';
@@ -36,7 +36,7 @@ async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
   const fraud: FraudPayload[] = [];
   const links: string[] = [];
   const storedAtReplace: (string | undefined)[][] = [];
-  const state = new SignUpState({
+  const state = new SignUPState({
     rechargeBaseUrl: BASE,
     prefs,
     postApiResponseForm: requests.postApiResponseForm,
@@ -63,7 +63,7 @@ async function setup(replies: Record<string, FakeReply> = {}, canAsk = false) {
   return { state, http, prefs, storage: fakes.storage, storedAtReplace, google, targets, fraud, links, settle };
 }
 
-function fill(state: SignUpState, email: string, password: string, confirm = '') {
+function fill(state: SignUPState, email: string, password: string, confirm = '') {
   state.email.setText(email);
   state.password.setText(password);
   state.confirmPassword.setText(confirm);
@@ -316,7 +316,7 @@ describe('the account is stored before the next screen appears', () => {
     [
       'e-mail sign-in',
       '/api/v1/tokens.json',
-      (state: SignUpState) => {
+      (state: SignUPState) => {
         fill(state, 'asha@quillmere.test', 'pw');
         return state.pressMain();
       },
@@ -324,13 +324,13 @@ describe('the account is stored before the next screen appears', () => {
     [
       'registration',
       '/users.json',
-      (state: SignUpState) => {
+      (state: SignUPState) => {
         state.toggleMode();
         fill(state, 'asha@quillmere.test', 'pw', 'pw');
         return state.pressMain();
       },
     ],
-    ['Google sign-in', '/appproviderlogin.json', (state: SignUpState) => state._handleSignIn()],
+    ['Google sign-in', '/appproviderlogin.json', (state: SignUPState) => state._handleSignIn()],
   ])('%s', async (_name, path, signIn) => {
     const { state, storage, storedAtReplace, targets, settle } = await setup({
       [path]: { body: { successful: true, jwt_token: 'jwt-slow', expiry: 'x', confirmed: true } },

@@ -30,7 +30,7 @@ export type MobileVerificationDeps = {
 };
 
 /** Links a phone number to the account by OTP; "Skip" appears after five seconds. */
-export class MobileVerificationState extends Controller {
+export class MobileVerifcationPageState extends Controller {
   readonly phone = new TextField();
   readonly otp = new TextField();
   canAskNotification = false;

@@ -19,7 +19,7 @@ export type ConfirmationDeps = {
 export type OrderInfo = { orderId: string; amount: string; sid: string };
 
 /** Waits for an order's final status, then holds it with the order's vouchers. */
-export class ConfirmationState extends Controller {
+export class PaymentConfirmationState extends Controller {
   readonly orderInfo: OrderInfo;
   waiting = true;
   failed = false;

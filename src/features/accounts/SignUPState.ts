@@ -50,7 +50,7 @@ function parseBody(body: string): unknown {
 }
 
 /** E-mail sign-in, registration and Google sign-in, ending in the next start screen. */
-export class SignUpState extends Controller {
+export class SignUPState extends Controller {
   isSignIn = true;
   isLoading = false;
   shouldGoToMobileVerifcation = false;

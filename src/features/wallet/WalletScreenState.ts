@@ -17,7 +17,7 @@ export function walletUrl(rechargeBaseUrl: string, token: string): string {
 }
 
 /** The Recharge Points wallet: one read when the screen opens. */
-export class WalletState extends Controller {
+export class WalletScreenState extends Controller {
   loading = true;
   /** The answer could not be read; the balance shown is then not the user's. */
   failed = false;

@@ -8,7 +8,7 @@ import { mockPhoneHintModule, type HintOutcome } from '../../platform/phoneHint/
 import { createPhoneHint } from '../../platform/phoneHint/index.native';
 import type { PhoneHint } from '../../platform/phoneHint/types';
 import type { FraudPayload } from './Sardine';
-import { MobileVerificationState } from './MobileVerificationState';
+import { MobileVerifcationPageState } from './MobileVerifcationPageState';
 
 const BASE = 'http://sandbox.test';
 const SEND = `${BASE}/wallet/initiate_otp_verification`;
@@ -38,7 +38,7 @@ async function setup(
   const fraud: FraudPayload[] = [];
   // What a restart at the moment of each replace would read back.
   const storedAtReplace: (string | undefined)[] = [];
-  const state = new MobileVerificationState({
+  const state = new MobileVerifcationPageState({
     rechargeBaseUrl: BASE,
     prefs,
     getJwtToken: () => 'jwt-ravi',

@@ -1,6 +1,6 @@
 import { setLogSink } from '../../lib/logger';
 import { realTimers } from '../../lib/timers';
-import { ConfirmationState } from './ConfirmationState';
+import { PaymentConfirmationState } from './PaymentConfirmationState';
 
 const BASE = 'https://pay.example.in';
 const TOKEN = 'eyJ.tok.en';
@@ -21,7 +21,7 @@ function setup(
     const next = queue.length > 1 ? queue.shift() : queue[0];
     return typeof next === 'function' ? (next as () => Promise<unknown>)() : next;
   });
-  const state = new ConfirmationState(
+  const state = new PaymentConfirmationState(
     { rechargeBaseUrl: BASE, postApiResponseForm: post, getJwtToken: () => TOKEN, timers: realTimers },
     { orderId: 'QM1001', paymentType: 'wallet', amount: '199', sid: '9876543210', ...args },
   );
@@ -157,7 +157,7 @@ test('closing stops the poll', async () => {
 test('a poll waiting for the token never starts once closed', async () => {
   let giveToken: (token: string) => void = () => undefined;
   const post = jest.fn(async () => status('10'));
-  const state = new ConfirmationState(
+  const state = new PaymentConfirmationState(
     {
       rechargeBaseUrl: BASE,
       postApiResponseForm: post,
