@@ -8,8 +8,7 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { boldFont, regularFont } from '../../ui/Constants';
 import { SkipReveal } from '../accounts/SkipReveal';
-import { permissionRequestDeps } from './notificationsDeps';
-import { reqestNotificationPermissions } from './reqestNotificationPermissions';
+import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

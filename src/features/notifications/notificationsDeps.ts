@@ -5,10 +5,7 @@ import { canAskNotificationPermission } from '../../core/notificationPermission'
 import { services } from '../../platform/services';
 import { find } from '../../state/registry';
 import { HomeController } from '../home/HomeController';
-import { globalNotificationKey, resetTo } from '../../navigation/globalNotificationKey';
-import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
 import { FirebaseNotificationApi } from './FirebaseNotificationApi';
-import type { PermissionRequestDeps } from './reqestNotificationPermissions';
 import { rootNotificationNavigator } from './notificationNavigator';
 
 let instance: FirebaseNotificationApi | undefined;
@@ -27,20 +24,4 @@ export function notificationApi(): FirebaseNotificationApi {
     settings,
   });
   return instance;
-}
-
-function closePopUp(): boolean {
-  return globalNotificationKey.isReady() && closeNotificationReqPopUp();
-}
-
-/** The flow over the installed platform, the root navigator and the registered home state. */
-export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> = {}): PermissionRequestDeps {
-  return {
-    permissions: services().permissions,
-    checkPerminssionStatus: () => notificationApi().checkPerminssionStatus(),
-    replaceStackByHome: () => resetTo('HomeScreen'),
-    closePopUp,
-    homeState: () => find(HomeController),
-    ...overrides,
-  };
 }

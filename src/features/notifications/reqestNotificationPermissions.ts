@@ -1,4 +1,10 @@
 import { log } from '../../lib/logger';
+import { globalNotificationKey, resetTo } from '../../navigation/globalNotificationKey';
+import { services } from '../../platform/services';
+import { find } from '../../state/registry';
+import { HomeController } from '../home/HomeController';
+import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
+import { notificationApi } from './notificationsDeps';
 import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
 
 export type PermissionRequestOrigin = {
@@ -68,4 +74,25 @@ export async function reqestNotificationPermissions(
   }
   if (fromSwitch) home?.updateNotificationToggleValue(false);
   return status;
+}
+
+function closePopUp(): boolean {
+  return globalNotificationKey.isReady() && closeNotificationReqPopUp();
+}
+
+/** The flow over the installed platform, the root navigator and the registered home state. */
+export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> = {}): PermissionRequestDeps {
+  return {
+    permissions: services().permissions,
+    checkPerminssionStatus: () => notificationApi().checkPerminssionStatus(),
+    replaceStackByHome: () => resetTo('HomeScreen'),
+    closePopUp,
+    homeState: () => find(HomeController),
+    ...overrides,
+  };
+}
+
+/** The home screen's request (its pop-up or its switch): the pop-up closes once it is answered. */
+export function requestFromHomeScreen(origin: PermissionRequestOrigin): Promise<PermissionStatus> {
+  return reqestNotificationPermissions(permissionRequestDeps({ closePopUp: closeNotificationReqPopUp }), origin);
 }
