@@ -54,7 +54,8 @@ const arrows = [];
 for (const file of sourceFiles(src)) {
   const text = readFileSync(file, 'utf8');
   const { importedFiles } = ts.preProcessFile(text, true, true);
-  for (const { fileName } of importedFiles) {
+  // A require beside its `typeof import` is one arrow.
+  for (const fileName of new Set(importedFiles.map((entry) => entry.fileName))) {
     if (!fileName.startsWith('.')) continue;
     const target = path.resolve(path.dirname(file), fileName);
     if (!target.startsWith(src + path.sep)) continue;
