@@ -1,3 +1,5 @@
+import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -122,12 +124,32 @@ export default tseslint.config(
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
-      '**/*.js',
-      '**/*.mjs',
       'expo-env.d.ts',
     ],
   },
   ...tseslint.configs.recommended,
+  {
+    // Scripts, the bench and the tools' config files run in Node.
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    languageOptions: { globals: globals.node },
+    // ESLint's own unused-variable rule: the TypeScript one would report each a second time.
+    rules: { ...js.configs.recommended.rules, '@typescript-eslint/no-unused-vars': 'off' },
+  },
+  {
+    // Config files the tools load with require().
+    files: ['*.config.js', 'bench/baselines/*/metro.config.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The bench's baseline apps are React Native apps; its measures and the icon
+    // script hand functions to the page they drive.
+    files: ['bench/baselines/*/index.js', 'bench/**/*.mjs', 'scripts/generate-web-icons.mjs'],
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser },
+      parserOptions: { ecmaFeatures: { jsx: true } },
+    },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../../lib/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useTextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
@@ -23,8 +22,6 @@ export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifca
   );
   useController(state);
   useController(state.skip);
-  const phone = useTextField(state.phone);
-  const otp = useTextField(state.otp);
   useEffect(() => {
     try {
       state.start();
@@ -47,22 +44,22 @@ export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifca
         This number will be linked to Your account. Used for Gold , Wallet and Other Transactions
       </Text>
       {state.otpSent ? (
-        <AppTextInput
+        <FieldTextInput
           key="otp"
           label="OTP"
           placeholder="Enter OTP"
-          {...otp}
+          field={state.otp}
           keyboardType="number-pad"
           maxLength={OTP_LENGTH}
           autoComplete="one-time-code"
           style={styles.field}
         />
       ) : (
-        <AppTextInput
+        <FieldTextInput
           key="phone"
           label="Phone Number"
           placeholder="Enter your phone number"
-          {...phone}
+          field={state.phone}
           keyboardType="phone-pad"
           autoComplete="tel"
           style={styles.field}

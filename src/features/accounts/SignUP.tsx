@@ -3,10 +3,9 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, V
 import { MIN_TOUCH_SIZE, touchSlop } from '../../ui/TouchArea';
 import { Button } from '../../ui/paper';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useTextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { signUpDeps } from './accountsDeps';
@@ -42,9 +41,6 @@ function LinkButton({ title, onPress }: { title: string; onPress: () => void }) 
 export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
   const state = useScreenState(() => new SignUPState(signUpDeps((target) => navigation.replace(target))));
   useController(state);
-  const email = useTextField(state.email);
-  const password = useTextField(state.password);
-  const confirm = useTextField(state.confirmPassword);
   const mainTitle = state.isSignIn ? 'Sign In' : 'Sign Up';
   const submit = () => void state.pressMain();
 
@@ -57,18 +53,18 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
         accessibilityElementsHidden={state.isLoading}
       >
         <SplashLogo width={200} height={200} />
-        <AppTextInput
+        <FieldTextInput
           label="Enter email"
-          {...email}
+          field={state.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           rightIcon={{ name: 'email-outline', color: Constants.orange }}
           style={styles.field}
         />
-        <AppTextInput
+        <FieldTextInput
           label="Enter password"
-          {...password}
+          field={state.password}
           secureTextEntry
           autoCapitalize="none"
           rightIcon={{ name: 'lock-outline', color: Constants.primary }}
@@ -78,9 +74,9 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
           onSubmitEditing={state.isSignIn ? submit : undefined}
         />
         {state.isSignIn ? null : (
-          <AppTextInput
+          <FieldTextInput
             label="Confirm password"
-            {...confirm}
+            field={state.confirmPassword}
             secureTextEntry
             autoCapitalize="none"
             style={styles.field}

@@ -1,15 +1,16 @@
 import { MaterialCommunityIcons } from '../../ui/icons/Icon';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
+import { TextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { AppCheckbox } from '../../ui/AppCheckbox';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { chosenButton } from '../../ui/chosenState';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -199,7 +200,7 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
         </Pressable>
       ) : (
         <View style={styles.couponRow}>
-          <AppTextInput label="Enter the Coupun code" style={styles.couponField} autoCapitalize="characters" />
+          <CouponField />
           {/* Coupons are applied by the service on its payment pages; the field only collects them. */}
           <ElevatedButtonLightGray onPressed={() => undefined}>Apply</ElevatedButtonLightGray>
         </View>
@@ -249,6 +250,19 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
       ) : null}
       {payBar}
     </View>
+  );
+}
+
+// The code stays while the panel is open; nothing reads it (see the Apply button).
+function CouponField() {
+  const [field] = useState(() => new TextField());
+  return (
+    <FieldTextInput
+      label="Enter the Coupun code"
+      field={field}
+      style={styles.couponField}
+      autoCapitalize="characters"
+    />
   );
 }
 
