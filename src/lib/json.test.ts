@@ -27,15 +27,9 @@ import {
   textFormOf,
   textValue,
 } from './json';
-import { setLogSink } from './logger';
+import { captureLog } from '../testing/captureLog';
 
-let lines: string[] = [];
-let restore: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  lines = [];
-  restore = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(restore));
+const lines = captureLog();
 
 const Payment = record(
   {

@@ -268,11 +268,6 @@ export function nested<T>(key: string, rule: Rule<T>): Field<T | undefined> {
   return optional(key, rule);
 }
 
-/** The member's JSON value unchanged (undefined when missing). */
-export function raw(key: string): Field<unknown> {
-  return field(key, anyValue);
-}
-
 // --- lists and records ----------------------------------------------------------
 
 /** A JSON list whose every element follows `item`; every bad element is reported. */

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { Constants } from '../ui/Constants';
 
 /** Stands in for a screen whose module is not mounted in the stack yet. */
 export function PlaceholderScreen() {
@@ -14,6 +15,6 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#495867' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Constants.white },
+  text: { fontSize: 18, color: Constants.primary },
 });

@@ -15,6 +15,7 @@ import {
 import { chosenMenuItem } from './chosenState';
 import { Constants, FONT_FAMILY, boldFont } from './Constants';
 import { type MenuKeyAction, menuFieldKeyProps, menuKeyProps, movedIndex } from './menuKeys';
+import { raised } from './raised';
 
 export type DropDownItem<V> = { value: V; text: string };
 
@@ -25,7 +26,7 @@ type Props<V> = {
   onSelect(value: V): void;
 };
 
-const ARROW_COLOR = '#FF9800';
+const ARROW_COLOR = Constants.orange;
 
 /** Moves keyboard focus (and the screen reader's) to a view. */
 function focusOn(view: HostInstance | null | undefined): void {
@@ -221,11 +222,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     alignSelf: 'center',
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   sheetTitle: {
     color: Constants.unSelectedText,

@@ -11,9 +11,9 @@ import { verificationDeps } from './accountsDeps';
 import { MobileVerifcationPageState, OTP_LENGTH } from './MobileVerifcationPageState';
 import { useEffect } from 'react';
 
-const TITLE_COLOR = '#495867';
+const TITLE_COLOR = Constants.primary;
 // Red 800: the error line reads at 4.5:1 on the light screen.
-const ERROR_RED = '#C62828';
+const ERROR_RED = Constants.darkRed;
 
 /** Links a phone number to the account by a one-time password. */
 export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifcationPage'>) {

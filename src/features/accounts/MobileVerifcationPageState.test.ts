@@ -1,4 +1,4 @@
-import { setLogSink } from '../../lib/logger';
+import { captureLog } from '../../testing/captureLog';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
 import { realTimers } from '../../lib/timers';
@@ -14,9 +14,7 @@ const BASE = 'http://sandbox.test';
 const SEND = `${BASE}/wallet/initiate_otp_verification`;
 const CONFIRM = `${BASE}/wallet/confirm_otp_verification`;
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-});
+const lines = captureLog();
 
 afterEach(() => {
   jest.useRealTimers();
@@ -81,8 +79,6 @@ describe('start', () => {
       'Failed to get mobile number because of: Error: The phone-number hint is not available: 16: No phone number',
     ],
   ])('on Android, the hint sheet ending %j leaves %j in the input', async (outcome, shown, logged) => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
     const module = mockPhoneHintModule(outcome);
     const { state } = await setup({ phoneHint: createPhoneHint() });
     state.start();

@@ -12,9 +12,10 @@ import { signUpDeps } from './accountsDeps';
 import { MessageBar } from './MessageBar';
 import { SignUPState } from './SignUPState';
 import { SplashLogo } from './SplashLogo';
+import { raised } from '../../ui/raised';
 
-const LINK_COLOR = '#2F5EB9';
-const LOADER_COLOR = '#495867';
+const LINK_COLOR = Constants.blue;
+const LOADER_COLOR = Constants.primary;
 
 const LINK_HEIGHT = 38;
 const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, LINK_HEIGHT);
@@ -127,11 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(4),
   },
   pressed: { opacity: 0.8 },
   loading: {

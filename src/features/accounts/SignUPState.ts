@@ -15,9 +15,10 @@ import {
 import { createUserHash } from './createUserHash';
 import type { FraudPayload } from './Sardine';
 import { signedInTarget, type StartTarget } from './signedInTarget';
+import { Constants } from '../../ui/Constants';
 
-export const WARNING_COLOR = '#D96000';
-export const ERROR_COLOR = '#F44336';
+export const WARNING_COLOR = Constants.darkOrange;
+export const ERROR_COLOR = Constants.red;
 
 export const REGISTRATION_FAILED = 'Registration failed';
 export const LOGIN_FAILED = 'Login Failed Please try agine';

@@ -105,7 +105,7 @@ const MAIN_TAB_COLORS = {
   unselected: Constants.unSelectedText,
 };
 // The darkest of the greys that still reads as grey, at 4.5:1 on the cream band.
-const GREY_TEXT = '#687280';
+const GREY_TEXT = Constants.greyText;
 const SUB_TAB_COLORS = { indicator: Constants.indicator, selected: '#263238', unselected: GREY_TEXT };
 
 const styles = StyleSheet.create({

@@ -129,7 +129,7 @@ function BoundInput({ field, label }: { field: TextField; label: string }) {
 }
 
 const YELLOW = '#FFF3C4';
-const GREEN = '#44AF69';
+const GREEN = Constants.green;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.offWhite },

@@ -13,6 +13,7 @@ import { useAppTheme } from '../../ui/theme';
 import { digitsOnly } from './digitsOnly';
 import { appVerifyDigitalGoldDeps } from './goldDeps';
 import { VerifyDigitalGoldState } from './VerifyDigitalGoldState';
+import { raised } from '../../ui/raised';
 
 const CARD_HEIGHT = 340;
 const CARD_HEIGHT_WITH_ERROR = 405;
@@ -97,11 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
     paddingTop: 14,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   heading: { textAlign: 'center', marginBottom: 6 },
   error: { color: Constants.error, textAlign: 'center', fontSize: 14, lineHeight: 20, marginVertical: 4 },

@@ -4,6 +4,7 @@ import { navigateTo } from '../../navigation/globalNotificationKey';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons/Icon';
 import { type IconName, drawerWebPages } from '../webPage/webPages';
+import { GIFT_VOUCHER_CARD } from './serviceCards';
 
 export type DrawerActions = {
   /** Closes the drawer. */
@@ -26,8 +27,6 @@ export type HideNavBarProps = {
   /** A sign-out is on its way: "Log Out" shows it and takes no second tap. */
   signingOut?: boolean;
 };
-
-const GIFT_VOUCHER_CARD = 1;
 
 /** The navigation drawer of the home screen: the account header and the app's menu. */
 export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, signingOut = false }: HideNavBarProps) {
@@ -132,7 +131,7 @@ function AccountHeader({
             />
           )
         ) : (
-          <MaterialIcons name="person" size={60} color="#495867" accessibilityLabel="Profile" />
+          <MaterialIcons name="person" size={60} color={Constants.primary} accessibilityLabel="Profile" />
         )}
       </View>
       {hasName ? (

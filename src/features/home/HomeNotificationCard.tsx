@@ -6,7 +6,7 @@ type Props = {
   onChange(value: boolean): void;
 };
 
-const ACTIVE_TRACK = '#78B418';
+const ACTIVE_TRACK = Constants.limeGreen;
 
 /** The HOME tab's "Notification" switch, shown while the permission is missing. */
 export function HomeNotificationCard({ value, onChange }: Props) {
@@ -16,7 +16,7 @@ export function HomeNotificationCard({ value, onChange }: Props) {
       <Switch
         value={value}
         onValueChange={onChange}
-        thumbColor="#FFFFFF"
+        thumbColor={Constants.white}
         trackColor={{ true: ACTIVE_TRACK, false: Constants.selectedBackground }}
         accessibilityRole="switch"
         accessibilityLabel="Notification"
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: Constants.offWhite,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Constants.selectedBackground,
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginVertical: 8,
   },
-  text: { color: '#495867', fontSize: 18, ...boldFont },
+  text: { color: Constants.primary, fontSize: 18, ...boldFont },
 });

@@ -23,7 +23,7 @@ import { SignOutRun } from './signOut';
 import { Usage } from './Usage';
 import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
-const TAB_TEXT = '#495867';
+const TAB_TEXT = Constants.primary;
 const ROUTES = [
   { key: 'home', title: 'HOME' },
   { key: 'recharge', title: 'RECHARGE' },

@@ -23,11 +23,11 @@ import { TwoSegmentToggle } from './TwoSegmentToggle';
 
 export const OPTIONS_FAILED_TEXT = 'Somting went Wrong Come back agine';
 
-const ERROR_COLOR = '#DC543C';
+const ERROR_COLOR = Constants.error;
 // unSelectedText's colour at 50 %.
-const NOTICE_COLOR = '#49586780';
+const NOTICE_COLOR = Constants.inputBorder;
 // Red 800: red text that reads at 4.5:1 on the light grey button.
-const TEXT_RED = '#C62828';
+const TEXT_RED = Constants.darkRed;
 // Below this speed a sideways drag only re-selects the category.
 const SWIPE_SPEED = 10;
 

@@ -6,6 +6,7 @@ import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
 import { NotificationPromptArt } from './assets/NotificationPromptArt';
 import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
+import { raised } from '../../ui/raised';
 
 export const GRANT_PERMISSION = 'Grant Permission';
 
@@ -94,11 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     height: 44,
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   pressed: { opacity: 0.85 },
   buttonText: { color: Constants.orange, fontSize: 16, ...boldFont },

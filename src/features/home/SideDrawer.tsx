@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useModalFocus } from '../../ui/modalFocus';
+import { raised } from '../../ui/raised';
+import { Constants } from '../../ui/Constants';
 import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 type Props = {
@@ -87,11 +89,9 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
+    backgroundColor: Constants.white,
+    ...raised(16),
+    // The drawer stands at the left edge: its shadow falls to the right, over the page.
     shadowOffset: { width: 2, height: 0 },
   },
 });

@@ -6,14 +6,14 @@ import { realTimers } from '../../lib/timers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { boldFont, regularFont } from '../../ui/Constants';
+import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { SkipReveal } from '../accounts/SkipReveal';
 import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ORANGE = '#FF9800';
-const WHITE = '#FFFFFF';
+const ORANGE = Constants.orange;
+const WHITE = Constants.white;
 
 const BENEFITS: readonly { icon: IconName; text: string }[] = [
   { icon: 'percent', text: 'Offers' },

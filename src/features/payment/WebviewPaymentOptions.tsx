@@ -10,6 +10,7 @@ import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest 
 import { shouldGrantPermission } from '../webPage/commonWebViewRules';
 import { CompletionWatch, decideNavigation, isWebScheme } from './paymentPageRules';
 import { useCancelPaymentGuard } from './useCancelPaymentGuard';
+import { Constants } from '../../ui/Constants';
 
 export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'WebviewPaymentOptions'>) {
   const { url, amount, paymentType, userOrderId, sid } = route.params;
@@ -61,7 +62,7 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
         {loadProgress < 1 ? (
           <ProgressBar
             progress={loadProgress}
-            color="#44AF69"
+            color={Constants.green}
             style={styles.progress}
             accessibilityLabel="Loading the payment page"
           />
@@ -72,7 +73,7 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Constants.white },
   page: { flex: 1 },
   web: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: 'transparent' },

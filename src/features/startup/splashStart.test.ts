@@ -1,5 +1,5 @@
 import { createDeviceIdentity } from '../../core/deviceIdentity';
-import { setLogSink } from '../../lib/logger';
+import { captureLog } from '../../testing/captureLog';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
 import { type Timers, realTimers } from '../../lib/timers';
@@ -8,12 +8,7 @@ import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/ht
 import { SplashStart, checkJwtToken, chooseStartTarget, nextLaunchCount, type SplashDeps } from './splashStart';
 
 const BASE = 'http://sandbox.test';
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = captureLog();
 
 async function setup(
   options: { store?: Record<string, string>; reply?: FakeReply; canAsk?: boolean; pushFails?: boolean } = {},

@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { appIcon } from '../../ui/images/appImages';
 import { appAboutUsDeps } from './supportDeps';
 import { type AboutUsDeps, AboutUsState } from './AboutUsState';
+import { raised } from '../../ui/raised';
 
 export const ABOUT_TITLE = 'About Velmarion';
 export const RATE_ON_STORE = 'RATE US ON GOOGLE PLAYSTORE';
@@ -69,11 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 8,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
+    ...raised(10),
   },
   iconDisc: {
     width: 80,
@@ -94,11 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 10,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   pressed: { opacity: 0.85 },
   rateText: { color: Constants.white, fontSize: 11.5, ...boldFont },

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../lib/logger';
+import { captureLog } from '../../testing/captureLog';
 import { flowNotStarted, mockInAppUpdateModule } from '../../platform/inAppUpdate/expoModuleMock';
 import { createInAppUpdate } from '../../platform/inAppUpdate/index.native';
 import { checkForUpdate } from './checkForUpdate';
@@ -9,6 +9,8 @@ const AVAILABLE = {
   immediateAllowed: true,
   availableVersionCode: 113,
 };
+
+const lines = captureLog();
 
 describe('the update check over the Android in-app update', () => {
   test.each([
@@ -40,8 +42,6 @@ describe('the update check over the Android in-app update', () => {
       ['available version code : unknown'],
     ],
   ])('from the home screen, when %s, the flows started are %j', async (_, answer, started, logged) => {
-    const lines: string[] = [];
-    const previous = setLogSink((text) => lines.push(text));
     const module = mockInAppUpdateModule(answer);
     // A flow the store refuses is only noted.
     module.startFlexibleUpdate.mockRejectedValue(flowNotStarted('flexible'));
@@ -55,6 +55,5 @@ describe('the update check over the Android in-app update', () => {
     expect(calls).toEqual(started);
     expect(lines).toEqual(logged);
     module.remove();
-    setLogSink(previous);
   });
 });

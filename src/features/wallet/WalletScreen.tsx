@@ -13,8 +13,9 @@ import { appWalletDeps } from './walletDeps';
 import { PlusArt } from './PlusArt';
 import { amountColor, type Transaction } from './RechargePoints';
 import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps, WalletScreenState } from './WalletScreenState';
+import { raised } from '../../ui/raised';
 
-const BALANCE_ORANGE = '#FF9800';
+const BALANCE_ORANGE = Constants.orange;
 
 export function WalletScreen() {
   const [deps] = useState(appWalletDeps);
@@ -107,11 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 20,
     paddingHorizontal: 16,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(2),
   },
   logo: { width: 80, height: 80, borderRadius: 12 },
   balanceHeading: { marginTop: 12, fontSize: 18, color: Constants.primary, ...boldFont },

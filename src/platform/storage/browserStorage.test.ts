@@ -1,9 +1,11 @@
-import { setLogSink } from '../../lib/logger';
+import { captureLog } from '../../testing/captureLog';
 import { createMemoryKeyHolder } from '../crypto/aesGcm';
 import { fakeLocalStorage, webCryptoWith } from './browserStorageFixtures';
 import { type StorageChange, createBrowserStorage } from './browserStorage';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.user-42.sig';
+
+const lines = captureLog();
 
 test('two seals of one token differ (a fresh nonce each time)', async () => {
   const crypto = webCryptoWith(createMemoryKeyHolder());
@@ -11,15 +13,12 @@ test('two seals of one token differ (a fresh nonce each time)', async () => {
 });
 
 test('a token sealed under another key is dropped, not used', async () => {
-  const lines: string[] = [];
-  const restore = setLogSink((line) => lines.push(line));
   const local = fakeLocalStorage();
   await createBrowserStorage(local, webCryptoWith(createMemoryKeyHolder())).writeSecret('jwt_token', TOKEN);
   const other = createBrowserStorage(local, webCryptoWith(createMemoryKeyHolder()));
   expect(await other.readSecret('jwt_token')).toBeUndefined();
   expect(local.dump()).toEqual({});
   expect(lines).toHaveLength(1);
-  setLogSink(restore);
 });
 
 test('clear leaves other entries of the origin alone', async () => {
