@@ -1,5 +1,5 @@
 import { createFakeStorage } from '../platform/storage/fake';
-import { maskSecrets } from './logger';
+import { maskSecrets } from '../lib/logger';
 import { captureLog } from '../testing/captureLog';
 import { getJwtToken, getPrefs, INT_PREF_KEYS, loadPrefs, PreferenceStore, TEXT_PREF_KEYS } from './prefs';
 

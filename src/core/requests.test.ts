@@ -1,7 +1,7 @@
 import { createFakeDevice } from '../platform/device/fake';
 import { createFakeHttp, type FakeHttp } from '../platform/http/fake';
 import { captureLog } from '../testing/captureLog';
-import { keysInOrder } from './orderedJson';
+import { keysInOrder } from '../lib/orderedJson';
 import {
   _stringifyMapValues,
   configureRequests,

@@ -2,7 +2,7 @@
 // answer and one valid answer as the service sends it. The shapes are written
 // from the tables, not from the readers, so a reader that drifts from its
 // table shows up in the fuzz.
-import { readJsonResult } from '../core/json';
+import { readJsonResult } from '../lib/json';
 import { readOtpAnswer } from '../features/accounts/otpAnswer';
 import { RefusalAnswer, readRegistration, readSignIn } from '../features/accounts/accountAnswers';
 import { GoldOrders } from '../features/gold/DigitalGoldState';
@@ -18,9 +18,9 @@ import { PayableGoldOrder, PayableOrder } from '../features/payment/paymentOrder
 import { readRechargeOptions } from '../features/home/rechargeOptions';
 import { readMessageData } from '../features/notifications/notificationContent';
 import { readOrderModule } from '../features/orders/Order';
-import { voucherDetailsFromJson } from '../features/orders/VoucherDetails';
+import { voucherDetailsFromJson } from '../core/VoucherDetails';
 import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from '../features/payment/answers';
-import { paymentResponseFromJson } from '../features/payment/PaymentResponse';
+import { paymentResponseFromJson } from '../core/PaymentResponse';
 import { readRechargeModule } from '../features/plans/RechargeModule';
 import { ConfirmedAnswer, PhoneAnswer } from '../features/startup/splashStart';
 import { readUpdateConfig } from '../features/support/UpdateConfig';

@@ -1,44 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
-import { getJwtToken, prefs } from '../../core/prefs';
-import { postApiResponseForm } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { log } from '../../lib/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { services } from '../../platform/services';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
-import { canAskNotification } from './canAskNotification';
-import { MobileVerificationState, OTP_LENGTH, type MobileVerificationDeps } from './MobileVerificationState';
-import { Sardine } from './Sardine';
+import { verificationDeps } from './accountsDeps';
+import { MobileVerifcationPageState, OTP_LENGTH } from './MobileVerifcationPageState';
 import { useEffect } from 'react';
 
 const TITLE_COLOR = Constants.primary;
 // Red 800: the error line reads at 4.5:1 on the light screen.
 const ERROR_RED = Constants.darkRed;
 
-function verificationDeps(replaceBy: MobileVerificationDeps['replaceBy']): MobileVerificationDeps {
-  return {
-    rechargeBaseUrl: settings.rechargeBaseUrl,
-    prefs,
-    getJwtToken,
-    postApiResponseForm,
-    phoneHint: services().phoneHint,
-    canAskNotificationPermission: canAskNotification,
-    submitFraudData: Sardine.submitData,
-    replaceBy,
-    timers: realTimers,
-  };
-}
-
 /** Links a phone number to the account by a one-time password. */
 export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifcationPage'>) {
   const state = useScreenState(
-    () => new MobileVerificationState(verificationDeps((target) => navigation.replace(target))),
+    () => new MobileVerifcationPageState(verificationDeps((target) => navigation.replace(target))),
   );
   useController(state);
   useController(state.skip);

@@ -2,45 +2,20 @@ import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH_SIZE, touchSlop } from '../../ui/TouchArea';
 import { Button } from '../../ui/paper';
-import { settings } from '../../config/settings';
-import { launchURL } from '../../core/launchUrl';
-import { prefs } from '../../core/prefs';
-import { postApiResponseForm, postApiTypeResponse } from '../../core/requests';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { services } from '../../platform/services';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
-import { canAskNotification } from './canAskNotification';
-import { googleSignIn } from './googleSignIn';
+import { signUpDeps } from './accountsDeps';
 import { MessageBar } from './MessageBar';
-import { Sardine } from './Sardine';
-import { SignUpState, type SignUpDeps } from './SignUpState';
+import { SignUPState } from './SignUPState';
 import { SplashLogo } from './SplashLogo';
 import { raised } from '../../ui/raised';
 
 const LINK_COLOR = Constants.blue;
 const LOADER_COLOR = Constants.primary;
-
-function openWithSystem(url: string): Promise<void> {
-  return launchURL(url, services().urlLauncher);
-}
-
-function signUpDeps(replaceBy: SignUpDeps['replaceBy']): SignUpDeps {
-  return {
-    rechargeBaseUrl: settings.rechargeBaseUrl,
-    prefs,
-    postApiResponseForm,
-    postApiTypeResponse,
-    googleSignIn,
-    canAskNotificationPermission: canAskNotification,
-    submitFraudData: Sardine.submitData,
-    openLink: openWithSystem,
-    replaceBy,
-  };
-}
 
 const LINK_HEIGHT = 38;
 const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, LINK_HEIGHT);
@@ -65,7 +40,7 @@ function LinkButton({ title, onPress }: { title: string; onPress: () => void }) 
 
 /** E-mail sign-in, registration and Google sign-in. */
 export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
-  const state = useScreenState(() => new SignUpState(signUpDeps((target) => navigation.replace(target))));
+  const state = useScreenState(() => new SignUPState(signUpDeps((target) => navigation.replace(target))));
   useController(state);
   const mainTitle = state.isSignIn ? 'Sign In' : 'Sign Up';
   const submit = () => void state.pressMain();

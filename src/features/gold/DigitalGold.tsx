@@ -16,6 +16,7 @@ import { BuyListView, SellListView } from './GoldTxnListView';
 import { appDigitalGoldDeps } from './goldDeps';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { SellGold } from './SellGold';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 const MAIN_ROUTES = [
   { key: 'sell', title: 'SELL GOLD' },
@@ -34,7 +35,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
   const main = useTabController(state._mainTabController);
   const sub = useTabController(state._subTabController);
   const { width } = useWindowDimensions();
-  const layout = { width: Math.min(width, 480) };
+  const layout = { width: Math.min(width, PHONE_MAX_WIDTH) };
 
   useEffect(() => {
     void state.start();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { type GoldTxn, goldTxnDetail, readGoldTxns } from './GoldTxn';

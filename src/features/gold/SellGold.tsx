@@ -9,7 +9,7 @@ import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButton } from '../../ui/ElevatedButton';
-import { FormDropDown } from '../home/FormDropDown';
+import { FormDropDown } from '../../ui/FormDropDown';
 import { appSellGoldDeps } from './goldDeps';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { SellGoldState } from './SellGoldState';

@@ -8,7 +8,7 @@ import {
   rechargeOptionsText,
   startedHome,
   typeNumber,
-} from './homeTestKit';
+} from '../../testing/homeTestKit';
 import { FilterState } from '../plans/FilterState';
 import type { RechargeTopup } from '../plans/RechargeModule';
 import { type HomeController, OPERATOR_NOT_FOUND } from './HomeController';

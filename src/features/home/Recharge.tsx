@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { keysInOrder } from '../../core/orderedJson';
+import { keysInOrder } from '../../lib/orderedJson';
 import { useLayoutDirection } from '../../i18n/TranslationsProvider';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import type { TextField } from '../../state/TextField';
@@ -14,7 +14,7 @@ import { TRY_AGAIN } from '../../ui/failureTexts';
 import { ScrollableTabBar } from '../../ui/TabBars';
 import { BbpsBadge } from './assets/BbpsBadge';
 import { decimalText } from './decimalText';
-import { FormDropDown } from './FormDropDown';
+import { FormDropDown } from '../../ui/FormDropDown';
 import type { HomeController } from './HomeController';
 import { OPTIONAL_KEYS, label, operatorName, tabTitle } from './operatorRecord';
 import { PreviousRechargesStrip } from './PreviousRechargesStrip';

@@ -11,6 +11,7 @@ import {
 import { useModalFocus } from '../../ui/modalFocus';
 import { raised } from '../../ui/raised';
 import { Constants } from '../../ui/Constants';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 type Props = {
   open: boolean;
@@ -24,7 +25,7 @@ const DURATION_MS = 220;
 /** A panel that slides in from the start edge over a dimmed screen. */
 export function SideDrawer({ open, onClose, children }: Props) {
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(MAX_WIDTH, Math.min(screenWidth, 480) - 56);
+  const width = Math.min(MAX_WIDTH, Math.min(screenWidth, PHONE_MAX_WIDTH) - 56);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [mounted, setMounted] = useState(open);
   const panel = useRef<HostInstance>(null);

@@ -2,7 +2,7 @@ import { captureLog } from '../../testing/captureLog';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
-import { flush, startedHome } from '../home/homeTestKit';
+import { flush, startedHome } from '../../testing/homeTestKit';
 import { FirebaseNotificationApi } from './FirebaseNotificationApi';
 import { handelBackgroundMessages } from './handelBackgroundMessages';
 import type { NotificationNavigator } from './notificationNavigator';

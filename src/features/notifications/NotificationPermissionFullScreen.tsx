@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { captureLog } from '../../testing/captureLog';
 import { globalNotificationKey } from '../../navigation/globalNotificationKey';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rootNotificationNavigator } from './notificationNavigator';
 

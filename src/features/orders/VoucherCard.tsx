@@ -15,8 +15,8 @@ import { services } from '../../platform/services';
 import { latonova } from '../../platform/fonts/types';
 import { Constants, boldFont } from '../../ui/Constants';
 import { showSnackBar } from '../../ui/snackBar';
-import voucherBackground from '../payment/assets/voucher_bg.png';
-import type { VoucherDetails } from './VoucherDetails';
+import voucherBackground from './assets/voucher_bg.png';
+import type { VoucherDetails } from '../../core/VoucherDetails';
 import { raised } from '../../ui/raised';
 
 const LABELS = ['Serial No', 'Security Pin'] as const;

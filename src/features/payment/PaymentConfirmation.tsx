@@ -9,8 +9,8 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { FailureNotice } from '../../ui/FailureNotice';
 import { OPEN_ORDERS, STATUS_TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { nativeDriver } from '../../ui/nativeDriver';
-import { signInLogo } from './appImages';
-import { ConfirmationState } from './ConfirmationState';
+import { signInLogo } from '../../ui/images/appImages';
+import { PaymentConfirmationState } from './PaymentConfirmationState';
 import { appConfirmationDeps } from './paymentDeps';
 import { RechargeStatusView } from './RechargeStatus';
 import { useCancelPaymentGuard } from './useCancelPaymentGuard';
@@ -19,7 +19,7 @@ export const STATUS_FAILED_TEXT = 'Somthing Went Wrong, please check status in O
 
 export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentConfirmation'>) {
   const state = useScreenState(() => {
-    const created = new ConfirmationState(appConfirmationDeps(), route.params);
+    const created = new PaymentConfirmationState(appConfirmationDeps(), route.params);
     created.start();
     return created;
   });

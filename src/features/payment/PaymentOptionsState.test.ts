@@ -1,5 +1,5 @@
-import { setLogSink } from '../../core/logger';
-import { ManualTimers } from '../home/homeTestKit';
+import { setLogSink } from '../../lib/logger';
+import { ManualTimers } from '../../testing/homeTestKit';
 import { PaymentOptionsState, type PaymentOptionsDeps } from './PaymentOptionsState';
 
 const BASE = 'https://pay.example.in';

@@ -1,7 +1,7 @@
-import { readAnswer } from '../../core/json';
-import { log } from '../../core/logger';
-import { type Timers, withinTimeLimit } from '../../core/timers';
-import { Controller } from '../../state/Controller';
+import { readAnswer } from '../../lib/json';
+import { log } from '../../lib/logger';
+import { Controller } from '../../lib/Controller';
+import { type Timers, withinTimeLimit } from '../../lib/timers';
 import { WALLET_PAYMENT_LIMIT_MS } from '../../ui/failureTexts';
 import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from './answers';
 import { type OrderData, isTrue, textOrEmpty } from './orderValues';

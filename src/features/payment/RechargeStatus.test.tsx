@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { prefs } from '../../core/prefs';
 import { Sardine } from '../accounts/Sardine';
-import { emptyVoucherDetails } from '../orders/VoucherDetails';
-import type { PaymentResponse } from './PaymentResponse';
+import { emptyVoucherDetails } from '../../core/VoucherDetails';
+import type { PaymentResponse } from '../../core/PaymentResponse';
 import { RechargeStatusView, type RechargeStatusProps } from './RechargeStatus';
-import { installFakes, renderWithHosts } from './screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { statusAds } from './statusAds';
 import { shownStatus } from './shownStatus';
 

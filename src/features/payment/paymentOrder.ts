@@ -2,7 +2,7 @@
 // types. The screen takes the answer as the service sent it (the order card
 // writes values as they come, and the answer is passed on whole), so these
 // members only check it, where the answer arrives.
-import { type Field, bool, numberOrTextValue, optional, record, text } from '../../core/json';
+import { type Field, bool, numberOrTextValue, optional, record, text } from '../../lib/json';
 import { banksMember, otpVerificationMethods } from './paymentMethods';
 
 // Not listed, as every type is meaningful for them: the enable keys count only

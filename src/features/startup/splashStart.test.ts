@@ -2,7 +2,7 @@ import { createDeviceIdentity } from '../../core/deviceIdentity';
 import { captureLog } from '../../testing/captureLog';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
-import { type Timers, realTimers } from '../../core/timers';
+import { type Timers, realTimers } from '../../lib/timers';
 import { createFakeServices } from '../../platform/fakes';
 import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/http/fake';
 import { SplashStart, checkJwtToken, chooseStartTarget, nextLaunchCount, type SplashDeps } from './splashStart';

@@ -3,7 +3,7 @@ import { captureLog } from '../../testing/captureLog';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeDevice } from '../../platform/device/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { AboutUsView } from './AboutUs';
 import type { AboutUsDeps } from './AboutUsState';
 

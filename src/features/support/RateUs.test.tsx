@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureLog } from '../../testing/captureLog';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { ratingAddress, RateUsState } from './RateUsState';
 import { showRatingDialog } from './showRatingDialog';
 import { ratingAtOffset, starFill } from './starValues';

@@ -1,4 +1,4 @@
-import { bool, int, listOf, readJson, record, required, text, textValue, type Output } from '../../core/json';
+import { bool, int, listOf, readJson, record, required, text, textValue, type Output } from '../../lib/json';
 import { Constants } from '../../ui/Constants';
 
 /** One wallet movement; the amount is signed as the service writes it (debits contain "-"). */
