@@ -42,7 +42,10 @@ function zoomText(page: Page): Promise<void> {
       }
       for (const rule of [...rules]) if (rule instanceof CSSStyleRule) zoom(rule.style);
     }
-    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => zoom(element.style));
+    // Artwork text is drawn in the picture's own units: no font scale reaches it.
+    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => {
+      if (!(element instanceof SVGElement)) zoom(element.style);
+    });
   });
 }
 
