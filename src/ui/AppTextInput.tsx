@@ -23,6 +23,8 @@ export type AppTextInputProps = Omit<
   inputStyle?: PaperTextInputProps['style'];
   /** A glyph drawn at the field's end; drawing only, so screen readers skip it. */
   rightIcon?: { name: string; color: string };
+  /** Outlined everywhere but the payment panel's code field, which is drawn underlined. */
+  variant?: 'outlined' | 'flat';
 };
 
 export type FieldTextInputProps = Omit<AppTextInputProps, 'value'> & {
@@ -86,19 +88,28 @@ export const FieldTextInput = memo(function FieldTextInput({
 // Digits are not words: no spelling check or correction runs over them.
 const DIGIT_KEYBOARDS: ReadonlySet<string> = new Set(['number-pad', 'numeric', 'decimal-pad', 'phone-pad']);
 
-/** The app's one outlined text input. */
-export function AppTextInput({ label, errorText, style, inputStyle, rightIcon, ...inputProps }: AppTextInputProps) {
+/** The app's one text input. */
+export function AppTextInput({
+  label,
+  errorText,
+  style,
+  inputStyle,
+  rightIcon,
+  variant = 'outlined',
+  ...inputProps
+}: AppTextInputProps) {
   const hasError = errorText !== undefined && errorText !== '';
   const digits = inputProps.keyboardType !== undefined && DIGIT_KEYBOARDS.has(inputProps.keyboardType);
   return (
     <View style={[styles.box, style]}>
       <TextInput
-        mode="outlined"
+        mode={variant}
         label={label}
         accessibilityLabel={label}
         error={hasError}
         outlineColor={Constants.inputBorder}
         activeOutlineColor={Constants.inputBorder}
+        activeUnderlineColor={Constants.primary}
         textColor={Constants.primary}
         placeholderTextColor={Constants.unSelectedText}
         style={[styles.input, inputStyle]}

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -242,18 +241,14 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
       ) : null}
       {state.phoneOtpMode || state.walletOtpMode ? (
         <View style={styles.otp}>
-          <TextInput
-            mode="flat"
+          <FieldTextInput
+            variant="flat"
             label="Enter OTP "
-            accessibilityLabel="Enter OTP "
-            value={state.otpInput}
-            onChangeText={(text) => state.setOtpInput(text.replace(/\D/g, '').slice(0, 6))}
+            field={state.otpField}
+            onChangeText={state.setOtpText}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={6}
-            textColor={Constants.primary}
-            activeUnderlineColor={Constants.primary}
-            style={styles.otpField}
           />
           <Text style={styles.otpHint}>Please enter OTP to proceed.</Text>
           <ElevatedButtonLightGray onPressed={() => void state._verifyMobileNumber()} style={styles.resend}>
@@ -369,7 +364,6 @@ const styles = StyleSheet.create({
   banks: { marginTop: 10 },
   error: { color: Constants.error, fontSize: 14, textAlign: 'center', marginVertical: 10, ...regularFont },
   otp: { marginTop: 12 },
-  otpField: { backgroundColor: Constants.white },
   otpHint: { color: Constants.unSelectedText, fontSize: 13, marginTop: 6, ...regularFont },
   resend: { alignSelf: 'flex-start', marginTop: 10 },
   // The page's end: room to scroll its last lines up from under the floating pay bar.

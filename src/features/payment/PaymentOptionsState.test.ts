@@ -298,13 +298,14 @@ describe('wallet payment', () => {
     await flush();
     expect(state.walletOtpMode).toBe(true);
     expect(calls[0]).toEqual({ op: 'payment', path: '/wallet/send_otp_wallet', payload: { jwt_token: TOKEN } });
-    state.setOtpInput('4321');
+    // What the field hands on is digits only, six at most: a pasted code with its text around it.
+    state.setOtpText('OTP 4321-876 ');
     await state.onPayPressed();
     expect(Object.entries(calls[1].payload)).toEqual([
       ['orderid', 'QM1001'],
       ['amount', 199],
       ['jwt_token', TOKEN],
-      ['otp', '4321'],
+      ['otp', '432187'],
     ]);
   });
 

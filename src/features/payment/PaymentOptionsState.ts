@@ -1,6 +1,7 @@
 import { readAnswer } from '../../lib/json';
 import { log } from '../../lib/logger';
 import { Controller } from '../../lib/Controller';
+import { TextField } from '../../state/TextField';
 import { type Timers, withinTimeLimit } from '../../lib/timers';
 import { WALLET_PAYMENT_LIMIT_MS } from '../../ui/failureTexts';
 import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from './answers';
@@ -59,7 +60,8 @@ export class PaymentOptionsState extends Controller {
   bankListShown = false;
   phoneOtpMode = false;
   walletOtpMode = false;
-  otpInput = '';
+  /** The code typed for an OTP-guarded method; a key redraws the field, not the panel. */
+  readonly otpField = new TextField();
   errorShown = false;
   errorText = '';
   busy = false;
@@ -159,14 +161,21 @@ export class PaymentOptionsState extends Controller {
     this.update();
   }
 
+  /** What the code field hands on: digits only, six at most. */
+  readonly setOtpText = (text: string): void => this.setOtpInput(text.replace(/\D/g, '').slice(0, 6));
+
+  get otpInput(): string {
+    return this.otpField.text;
+  }
+
   setOtpInput(value: string): void {
     // With a code to enter, the wallet panel's error is about the code; a changed code clears it.
     if ((this.walletOtpMode || this.phoneOtpMode) && value !== this.otpInput && this.errorShown) {
       this.errorShown = false;
       this.errorText = '';
+      this.update();
     }
-    this.otpInput = value;
-    this.update();
+    this.otpField.setText(value);
   }
 
   setTermsAccepted(value: boolean): void {
