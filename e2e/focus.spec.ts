@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/journey';
-import { expectScreen, screenshot, signInToHome } from './support/app';
+import { expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -138,4 +138,39 @@ test('a new screen takes the focus to its heading, or its first control', async 
   await expect.poll(() => hasFocus(heading)).toBe(true);
   await page.goBack();
   await expectScreen(page, 'HomeScreen');
+});
+
+test('Back on the payment page asks the cancel question, and a second Back or Escape answers "No" there', async ({
+  page,
+}) => {
+  await placeMobileOrder(page, '199');
+  await button(page, 'UPI').click();
+  await button(page, 'Pay ₹ 199').click();
+  await expectScreen(page, 'WebviewPaymentOptions');
+  const pay = page.frameLocator('iframe').getByRole('button', { name: /^Pay ₹/ });
+  await expect(pay).toBeVisible();
+  const question = dialog(page).getByText('Want to Escape the Recharge?', { exact: true });
+
+  for (const answerNo of ['Back', 'Escape', 'No']) {
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await expect.poll(() => focusInside(dialog(page)), 'the question took the focus').toBe(true);
+    if (answerNo === 'Back') await page.goBack();
+    else if (answerNo === 'Escape') await page.keyboard.press('Escape');
+    else await button(page, 'No').click();
+    await expect(question, `${answerNo} closed the question`).toHaveCount(0);
+    await expectScreen(page, 'WebviewPaymentOptions');
+    await expect(pay).toBeVisible();
+  }
+
+  // Each "No" left no step behind: the next Back asks again, and "Yes" leaves for the form.
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await button(page, 'Yes').click();
+  await expectScreen(page, 'HomeScreen');
+  await expect(page.getByRole('tab', { name: 'RECHARGE', selected: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/HomeScreen/);
 });
