@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/journey';
-import { expectScreen, placeMobileOrder, screenshot, signInToHome } from './support/app';
+import { expectScreen, openSignIn, placeMobileOrder, screenshot, signIn, signInToHome, testUsers } from './support/app';
 import { resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -173,4 +173,54 @@ test('Back on the payment page asks the cancel question, and a second Back or Es
   await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/HomeScreen/);
+});
+
+/** From the sign-in form, a launch that asks for notifications by the pop-up: past the prompt, on RECHARGE, until the pop-up opens. */
+async function openNotificationPopUp(page: Page, signInFirst: boolean): Promise<Locator> {
+  if (signInFirst) {
+    await signIn(page, testUsers.asha);
+  }
+  await expectScreen(page, 'NotificationPermissionFullScreen');
+  await page.clock.fastForward('00:06');
+  await button(page, 'Skip').click();
+  await expectScreen(page, 'HomeScreen');
+  await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'RECHARGE', selected: true })).toBeVisible();
+  // The pop-up comes 30 s after the home screen starts.
+  await page.clock.fastForward('00:31');
+  const grant = dialog(page).getByRole('button', { name: 'Grant Permission', exact: true });
+  await expect(grant).toBeVisible();
+  await expect.poll(() => hasFocus(grant), 'the pop-up took the focus').toBe(true);
+  return grant;
+}
+
+test('the notification pop-up closes on Back over the screen it covers, and a grant leaves no step behind', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  // The fifth and sixth launch of each cycle of seven open the pop-up.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('launches-seeded') !== null) return;
+    sessionStorage.setItem('launches-seeded', '1');
+    localStorage.setItem('quillmere.prefs.app_open_count', '4');
+  });
+  await openSignIn(page);
+  const grant = await openNotificationPopUp(page, true);
+  await screenshot(page, 'focus-notification-popup');
+  await page.goBack();
+  await expect(grant).toHaveCount(0);
+  await expectScreen(page, 'HomeScreen');
+  await expect(page.getByRole('tab', { name: 'RECHARGE', selected: true })).toBeVisible();
+
+  // The next launch: a grant closes the pop-up, and the next Back goes back from RECHARGE as if it had never been open.
+  await page.reload();
+  await openNotificationPopUp(page, false);
+  await page.context().grantPermissions(['notifications']);
+  await grant.click();
+  await expect(grant).toHaveCount(0);
+  await expectScreen(page, 'HomeScreen');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  await expectScreen(page, 'HomeScreen');
 });

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Modal as SystemModal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { holdBackEntry } from '../../ui/backEntry';
 import { Modal } from '../../ui/paper';
 import { focusFirstStopIn } from '../../ui/modalFocus';
 import { Constants, boldFont } from '../../ui/Constants';
@@ -14,18 +15,30 @@ const POPUP_TEST_ID = 'notification-popup';
 // Whether the pop-up shows, and whether a host is mounted to show it.
 const popUp = createOverlayStore(false);
 let hosts = 0;
+// Takes the pop-up's browser history entry away when it closes otherwise than by Back.
+let releaseBackEntry: (() => Promise<void>) | undefined;
 
 /** Opens the permission pop-up over whatever screen is on top; nothing while no host is mounted. */
 export function showNotificationReqPopUp(): boolean {
   if (hosts === 0) return false;
+  if (popUp.get()) return true;
   popUp.set(true);
+  // The browser's Back closes it as the phone's back does, and stays on the screen under it.
+  releaseBackEntry = holdBackEntry(() => {
+    releaseBackEntry = undefined;
+    popUp.set(false);
+    return true;
+  });
   return true;
 }
 
-/** Closes the pop-up; false when it was not open. */
+/** Closes the pop-up (a grant, a tap outside); false when it was not open. */
 export function closeNotificationReqPopUp(): boolean {
   if (!popUp.get()) return false;
+  const release = releaseBackEntry;
+  releaseBackEntry = undefined;
   popUp.set(false);
+  void release?.();
   return true;
 }
 
@@ -77,7 +90,7 @@ function useHostCount(): void {
     hosts += 1;
     return () => {
       hosts -= 1;
-      if (hosts === 0) popUp.set(false);
+      if (hosts === 0) closeNotificationReqPopUp();
     };
   }, []);
 }
