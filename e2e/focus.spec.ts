@@ -9,6 +9,8 @@ test.beforeEach(async ({ request }) => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The modal layer a dialog lies in (a dialog body may name a dialog role of its own inside it).
 const dialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');
+// The dialog's own box, without Paper's backdrop ("Close modal") around it.
+const surface = (page: Page) => dialog(page).locator('[data-testid$="-surface"]');
 
 /** Whether the focused element lies inside the locator's element. */
 const focusInside = (locator: Locator) => locator.evaluate((root) => root.contains(document.activeElement));
@@ -51,7 +53,7 @@ test('each dialog of the plan browser takes the focus, keeps it, closes on Escap
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page).getByText(title, { exact: true })).toBeVisible();
     await expect.poll(() => focusInside(dialog(page)), `${title} took the focus`).toBe(true);
-    await expectFocusKeptIn(page, dialog(page));
+    await expectFocusKeptIn(page, surface(page));
     await screenshot(page, `focus-dialog-${title.toLowerCase().replace(' ', '-')}`);
 
     await page.keyboard.press('Escape');
@@ -108,7 +110,7 @@ test('the drawer and the rating dialog take the focus, keep it, close on Escape 
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toBeVisible();
   await expect.poll(() => focusInside(dialog(page))).toBe(true);
-  await expectFocusKeptIn(page, dialog(page));
+  await expectFocusKeptIn(page, surface(page));
   await screenshot(page, 'focus-dialog-rating');
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
@@ -155,6 +157,7 @@ test('Back on the payment page asks the cancel question, and a second Back or Es
     await page.goBack();
     await expect(question).toBeVisible();
     await expect.poll(() => focusInside(dialog(page)), 'the question took the focus').toBe(true);
+    if (answerNo === 'Back') await expectFocusKeptIn(page, surface(page));
     if (answerNo === 'Back') await page.goBack();
     else if (answerNo === 'Escape') await page.keyboard.press('Escape');
     else await button(page, 'No').click();
@@ -191,6 +194,7 @@ async function openNotificationPopUp(page: Page, signInFirst: boolean): Promise<
   const grant = dialog(page).getByRole('button', { name: 'Grant Permission', exact: true });
   await expect(grant).toBeVisible();
   await expect.poll(() => hasFocus(grant), 'the pop-up took the focus').toBe(true);
+  await expectFocusKeptIn(page, page.getByTestId('notification-popup-surface'));
   return grant;
 }
 
@@ -223,4 +227,31 @@ test('the notification pop-up closes on Back over the screen it covers, and a gr
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
   await expectScreen(page, 'HomeScreen');
+});
+
+test('a snack bar shown while a dialog opens draws above it, inside what a screen reader reads', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'RECHARGE', exact: true }).click();
+  // An earlier recharge whose operator is gone says so in a snack bar for 4 s.
+  await button(page, '3012345678').click();
+  const snack = page.getByText('Unable to find the operator, please change it manually.', { exact: true });
+  await expect(snack).toBeVisible();
+  await button(page, 'Open menu').click();
+  await page.getByRole('menuitem', { name: 'Rate Us' }).click();
+  await expect(surface(page)).toBeVisible();
+
+  await expect(dialog(page).getByText('Unable to find the operator, please change it manually.')).toBeVisible();
+  const onTop = await snack.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+  expect(onTop, 'the snack bar is drawn over the dialog').toBe(true);
+  // Read out as it comes, from inside the modal layer a screen reader keeps to.
+  expect(await snack.evaluate((element) => element.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('polite');
+  await screenshot(page, 'focus-snack-bar-over-dialog');
+  // The dialog keeps the Tab round to itself; the message goes with its time.
+  await expectFocusKeptIn(page, surface(page));
+  await expect(snack).toHaveCount(0, { timeout: 10_000 });
+  await expect(surface(page)).toBeVisible();
 });

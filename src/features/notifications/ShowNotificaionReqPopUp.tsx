@@ -2,7 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Modal as SystemModal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { holdBackEntry } from '../../ui/backEntry';
 import { Modal } from '../../ui/paper';
-import { focusFirstStopIn } from '../../ui/modalFocus';
+import { MessagesInModal } from '../../ui/messageLayer';
+import { focusFirstStopIn, tabCycleSkipping } from '../../ui/modalFocus';
 import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
 import { NotificationPromptArt } from '../home/assets/NotificationPromptArt';
@@ -75,12 +76,21 @@ export function NotificationReqPopUpHost({ onGrant }: PopUpProps) {
   }, [visible]);
   if (!visible) return null;
   // A system modal around Paper's, which draws it: focus and the screen reader
-  // stay inside, Escape and the back button close it.
+  // stay inside, Escape and the back button close it; Tab skips the backdrop,
+  // and toasts and snack bars are drawn above it.
   return (
     <SystemModal visible transparent animationType="none" onRequestClose={() => void closeNotificationReqPopUp()}>
-      <Modal visible onDismiss={closeNotificationReqPopUp} contentContainerStyle={styles.modal} testID={POPUP_TEST_ID}>
-        <ShowNotificaionReqPopUp onGrant={onGrant} />
-      </Modal>
+      <View style={StyleSheet.absoluteFill} {...tabCycleSkipping(`${POPUP_TEST_ID}-backdrop`)}>
+        <Modal
+          visible
+          onDismiss={closeNotificationReqPopUp}
+          contentContainerStyle={styles.modal}
+          testID={POPUP_TEST_ID}
+        >
+          <ShowNotificaionReqPopUp onGrant={onGrant} />
+        </Modal>
+        <MessagesInModal />
+      </View>
     </SystemModal>
   );
 }
