@@ -255,3 +255,50 @@ test('a snack bar shown while a dialog opens draws above it, inside what a scree
   await expect(snack).toHaveCount(0, { timeout: 10_000 });
   await expect(surface(page)).toBeVisible();
 });
+
+test('Back from a page the drawer opened takes one step, and "Open menu" right after it opens the drawer, ten times', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInToHome(page);
+  const menu = button(page, 'Open menu');
+  const drawer = page.getByTestId('drawer-panel');
+  const pages = [
+    { entry: 'Orders', screen: 'Orders' },
+    { entry: 'Recharge Points', screen: 'WalletScreen' },
+    { entry: 'Digital Gold', screen: 'DigitalGold' },
+    { entry: 'All Plans/Packs', screen: 'Filter' },
+  ];
+  for (let round = 0; round < 10; round += 1) {
+    const { entry, screen } = pages[round % pages.length];
+    await menu.click();
+    await page.getByRole('menuitem', { name: entry, exact: true }).click();
+    await expectScreen(page, screen);
+    // The tap comes as soon as the browser has moved back: a quick thumb, or a busy phone.
+    await page.evaluate(() => {
+      const moves = window as unknown as { backMoves: number };
+      if (moves.backMoves === undefined) window.addEventListener('popstate', () => (moves.backMoves += 1));
+      moves.backMoves = 0;
+      window.addEventListener(
+        'popstate',
+        () => queueMicrotask(() => document.querySelector<HTMLElement>('[aria-label="Open menu"]')?.click()),
+        { once: true },
+      );
+    });
+    await page.goBack();
+    await expect(drawer, `round ${round + 1}: the drawer opened`).toBeVisible();
+    await expectScreen(page, 'HomeScreen');
+    expect(await page.evaluate(() => (window as unknown as { backMoves: number }).backMoves)).toBe(1);
+    // Its own Back step is in place: Back closes it and stays home.
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expectScreen(page, 'HomeScreen');
+    // And a tap once everything has settled opens it as well.
+    await menu.click();
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(page).not.toHaveURL(/HomeScreen/);
+});
