@@ -123,10 +123,17 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): (ne
   }, [taken, runWaiting]);
 
   const [afterStepGone] = useState(() => (next: () => void) => {
-    waiting.current.push(next);
+    const queued = () => next();
+    waiting.current.push(queued);
     // Untaken already, with no removal on its way: nothing is left to wait for.
     if (!latest.current.taken && !step.current.removing) runWaiting();
-    else setTimeout(runWaiting, REMOVAL_WAIT_MS);
+    else
+      setTimeout(() => {
+        // Still waiting: neither run nor dropped with a screen that has gone.
+        if (!waiting.current.includes(queued)) return;
+        waiting.current = waiting.current.filter((other) => other !== queued);
+        queued();
+      }, REMOVAL_WAIT_MS);
   });
   return afterStepGone;
 }
