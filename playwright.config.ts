@@ -16,7 +16,7 @@ const lanes: string[][] = [
   ['accounts', 'push', 'orders', 'session'],
   ['faultsOrders', 'home', 'support', 'focus'],
   ['faultsHome', 'lateAnswers', 'plans'],
-  ['back', 'gold', 'shell', 'framedPages', 'offline'],
+  ['back', 'gold', 'shell', 'framedPages', 'offline', 'contrastStates'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
 const chromium = findChromium();

@@ -1,8 +1,8 @@
 // Fault matrix, second half: the wallet, order history, a voucher, the gold
-// lists and one order paid with Recharge Points to its status, all on one page
-// that signs in once.
+// lists, the two OTP sends and one order paid with Recharge Points to its
+// status, all on one page that signs in once.
 import { expect, test, type Page } from './support/journey';
-import { TEST_OTP, expectScreen, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
+import { TEST_OTP, expectScreen, expectSettled, orderOwnMobileRecharge, screenshot, signInToHome } from './support/app';
 import { FaultMatrix, NEVER_MS, type FaultName } from './support/faultMatrix';
 import { fieldValue, injectFault, lastReceived, resetSandbox } from './support/sandbox';
 
@@ -17,8 +17,11 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-test('wallet, orders, a voucher, gold lists and a wallet payment under every fault', async ({ page, request }) => {
-  test.setTimeout(150_000);
+test('wallet, orders, a voucher, gold lists, the OTP sends and a wallet payment under every fault', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(210_000);
   await resetSandbox(request);
   const m = new FaultMatrix(page, request);
   // Time runs as usual; the status wait's 20 s are jumped over instead of waited for.
@@ -123,37 +126,109 @@ test('wallet, orders, a voucher, gold lists and a wallet payment under every fau
     await expectScreen(page, 'HomeScreen');
   });
 
+  // A card payment for a number not yet verified sends an OTP to it first; without an
+  // answer the panel says so and sends it again on request.
+  await tab(page, 'RECHARGE').click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('9820012345');
+  await expect(page.getByRole('combobox', { name: 'Operator', exact: true })).toContainText('VI ( Vodafone Idea )');
+  await page.getByLabel('Amount', { exact: true }).fill('199');
+  await button(page, 'RECHARGE').click();
+  await expectScreen(page, 'PaymentOptions');
+  const card = button(page, 'Credit Card');
+  const otpNotSent = page.getByText('We could not send the OTP. Check your connection and try again.', {
+    exact: true,
+  });
+  await m.run([{ address: 'phone OTP', path: '/wallet/initiate_otp_verification' }], async (fault, _check, note) => {
+    await expect(card).toBeVisible();
+    await m.call('/wallet/initiate_otp_verification', () => card.click());
+    await expect(page.getByText('Please enter OTP to proceed.', { exact: true })).toBeVisible();
+    if (fault === 'late') {
+      await expect(otpNotSent).toHaveCount(0);
+    } else {
+      await expect(otpNotSent).toBeVisible();
+      await m.call('/wallet/initiate_otp_verification', () => button(page, 'Try again').click());
+      await expect(otpNotSent).toHaveCount(0);
+      note('phone OTP', 'line+retry');
+    }
+    await page.goBack();
+  });
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen');
+
   // An order of ₹ 220 paid with Recharge Points: the wallet asks for its OTP first.
   await orderOwnMobileRecharge(page, '220');
   const points = button(page, 'Recharge Points');
   const otpHint = page.getByText('Please enter OTP to proceed.', { exact: true });
 
-  // An OTP that cannot be sent changes nothing on screen: the field stays for the code.
-  await m.run([{ address: 'wallet OTP', path: '/wallet/send_otp_wallet' }], async (fault) => {
+  // The wallet's own OTP, likewise (no money moves on a send).
+  await m.run([{ address: 'wallet OTP', path: '/wallet/send_otp_wallet' }], async (fault, _check, note) => {
     await expect(points).toBeVisible();
     await m.call('/wallet/send_otp_wallet', () => points.click());
     await expect(otpHint).toBeVisible();
-    await expect(page.getByText(/OTP could not|went wrong/i)).toHaveCount(0);
-    if (fault !== 'late') await page.goBack();
-  });
-
-  // A payment without an answer gives the pay button back.
-  await page.getByLabel('Enter OTP').fill(TEST_OTP);
-  const pay = button(page, 'Pay ₹ 220');
-  await m.run([{ address: 'wallet payment', path: '/wallet/mobileredeem' }], async (fault) => {
     if (fault === 'late') {
-      const served = m.served('/wallet/mobileredeem');
-      await pay.click();
-      await expect(pay).toHaveAttribute('aria-busy', 'true');
-      await served;
-      await expectScreen(page, 'PaymentConfirmation');
+      await expect(otpNotSent).toHaveCount(0);
       return;
     }
-    await m.call('/wallet/mobileredeem', () => pay.click());
-    await expectScreen(page, 'PaymentOptions');
-    await expect(pay).toBeEnabled();
-    await expect(page.getByText('Somthing Went Wrong', { exact: false })).toHaveCount(0);
+    await expect(otpNotSent).toBeVisible();
+    if (fault === 'no answer') {
+      // The panel fades in over a second.
+      await expectSettled(otpNotSent);
+      await screenshot(page, 'faults-wallet-otp-unsent');
+    }
+    await m.call('/wallet/send_otp_wallet', () => button(page, 'Try again').click());
+    await expect(otpNotSent).toHaveCount(0);
+    await expect(otpHint).toBeVisible();
+    note('wallet OTP', 'line+retry');
+    await page.goBack();
   });
+
+  // A payment without an answer may have taken the points: pay stays unavailable for the
+  // order, and the way on is its status (here unpaid: the sandbox never took the request).
+  const pay = button(page, 'Pay ₹ 220');
+  const unconfirmed = page.getByText('We could not confirm this payment. Check its status before you pay again.', {
+    exact: true,
+  });
+  await page.getByLabel('Enter OTP').fill(TEST_OTP);
+  await m.run(
+    [{ address: 'wallet payment', path: '/wallet/mobileredeem' }],
+    async (fault, _check, note) => {
+      if (fault === 'late') {
+        const served = m.served('/wallet/mobileredeem');
+        await pay.click();
+        await expect(pay).toHaveAttribute('aria-busy', 'true');
+        await served;
+        await expectScreen(page, 'PaymentConfirmation');
+        return;
+      }
+      if (fault === 'never answers') {
+        const sent = page.waitForRequest('**/wallet/mobileredeem');
+        await pay.click();
+        await sent;
+        await expect(pay).toHaveAttribute('aria-busy', 'true');
+        await expect(unconfirmed).toHaveCount(0);
+        await page.clock.fastForward('00:31');
+      } else {
+        await m.call('/wallet/mobileredeem', () => pay.click());
+      }
+      await expectScreen(page, 'PaymentOptions');
+      await expect(unconfirmed).toBeVisible();
+      await expect(pay).toBeDisabled();
+      if (fault === 'no answer') await screenshot(page, 'faults-wallet-payment-unconfirmed');
+      await button(page, 'Check status').click();
+      await expectScreen(page, 'PaymentConfirmation');
+      await expect(page.getByText(/^Payment pending for your /)).toBeVisible();
+      note('wallet payment', 'line+status');
+      // The status is not waited for any more: back closes it and leaves the recharge form for the next order.
+      await page.goBack();
+      await expectScreen(page, 'HomeScreen');
+      await orderOwnMobileRecharge(page, '220');
+      await m.call('/wallet/send_otp_wallet', () => points.click());
+      await page.getByLabel('Enter OTP').fill(TEST_OTP);
+    },
+    ['no answer', '500', 'not JSON', 'never answers', 'late'],
+  );
 
   // The status is polled every 3 s: a failed poll is silent and the next one is tried.
   const orderId = fieldValue(await lastReceived(request, '/wallet/mobileredeem'), 'orderid') ?? '';

@@ -42,7 +42,10 @@ function zoomText(page: Page): Promise<void> {
       }
       for (const rule of [...rules]) if (rule instanceof CSSStyleRule) zoom(rule.style);
     }
-    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => zoom(element.style));
+    // Artwork text is drawn in the picture's own units: no font scale reaches it.
+    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => {
+      if (!(element instanceof SVGElement)) zoom(element.style);
+    });
   });
 }
 
@@ -90,6 +93,22 @@ function textProblems(page: Page): Promise<Problem[]> {
           problems.push({ text, problem: 'cut off by its own box' });
           continue;
         }
+      }
+      // A round-cornered box it is drawn on: the text keeps inside the straight part of its sides.
+      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        const parentStyle = getComputedStyle(parent);
+        if (['auto', 'scroll'].includes(parentStyle.overflowX)) break;
+        if (parentStyle.backgroundColor === 'rgba(0, 0, 0, 0)' || parentStyle.backgroundColor === 'transparent')
+          continue;
+        const box = parent.getBoundingClientRect();
+        const radius = Math.min(parseFloat(parentStyle.borderTopLeftRadius) || 0, box.height / 2, box.width / 2);
+        if (radius === 0) break;
+        // Where a corner's curve crosses the diagonal: text beyond it sits on the curve.
+        const inset = radius * (1 - Math.SQRT1_2);
+        if (rect.left < box.left + inset - 1 || rect.right > box.right - inset + 1) {
+          problems.push({ text, problem: 'runs onto the round end of its box' });
+        }
+        break;
       }
       // A box around it that clips it.
       for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
@@ -142,8 +161,6 @@ function textProblems(page: Page): Promise<Problem[]> {
 const KNOWN: Record<string, string[]> = {
   // The outlined field's floating label is the text field library's own drawing.
   'sign-in': ['Enter email: cut off by a box around it'],
-  // The drop-down's label sits on the border at a fixed offset; a larger label reaches down to the value.
-  recharge: ['Operator / Airtel: overlaps'],
 };
 
 async function expectReadable(page: Page, screen: string, settled: Locator): Promise<void> {

@@ -38,8 +38,8 @@ export const FAULTS: readonly (readonly [FaultName, Omit<Fault, 'path'>])[] = [
 /** The faults every address is run under; "never answers" only where a wait has a limit. */
 export const COMMON_FAULTS: readonly FaultName[] = ['no answer', '500', 'not JSON', 'late'];
 
-/** What a case showed beyond the screen: the app's line, and a way to try again. */
-export type Shown = 'line' | 'line+retry';
+/** What a case showed beyond the screen: the app's line, and a way to try again or to the order's status. */
+export type Shown = 'line' | 'line+retry' | 'line+status';
 
 /** The addresses in the order the table lists them. */
 export const ADDRESSES = [
@@ -49,6 +49,7 @@ export const ADDRESSES = [
   'previous recharges',
   'number detection',
   'order request',
+  'phone OTP',
   'wallet OTP',
   'wallet payment',
   'status poll',

@@ -12,11 +12,12 @@ export function faultMatrixSummary(): void {
   if (records.length === 0) return;
   const heads = FAULTS.map(([name]) => (name === 'late' ? `late (${LATE_MS / 1000} s)` : name));
   const width = Math.max(...ADDRESSES.map((a) => a.length)) + 2;
-  const cell = (text: string, index: number) => text.padEnd(Math.max(heads[index].length, 'line+retry'.length) + 3);
+  const cell = (text: string, index: number) => text.padEnd(Math.max(heads[index].length, 'line+status'.length) + 3);
   const lines = [
     '',
     'Fault matrix: ok = no page error, no console error of the app, no control left busy, the screen as the answer calls for;',
-    '  line = ok, and the screen said what happened; line+retry = ok, said so and offered to try again',
+    '  line = ok, and the screen said what happened; line+retry = ok, said so and offered to try again;',
+    "  line+status = ok, said so and led to the order's status (a payment is not tried again blind)",
     `  ${'address'.padEnd(width)}${heads.map((head, i) => cell(head, i)).join('')}`,
   ];
   for (const address of ADDRESSES) {

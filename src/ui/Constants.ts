@@ -43,14 +43,18 @@ export const Constants = {
   /** Shadows and the default outline of a home card. */
   black: '#000000',
   error: '#DC543C',
-  /** The app's red (red 500 of the Material palette): red snack bars and messages. */
+  /** Red 500 of the Material palette: the word "failed" of a status, as the status colours give it. */
   red: '#F44336',
   indicator: '#4CAF50',
   /** The app's green: the recharge card, credited points, "Pay Using ...", plan prices. */
   green: '#44AF69',
   /** Lime green: "Waiting for the Payment", the repeat circle of an order, a switch turned on. */
   limeGreen: '#78B418',
-  /** Dark red of debits and of error texts under a field. */
+  /**
+   * The app's red wherever only "red" is asked for: debits, error texts, red
+   * snack bars and messages, the cancel question's "Yes". White on it and it
+   * on white reach 5.6:1 (red 500 reaches 3.7:1).
+   */
   darkRed: '#C62828',
   /** Blue of links and of the blue home cards. */
   blue: '#2F5EB9',

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { FormDropDown } from './FormDropDown';
+import { FormDropDown, valuePaddingTop } from './FormDropDown';
 
 const ITEMS = [
   { value: '1', text: 'Airtel' },
@@ -37,4 +37,14 @@ test.each([
   await close();
   expect(screen.queryByRole('menuitem')).toBeNull();
   expect(onSelect).not.toHaveBeenCalled();
+});
+
+// Label and value heights as measured at text size 100 %, 150 % and 200 %.
+test.each([
+  ['not measured yet', 0, 0, 6],
+  ['100 %', 15, 19, 6],
+  ['150 %', 22, 29, 15],
+  ['200 %', 29, 38, 22],
+])('%s (label %d high, value %d high): top padding %d', (_size, label, value, padding) => {
+  expect(valuePaddingTop(label, value)).toBe(padding);
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons/Icon';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   type HostInstance,
@@ -27,6 +27,23 @@ type Props<V> = {
 };
 
 const ARROW_COLOR = Constants.orange;
+const FIELD_HEIGHT = 56;
+const FIELD_BORDER = 1;
+const FIELD_PADDING = 6;
+/** The label sits across the field's top border, this far above the inside of the field. */
+const LABEL_TOP = -9;
+const LABEL_GAP = 2;
+
+/**
+ * The field's top padding: as drawn while the centred value clears the label;
+ * with larger text, enough to put the value under it (the field then grows).
+ */
+export function valuePaddingTop(labelHeight: number, valueHeight: number): number {
+  const inside = FIELD_HEIGHT - 2 * FIELD_BORDER - 2 * FIELD_PADDING;
+  const centredTop = FIELD_PADDING + Math.max(0, inside - valueHeight) / 2;
+  const labelBottom = LABEL_TOP + labelHeight + LABEL_GAP;
+  return centredTop >= labelBottom ? FIELD_PADDING : Math.ceil(labelBottom);
+}
 
 /** Moves keyboard focus (and the screen reader's) to a view. */
 function focusOn(view: HostInstance | null | undefined): void {
@@ -36,7 +53,12 @@ function focusOn(view: HostInstance | null | undefined): void {
 /** An outlined field that opens a list to choose one value from. */
 export function FormDropDown<V extends string | number>({ label, items, selected, onSelect }: Props<V>) {
   const [open, setOpen] = useState(false);
+  const [labelHeight, setLabelHeight] = useState(0);
+  const [valueHeight, setValueHeight] = useState(0);
   const listId = useId();
+  const paddingTop = valuePaddingTop(labelHeight, valueHeight);
+  // One style object while the padding holds: the form redraws on every key.
+  const fieldStyle = useMemo(() => [styles.field, { paddingTop }], [paddingTop]);
   const field = useRef<HostInstance>(null);
   const wasOpen = useRef(false);
   // A value the list lacks (an amount kept over an operator's fixed ones) is shown as it is: it is what the form sends.
@@ -62,11 +84,17 @@ export function FormDropDown<V extends string | number>({ label, items, selected
           : { accessibilityValue: { text: shown } })}
         accessibilityState={{ expanded: open }}
         aria-haspopup="menu"
-        style={styles.field}
+        style={fieldStyle}
         {...menuFieldKeyProps(() => setOpen(true))}
       >
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} numberOfLines={2}>
+        <Text style={styles.label} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
+          {label}
+        </Text>
+        <Text
+          style={styles.value}
+          numberOfLines={2}
+          onLayout={(event) => setValueHeight(event.nativeEvent.layout.height)}
+        >
           {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={26} color={ARROW_COLOR} style={styles.arrow} />
@@ -191,20 +219,20 @@ function OptionList<V extends string | number>({ id, label, items, selected, onC
 const styles = StyleSheet.create({
   box: { flex: 1 },
   field: {
-    minHeight: 56,
-    borderWidth: 1,
+    minHeight: FIELD_HEIGHT,
+    borderWidth: FIELD_BORDER,
     borderColor: Constants.inputBorder,
     borderRadius: 4,
     backgroundColor: Constants.white,
     paddingLeft: 14,
     paddingRight: 36,
-    paddingVertical: 6,
+    paddingBottom: FIELD_PADDING,
     justifyContent: 'center',
     marginTop: 6,
   },
   label: {
     position: 'absolute',
-    top: -9,
+    top: LABEL_TOP,
     left: 10,
     paddingHorizontal: 4,
     backgroundColor: Constants.white,

@@ -16,3 +16,12 @@ export const OPEN_ORDERS = 'Go to Orders';
 export const SLOW_NOTICE_MS = 20_000;
 /** The launch report is given up after this long, and the start goes on without its answer. */
 export const LAUNCH_REPORT_LIMIT_MS = 10_000;
+
+/** A wallet payment with no word from the service: the points may have been taken. */
+export const PAYMENT_UNCONFIRMED_TEXT = 'We could not confirm this payment. Check its status before you pay again.';
+/** Opens the order's status from the payment screen. */
+export const CHECK_STATUS = 'Check status';
+/** An OTP send with no answer; sending again moves no money. */
+export const OTP_NOT_SENT_TEXT = 'We could not send the OTP. Check your connection and try again.';
+/** A wallet payment with no word after this long counts as unconfirmed; a later answer still applies. */
+export const WALLET_PAYMENT_LIMIT_MS = 30_000;

@@ -8,7 +8,7 @@ import type { FraudPayload } from './Sardine';
 import { SignUPState } from './SignUPState';
 
 const BASE = 'http://sandbox.test';
-const RED = '#F44336';
+const RED = '#C62828';
 // The request operation appends the device's common fields after the screen's own.
 const COMMON_KEYS = ['app_version', 'app_name', 'androidid', 'deviceid', 'ga_id'];
 

@@ -18,7 +18,7 @@ import { signedInTarget, type StartTarget } from './signedInTarget';
 import { Constants } from '../../ui/Constants';
 
 export const WARNING_COLOR = Constants.darkOrange;
-export const ERROR_COLOR = Constants.red;
+export const ERROR_COLOR = Constants.darkRed;
 
 export const REGISTRATION_FAILED = 'Registration failed';
 export const LOGIN_FAILED = 'Login Failed Please try agine';

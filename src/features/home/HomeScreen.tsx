@@ -184,7 +184,8 @@ function IconButton({ label, onPress, children }: { label: string; onPress(): vo
 }
 
 // The tab pills are drawn 45 high.
-const TAB_SLOP = touchSlop(MIN_TOUCH_SIZE, 45);
+const PILL_HEIGHT = 45;
+const TAB_SLOP = touchSlop(MIN_TOUCH_SIZE, PILL_HEIGHT);
 
 type TabItemProps = {
   label: string;
@@ -231,14 +232,19 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   iconPressed: { backgroundColor: Constants.selectedBackgroundLight },
   tabBar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  // With large text the label goes under the icon and the pill grows, rather than run past its round ends.
   pill: {
     flex: 1,
-    height: 45,
-    borderRadius: 50,
+    minHeight: PILL_HEIGHT,
+    // Round ends at 45 high; a taller pill keeps that corner rather than curve in over its label.
+    borderRadius: PILL_HEIGHT / 2,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
     gap: 8,
+    paddingHorizontal: 12,
   },
   pillSelected: { backgroundColor: Constants.selectedBackground },
   pillText: { color: TAB_TEXT, fontSize: 15, letterSpacing: 0.5, ...boldFont },

@@ -50,7 +50,7 @@ export function appHomeDeps(): HomeDeps {
     openPaymentOptions: (orderData) => navigateTo('PaymentOptions', { orderData }),
     openGoldVerification: (orderData) => navigateTo('VerifyDigitalGold', { orderData }),
     showErrorSnackBar: (text) => {
-      const id = showSnackBar(text, { durationMs: 4000, backgroundColor: Constants.red });
+      const id = showSnackBar(text, { durationMs: 4000, backgroundColor: Constants.darkRed });
       return () => hideSnackBar(id);
     },
     showNotificationReqPopUp: () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
 import { setLogSink } from '../../lib/logger';
 import { offerLine, PaymentOptions, techFeeText } from './PaymentOptions';
-import { fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
+import { fakeHttp, fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
 
 const ORDER = {
   user_order_id: 'QM1001',
@@ -23,12 +23,13 @@ const ORDER = {
 
 beforeAll(() => setLogSink(() => undefined));
 
-async function open(order: Record<string, unknown>) {
-  const fakes = await installFakes();
+async function open(order: Record<string, unknown>, answers?: Record<string, unknown>) {
+  const scripted = answers ? fakeHttp(answers) : undefined;
+  const fakes = await installFakes(scripted?.http);
   fakes.installedApps.installed.add('com.google.android.apps.nbu.paisa.user');
   const navigation = fakeNavigation();
   await renderWithHosts(<PaymentOptions {...screenProps('PaymentOptions', navigation, { orderData: order })} />);
-  return { navigation, fakes };
+  return { navigation, fakes, requests: scripted?.requests ?? [] };
 }
 
 test.each([
@@ -114,4 +115,28 @@ test('the OTP view keeps digits only and the pay bar moves into the page while t
   expect(screen.getByRole('button', { name: 'Pay ₹ 199' })).toBeTruthy();
   await act(() => keyboard.keyboardDidHide({ endCoordinates: { height: 0 } }));
   expect(screen.getByTestId('floating-pay-bar')).toBeTruthy();
+});
+
+test('a wallet payment without an answer says so, keeps pay unavailable and offers the status', async () => {
+  const { navigation } = await open(ORDER, {});
+  await fireEvent.press(screen.getByRole('button', { name: 'Recharge Points' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Pay ₹ 199' }));
+  expect(
+    await screen.findByText('We could not confirm this payment. Check its status before you pay again.'),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Pay ₹ 199' })).toBeDisabled();
+  await fireEvent.press(screen.getByRole('button', { name: 'Check status' }));
+  expect(navigation.replace.mock.calls).toEqual([
+    ['PaymentConfirmation', { orderId: 'QM1001', paymentType: 'wallet', amount: '199', sid: '9876543210' }],
+  ]);
+});
+
+test('a wallet OTP that could not be sent offers to send it again', async () => {
+  const { requests } = await open({ ...ORDER, use_otp_for_wallet_txn: true }, {});
+  const sends = () => requests.filter((r) => r.url.endsWith('/wallet/send_otp_wallet')).length;
+  await fireEvent.press(screen.getByRole('button', { name: 'Recharge Points' }));
+  expect(await screen.findByText('We could not send the OTP. Check your connection and try again.')).toBeTruthy();
+  expect(screen.getByText('Please enter OTP to proceed.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(sends()).toBe(2));
 });

@@ -15,6 +15,8 @@ import { chosenButton } from '../../ui/chosenState';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
+import { FailureNotice } from '../../ui/FailureNotice';
+import { CHECK_STATUS, OTP_NOT_SENT_TEXT, PAYMENT_UNCONFIRMED_TEXT } from '../../ui/failureTexts';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { methodLogo } from './methodLogos';
 import { textForm } from './orderValues';
@@ -228,6 +230,16 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
           {state.errorText}
         </Text>
       ) : null}
+      {state.paymentUnconfirmed ? (
+        <FailureNotice
+          text={PAYMENT_UNCONFIRMED_TEXT}
+          actionLabel={CHECK_STATUS}
+          onAction={() => state.openPaymentStatus()}
+        />
+      ) : null}
+      {state.unsentOtps.length > 0 ? (
+        <FailureNotice text={OTP_NOT_SENT_TEXT} onAction={() => state.retryOtpSends()} />
+      ) : null}
       {state.phoneOtpMode || state.walletOtpMode ? (
         <View style={styles.otp}>
           <TextInput
@@ -298,8 +310,13 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
         onPress={() => void state.onPayPressed()}
         accessibilityRole="button"
         accessibilityLabel={payLabel}
-        accessibilityState={{ busy: state.busy }}
-        style={({ pressed }) => [styles.payButton, pressed && styles.payPressed]}
+        accessibilityState={{ busy: state.busy, disabled: state.paymentUnconfirmed }}
+        disabled={state.paymentUnconfirmed}
+        style={({ pressed }) => [
+          styles.payButton,
+          pressed && styles.payPressed,
+          state.paymentUnconfirmed && styles.payUnavailable,
+        ]}
       >
         {state.busy ? (
           <ActivityIndicator size={25} color={Constants.offWhite} style={styles.busy} />
@@ -379,6 +396,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payPressed: { opacity: 0.85 },
+  payUnavailable: { opacity: 0.5 },
   payText: { color: Constants.offWhite, fontSize: 17, ...boldFont },
   busy: { width: 25, height: 25 },
 });

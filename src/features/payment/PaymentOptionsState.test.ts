@@ -1,4 +1,5 @@
 import { setLogSink } from '../../lib/logger';
+import { ManualTimers } from '../../testing/homeTestKit';
 import { PaymentOptionsState, type PaymentOptionsDeps } from './PaymentOptionsState';
 
 const BASE = 'https://pay.example.in';
@@ -25,6 +26,7 @@ function setup(order: Record<string, unknown>, answers: Answers = {}, options: {
     showSnackBar: jest.fn(),
     replaceWithWebPayment: jest.fn(),
     replaceWithConfirmation: jest.fn(),
+    timers: new ManualTimers(),
   } satisfies PaymentOptionsDeps;
   const state = new PaymentOptionsState(deps, order);
   const choose = (name: string) => {
@@ -242,16 +244,36 @@ describe('wallet payment', () => {
     expect([state.errorShown, state.errorText]).toEqual([false, '']);
   });
 
+  // No word is not a refusal: the points may be gone, so the order is not paid again from here.
   test.each([
     ['no answer', undefined],
     ['an answer that is not an object', 'paid'],
-  ])('%s frees the button without a message', async (_label, answer) => {
-    const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': answer });
+  ])('%s leaves the order unpaid from here, with its status as the way on', async (_label, answer) => {
+    const { state, choose, deps, paths } = setup(ORDER, { '/wallet/mobileredeem': answer });
     choose('Recharge Points');
     await state.onPayPressed();
-    expect(state.busy).toBe(false);
-    expect(state.errorShown).toBe(false);
+    expect([state.busy, state.paymentUnconfirmed, state.errorShown]).toEqual([false, true, false]);
     expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
+    await state.onPayPressed();
+    state.returnToMethodList();
+    expect(state.paymentUnconfirmed).toBe(true);
+    choose('UPI');
+    await state.onPayPressed();
+    expect(paths()).toEqual(['/wallet/mobileredeem']);
+    expect(deps.replaceWithWebPayment).not.toHaveBeenCalled();
+    state.openPaymentStatus();
+    state.openPaymentStatus();
+    expect(deps.replaceWithConfirmation.mock.calls).toEqual([
+      [{ orderId: 'QM1001', paymentType: 'wallet', amount: '199', sid: '9876543210' }],
+    ]);
+  });
+
+  test('a paid order has no unconfirmed status to open', async () => {
+    const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': { success: true } });
+    choose('Recharge Points');
+    await state.onPayPressed();
+    state.openPaymentStatus();
+    expect(deps.replaceWithConfirmation).toHaveBeenCalledTimes(1);
   });
 
   // A paid order is paid whatever its texts hold: the screen must not offer to pay again.
@@ -309,6 +331,51 @@ describe('wallet payment', () => {
     choose('Recharge Points');
     await flush();
     expect([state.errorShown, state.errorText, state.walletOtpMode]).toEqual([true, '503', true]);
+  });
+
+  test.each([
+    ['the wallet OTP', { use_otp_for_wallet_txn: true }, 'Recharge Points', '/wallet/send_otp_wallet'],
+    ['the phone OTP', { do_otp_verification_cc: true }, 'Credit Card', '/wallet/initiate_otp_verification'],
+  ])('%s without an answer can be sent again', async (_label, flags, method, path) => {
+    let answer: unknown = undefined;
+    const { state, choose, paths } = setup({ ...ORDER, ...flags }, { [path]: () => Promise.resolve(answer) });
+    choose(method);
+    await flush();
+    expect(state.unsentOtps).toHaveLength(1);
+    expect(state.errorShown).toBe(false);
+    answer = { error: false };
+    state.retryOtpSends();
+    expect(state.unsentOtps).toEqual([]);
+    await flush();
+    expect(paths()).toEqual([path, path]);
+    expect(state.unsentOtps).toEqual([]);
+  });
+
+  test('a wallet OTP sent again and refused shows the service text', async () => {
+    const answers: unknown[] = ['<html>', { error: true, error_message: 'OTP limit reached' }];
+    const { state, choose } = setup(
+      { ...ORDER, use_otp_for_wallet_txn: true },
+      { '/wallet/send_otp_wallet': () => Promise.resolve(answers.shift()) },
+    );
+    choose('Recharge Points');
+    await flush();
+    expect(state.unsentOtps).toEqual(['wallet']);
+    state.retryOtpSends();
+    await flush();
+    expect([state.unsentOtps, state.errorShown, state.errorText]).toEqual([[], true, 'OTP limit reached']);
+  });
+
+  test('an OTP send that fails after the user left the method shows nothing', async () => {
+    const send = later();
+    const { state, choose } = setup(
+      { ...ORDER, use_otp_for_wallet_txn: true },
+      { '/wallet/send_otp_wallet': send.answer },
+    );
+    choose('Recharge Points');
+    state.returnToMethodList();
+    send.give(undefined);
+    await flush();
+    expect(state.unsentOtps).toEqual([]);
   });
 
   test('a wallet OTP that cannot be sent shows the service text and keeps the field', async () => {
@@ -520,6 +587,61 @@ describe('late answers', () => {
     expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
     expect(deps.replaceWithWebPayment).not.toHaveBeenCalled();
     expect(paths().at(-1)).toBe(path);
+  });
+
+  test('a wallet payment still unanswered at 30 s becomes unconfirmed; a late acceptance then opens the status once', async () => {
+    const redeem = later();
+    const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': redeem.answer });
+    const timers = deps.timers;
+    choose('Recharge Points');
+    const pressed = state.onPayPressed();
+    await flush();
+    timers.advance(29_999);
+    await flush();
+    expect([state.busy, state.paymentUnconfirmed]).toEqual([true, false]);
+    timers.advance(1);
+    await pressed;
+    expect([state.busy, state.paymentUnconfirmed]).toEqual([false, true]);
+    redeem.give({ success: true });
+    await flush();
+    expect(deps.replaceWithConfirmation).toHaveBeenCalledTimes(1);
+    state.openPaymentStatus();
+    expect(deps.replaceWithConfirmation).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late acceptance after the user opened the status does not open it again', async () => {
+    const redeem = later();
+    const { state, choose, deps } = setup(ORDER, { '/wallet/mobileredeem': redeem.answer });
+    choose('Recharge Points');
+    const pressed = state.onPayPressed();
+    await flush();
+    deps.timers.advance(30_000);
+    await pressed;
+    state.openPaymentStatus();
+    redeem.give({ success: true });
+    await flush();
+    expect(deps.replaceWithConfirmation).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late refusal after the time limit gives the button back with the service text', async () => {
+    const redeem = later();
+    const { state, choose, deps, paths } = setup(ORDER, { '/wallet/mobileredeem': redeem.answer });
+    choose('Recharge Points');
+    const pressed = state.onPayPressed();
+    await flush();
+    deps.timers.advance(30_000);
+    await pressed;
+    redeem.give({ success: false, message: 'Insufficient Recharge Points' });
+    await flush();
+    expect([state.paymentUnconfirmed, state.errorShown, state.errorText]).toEqual([
+      false,
+      true,
+      'Insufficient Recharge Points',
+    ]);
+    void state.onPayPressed();
+    await flush();
+    expect(paths()).toEqual(['/wallet/mobileredeem', '/wallet/mobileredeem']);
+    expect(deps.replaceWithConfirmation).not.toHaveBeenCalled();
   });
 
   test('a wallet OTP refusal arriving after the screen closed shows nothing', async () => {

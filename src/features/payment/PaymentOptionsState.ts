@@ -1,6 +1,8 @@
 import { readAnswer } from '../../lib/json';
 import { log } from '../../lib/logger';
 import { Controller } from '../../lib/Controller';
+import { type Timers, withinTimeLimit } from '../../lib/timers';
+import { WALLET_PAYMENT_LIMIT_MS } from '../../ui/failureTexts';
 import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from './answers';
 import { type OrderData, isTrue, textOrEmpty } from './orderValues';
 import { buildJuspayUrl, buildPayuUrl, juspayWalletType, payuGateway } from './paymentAddresses';
@@ -37,7 +39,11 @@ export type PaymentOptionsDeps = {
   /** Both replace the payment screen, so back from the next screen skips it. */
   replaceWithWebPayment: (args: WebPaymentArgs) => void;
   replaceWithConfirmation: (args: ConfirmationArgs) => void;
+  timers: Timers;
 };
+
+/** The two OTP sends: to the order's number, and the wallet's own. */
+export type OtpSend = 'phone' | 'wallet';
 
 export const TERMS_NOT_ACCEPTED = 'Please agree to Terms & Condition to Proceed';
 const SNACK_BAR_MS = 4000;
@@ -59,6 +65,14 @@ export class PaymentOptionsState extends Controller {
   busy = false;
   termsAccepted = true;
   couponLinkShown = true;
+  /**
+   * A wallet payment got no word from the service: the points may have been
+   * taken, so no method pays this order again; the way on is its status.
+   */
+  paymentUnconfirmed = false;
+  /** OTP sends that got no answer, to be sent again on request. */
+  unsentOtps: readonly OtpSend[] = [];
+  private statusOpened = false;
 
   constructor(
     private readonly deps: PaymentOptionsDeps,
@@ -122,6 +136,7 @@ export class PaymentOptionsState extends Controller {
     this.couponLinkShown = true;
     this.bankListShown = false;
     this.selectedBankIndex = 0;
+    this.unsentOtps = [];
     this.update();
   }
 
@@ -164,13 +179,14 @@ export class PaymentOptionsState extends Controller {
     this.update();
   }
 
-  /** Sends the phone OTP; the answer is not looked at. */
+  /** Sends the phone OTP; what the answer says is not looked at, only whether one came. */
   async _verifyMobileNumber(): Promise<void> {
     const token = await this.token();
-    await this.deps.postApiResponseForm(`${this.url}/wallet/initiate_otp_verification`, {
+    const answer = await this.deps.postApiResponseForm(`${this.url}/wallet/initiate_otp_verification`, {
       jwt_token: token,
       phone_number: this.sid,
     });
+    this.noteOtpSend('phone', answer !== undefined);
   }
 
   async _useOtpForWalletTrns(): Promise<void> {
@@ -179,14 +195,32 @@ export class PaymentOptionsState extends Controller {
       jwt_token: token,
     });
     const read = readAnswer(WalletOtpAnswer, answer, 'wallet OTP answer');
+    this.noteOtpSend('wallet', read !== undefined);
     if (this.isDisposed || read?.error !== true) return;
     this.errorShown = true;
     this.errorText = read.errorMessage;
     this.update();
   }
 
+  /** Sends again each OTP that got no answer. */
+  retryOtpSends(): void {
+    const unsent = this.unsentOtps;
+    this.unsentOtps = [];
+    this.update();
+    if (unsent.includes('phone')) void this._verifyMobileNumber();
+    if (unsent.includes('wallet')) void this._useOtpForWalletTrns();
+  }
+
+  private noteOtpSend(send: OtpSend, answered: boolean): void {
+    // A send for a panel the user has left has no field to fill.
+    if (this.isDisposed || !(this.phoneOtpMode || this.walletOtpMode)) return;
+    const others = this.unsentOtps.filter((s) => s !== send);
+    this.unsentOtps = answered ? others : [...others, send];
+    this.update();
+  }
+
   async onPayPressed(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.paymentUnconfirmed) return;
     if (!this.termsAccepted) {
       this.deps.showSnackBar(TERMS_NOT_ACCEPTED, SNACK_BAR_MS);
       return;
@@ -278,14 +312,32 @@ export class PaymentOptionsState extends Controller {
       jwt_token: token,
     };
     if (this.walletOtpMode) payload.otp = this.otpInput;
-    const answer = await this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/mobileredeem`, payload);
-    this._responseReletedOparationForPaynetFoWallet(row, answer);
+    const sent = this.deps.postApiResponseFormForPaymet(`${this.url}/wallet/mobileredeem`, payload);
+    const inTime = await withinTimeLimit(
+      sent.then((answer) => ({ answer })),
+      WALLET_PAYMENT_LIMIT_MS,
+      this.deps.timers,
+    );
+    if (inTime !== undefined) {
+      this._responseReletedOparationForPaynetFoWallet(row, inTime.answer);
+      return;
+    }
+    this._responseReletedOparationForPaynetFoWallet(row, undefined);
+    // The service may still answer: its word then settles the payment after all.
+    void sent.then(
+      (late) => {
+        if (late !== undefined) this._responseReletedOparationForPaynetFoWallet(row, late);
+      },
+      (error: unknown) => log('late wallet payment answer: ', error),
+    );
   }
 
   _responseReletedOparationForPaynetFoWallet(row: MethodRow, answer: unknown): void {
     if (this.isDisposed) return;
     const read = readAnswer(WalletPayment, answer, 'wallet payment answer');
     if (read === undefined) {
+      // Not a refusal: the points may have been taken, so pressing pay again could spend them twice.
+      this.paymentUnconfirmed = true;
       this.setIdle();
       return;
     }
@@ -295,6 +347,7 @@ export class PaymentOptionsState extends Controller {
         this.errorText = read.message ?? read.errorMessage ?? '';
         this.errorShown = true;
       }
+      this.paymentUnconfirmed = false;
       this.busy = false;
       this.update();
       return;
@@ -323,7 +376,16 @@ export class PaymentOptionsState extends Controller {
     });
   }
 
+  /** The way on from an unconfirmed payment: the order's status, which follows it until it is final. */
+  openPaymentStatus(): void {
+    if (this.isDisposed || !this.paymentUnconfirmed) return;
+    this._navigateToStatusPage('wallet');
+  }
+
+  /** Opened once: a late answer or a second tap must not open the status over itself. */
   _navigateToStatusPage(paymentType: string): void {
+    if (this.statusOpened) return;
+    this.statusOpened = true;
     this.deps.replaceWithConfirmation({ orderId: this.orderId, paymentType, amount: this.amount, sid: this.sid });
   }
 }

@@ -7,7 +7,8 @@ export const CANCEL_TITLE = 'Want to Escape the Recharge?';
 export const CANCEL_CONTENT = 'Are you absolutely, positively, 110% sure you want to Cancel the payment?';
 
 const GRADIENT_FROM = [0xff, 0x98, 0x00];
-const GRADIENT_TO = [0xf4, 0x43, 0x36];
+// The app's red (Constants.darkRed).
+const GRADIENT_TO = [0xc6, 0x28, 0x28];
 
 // Text cannot be filled with a gradient on every platform, so each letter gets
 // its own colour along the line from orange to red.
@@ -63,7 +64,7 @@ export function handleCancelPayment(backFrom?: string): Promise<boolean> {
                 answer = true;
                 close();
               }}
-              textColor={Constants.red}
+              textColor={Constants.darkRed}
               accessibilityRole="button"
               accessibilityLabel="Yes"
               labelStyle={styles.action}

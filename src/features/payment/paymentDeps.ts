@@ -23,6 +23,7 @@ export function appPaymentOptionsDeps(navigation: PaymentNavigation): PaymentOpt
     showSnackBar: (text, durationMs) => showSnackBar(text, { durationMs }),
     replaceWithWebPayment: (args) => navigation.replace('WebviewPaymentOptions', args),
     replaceWithConfirmation: (args) => navigation.replace('PaymentConfirmation', args),
+    timers: realTimers,
   };
 }
 
