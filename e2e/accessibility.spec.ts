@@ -115,12 +115,7 @@ async function expectReadAs(page: Page, name: string): Promise<void> {
 // Pages opened from the drawer's lower entries leave it open underneath.
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   const item = menuItem(page, entry);
-  // Just after Back from a drawer page a tap on the menu button is sometimes
-  // undone (the drawer shows no entry): the audit is about the screens, so it taps again.
-  await expect(async () => {
-    if (!(await item.isVisible())) await button(page, 'Open menu').click();
-    await expect(item).toBeInViewport({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  if (!(await item.isVisible())) await button(page, 'Open menu').click();
   await item.click();
 }
 

@@ -1,5 +1,5 @@
 import { type NavigationAction, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * The browser's Back undoes a step taken inside a screen, as the Android back
@@ -9,6 +9,12 @@ import { useEffect, useRef } from 'react';
  * step removes the copy, so Back from the untaken screen leaves it as before.
  * History is only touched while the screen is on top: the entries of screens
  * above it belong to the navigator.
+ *
+ * The hook returns `afterStepGone(next)`: `next` runs once the step is untaken
+ * and its copy has left the history (at once when it has none). A screen
+ * opened as the step is untaken (a drawer entry) waits for it: opened first,
+ * it would leave the copy under it, and Back from it would land on the copy
+ * and then move once more on its own, a moment in which a tap goes astray.
  */
 type StepState = { owned: boolean; removing: boolean; leaving: boolean; held: NavigationAction | undefined };
 
@@ -16,13 +22,22 @@ type StepState = { owned: boolean; removing: boolean; leaving: boolean; held: Na
 // its copies away in one move, since an action held once is not held again.
 const stepsByRoute = new Map<string, Set<StepState>>();
 
-export function useBackStep(name: string, taken: boolean, undo: () => void): void {
+// Should the browser never report the copy's removal, what waits for it goes on.
+const REMOVAL_WAIT_MS = 1000;
+
+export function useBackStep(name: string, taken: boolean, undo: () => void): (next: () => void) => void {
   const navigation = useNavigation();
   const { name: routeName, key: routeKey } = useRoute();
   const latest = useRef({ taken, undo });
   latest.current = { taken, undo };
   const step = useRef<StepState>({ owned: false, removing: false, leaving: false, held: undefined });
   const syncRef = useRef<() => void>(() => undefined);
+  const waiting = useRef<(() => void)[]>([]);
+  const [runWaiting] = useState(() => () => {
+    const queued = waiting.current;
+    waiting.current = [];
+    queued.forEach((next) => next());
+  });
 
   useEffect(() => {
     const mark = `#${name}`;
@@ -57,6 +72,7 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
         // another owner under this one must not take this event for its own.
         if (held) setTimeout(() => navigation.dispatch(held), 0);
         else sync();
+        setTimeout(runWaiting, 0);
         return;
       }
       if (current.owned && !onStep() && navigation.isFocused()) {
@@ -97,10 +113,27 @@ export function useBackStep(name: string, taken: boolean, undo: () => void): voi
       window.removeEventListener('popstate', onPopState);
       removal();
       syncRef.current = () => undefined;
+      waiting.current = [];
     };
-  }, [name, navigation, routeName, routeKey]);
+  }, [name, navigation, routeName, routeKey, runWaiting]);
 
   useEffect(() => {
     syncRef.current();
-  }, [taken]);
+    if (!step.current.removing) runWaiting();
+  }, [taken, runWaiting]);
+
+  const [afterStepGone] = useState(() => (next: () => void) => {
+    const queued = () => next();
+    waiting.current.push(queued);
+    // Untaken already, with no removal on its way: nothing is left to wait for.
+    if (!latest.current.taken && !step.current.removing) runWaiting();
+    else
+      setTimeout(() => {
+        // Still waiting: neither run nor dropped with a screen that has gone.
+        if (!waiting.current.includes(queued)) return;
+        waiting.current = waiting.current.filter((other) => other !== queued);
+        queued();
+      }, REMOVAL_WAIT_MS);
+  });
+  return afterStepGone;
 }

@@ -1,8 +1,9 @@
 import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Dialog } from './paper';
 import { dialogStore } from './dialog';
-import { focusFirstStopIn } from './modalFocus';
+import { MessagesInModal } from './messageLayer';
+import { focusFirstStopIn, tabCycleSkipping } from './modalFocus';
 
 type OpenDialog = ReturnType<typeof dialogStore.get>[number];
 
@@ -20,6 +21,8 @@ const ignore = () => undefined;
  * Paper's dialog, which draws it: the modal keeps focus and the screen reader
  * inside (Paper's own overlay does not), closes on Escape and the back button
  * when the dialog is dismissable, and gives the focus back to what had it.
+ * Tab goes round the dialog's controls, not Paper's backdrop, and toasts and
+ * snack bars are drawn above the newest dialog.
  */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.get);
@@ -45,15 +48,18 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       aria-label={dialog.title}
       testID={`${testID}-layer`}
     >
-      <Dialog
-        visible
-        dismissable={dialog.dismissable}
-        dismissableBackButton={dialog.dismissable}
-        onDismiss={dialog.close}
-        testID={testID}
-      >
-        {unwrapFragment(dialog.render(dialog.close))}
-      </Dialog>
+      <View style={StyleSheet.absoluteFill} {...tabCycleSkipping(`${testID}-backdrop`)}>
+        <Dialog
+          visible
+          dismissable={dialog.dismissable}
+          dismissableBackButton={dialog.dismissable}
+          onDismiss={dialog.close}
+          testID={testID}
+        >
+          {unwrapFragment(dialog.render(dialog.close))}
+        </Dialog>
+        <MessagesInModal />
+      </View>
     </Modal>
   );
 }

@@ -22,6 +22,8 @@ let queue: Promise<void> = Promise.resolve();
 let listening = false;
 
 const REMOVAL_WAIT_MS = 1000;
+// A Back that a screen held up is undone by the navigator a moment later.
+const RETURN_WAIT_MS = 1000;
 
 function push(entry: Entry): void {
   const { pathname, search } = window.location;
@@ -54,14 +56,43 @@ function later(step: () => Promise<void> | void): Promise<void> {
   return queue;
 }
 
+const onScreenEntry = (screen: string) => window.location.pathname.endsWith(`/${screen}`);
+
+/**
+ * Settles true once the browser is on the screen's entry: at once, or when the
+ * navigator has put it back after a Back the screen held up; false when it is
+ * not back in time.
+ */
+function backOnScreen(screen: string): Promise<boolean> {
+  if (onScreenEntry(screen)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const settle = (onIt: boolean) => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', onMove);
+      // After every listener of the move has seen it.
+      setTimeout(() => resolve(onIt), 0);
+    };
+    const onMove = () => {
+      if (onScreenEntry(screen)) settle(true);
+    };
+    const timer = setTimeout(() => settle(onScreenEntry(screen)), RETURN_WAIT_MS);
+    window.addEventListener('popstate', onMove);
+  });
+}
+
 /**
  * Gives an overlay an entry in the browser history while it is open. `onBack`
  * runs when the browser's Back leaves the entry. The returned release, called
  * when the overlay closes otherwise, takes the entry away again and settles
  * once the browser has moved back, so a navigation that follows the close
  * never races the removal.
+ *
+ * `screen` names the screen the overlay belongs to when a Back itself opened
+ * it (the screen asks before it lets the user go): the entry goes on top of
+ * that screen's entry once the navigator has moved the browser back onto it,
+ * and none is added when that does not happen.
  */
-export function holdBackEntry(onBack: () => boolean): () => Promise<void> {
+export function holdBackEntry(onBack: () => boolean, screen?: string): () => Promise<void> {
   if (!listening) {
     window.addEventListener('popstate', onPopState);
     listening = true;
@@ -73,8 +104,11 @@ export function holdBackEntry(onBack: () => boolean): () => Promise<void> {
     released: false,
   };
   held.push(entry);
-  void later(() => {
-    if (!entry.released && held.includes(entry)) push(entry);
+  void later(async () => {
+    const onIt = screen === undefined || (await backOnScreen(screen));
+    if (entry.released || !held.includes(entry)) return;
+    if (onIt) push(entry);
+    else held.splice(held.indexOf(entry), 1);
   });
   return () => {
     if (entry.released) return queue;

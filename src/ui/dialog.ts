@@ -8,11 +8,11 @@ export type DialogOptions = {
   /** Whether a tap outside or the back button closes the dialog (default true). */
   dismissable?: boolean;
   /**
-   * Whether the browser's Back closes the dialog (default true). A dialog that
-   * a Back itself asks (leave this screen?) leaves the next Back to the screen
-   * that asked it.
+   * The screen whose Back opened the dialog (leave this screen?), when a Back
+   * did: the browser's next Back then closes the dialog on that screen
+   * instead of asking again.
    */
-  closesOnBrowserBack?: boolean;
+  backFrom?: string;
 };
 
 export type DialogHandle = {
@@ -56,14 +56,11 @@ export function showDialog(render: (close: () => void) => ReactNode, options: Di
     return true;
   };
   // The browser's Back closes the dialog as the phone's back does; one that must be answered stays.
-  const releaseBackEntry =
-    options.closesOnBrowserBack === false
-      ? () => Promise.resolve()
-      : holdBackEntry(() => {
-          if (!dismissable) return false;
-          if (remove()) resolveClosed();
-          return true;
-        });
+  const releaseBackEntry = holdBackEntry(() => {
+    if (!dismissable) return false;
+    if (remove()) resolveClosed();
+    return true;
+  }, options.backFrom);
   const close = () => {
     if (remove()) void releaseBackEntry().then(resolveClosed);
   };

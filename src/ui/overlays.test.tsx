@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, PaperProvider } from './paper';
-import { showDialog } from './dialog';
+import { dialogStore, showDialog } from './dialog';
 import { OverlayHosts } from './OverlayHosts';
 import { velmarionTheme } from './theme';
 import { hideSnackBar, showSnackBar } from './snackBar';
@@ -95,5 +95,45 @@ describe('dialog on the back button', () => {
     expect(settled).toHaveBeenCalledTimes(1);
     await fireEvent(answerMe, 'requestClose');
     expect(screen.getByText('Answer me')).toBeTruthy();
+  });
+});
+
+describe('toasts and snack bars over dialogs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('draw inside the newest open dialog, where a screen reader reads, and over the screens once none is open', async () => {
+    await renderHosts();
+    await act(() => dialogStore.set([]));
+    await act(() => {
+      showCustomToast('Copied');
+      showSnackBar('No network');
+    });
+    const layers = () => screen.queryAllByTestId(/^dialog-\d+-layer$/);
+    expect(layers()).toHaveLength(0);
+    expect(screen.getByRole('alert', { name: 'Copied' })).toBeTruthy();
+
+    let first: ReturnType<typeof showDialog> | undefined;
+    let second: ReturnType<typeof showDialog> | undefined;
+    await act(() => {
+      first = showDialog(() => <Dialog.Title>First</Dialog.Title>);
+      second = showDialog(() => <Dialog.Title>Second</Dialog.Title>);
+    });
+    // Paper marks its dialog box modal for iOS's VoiceOver (a prop Android and the
+    // browser do not have), which hides its siblings from the queries' default view.
+    const all = { includeHiddenElements: true };
+    const [under, top] = layers();
+    for (const text of ['Copied', 'No network']) {
+      expect(within(top).getByText(text, all)).toBeTruthy();
+      expect(within(under).queryByText(text, all)).toBeNull();
+      expect(screen.getAllByText(text, all)).toHaveLength(1);
+    }
+
+    await act(() => second?.close());
+    expect(within(layers()[0]).getByRole('alert', { name: 'Copied', ...all })).toBeTruthy();
+    await act(() => first?.close());
+    expect(layers()).toHaveLength(0);
+    expect(screen.getAllByText('No network')).toHaveLength(1);
+    expect(screen.getByRole('alert', { name: 'Copied' })).toBeTruthy();
   });
 });

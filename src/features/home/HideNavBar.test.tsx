@@ -6,7 +6,10 @@ import { type DrawerActions, HideNavBar } from './HideNavBar';
 function actions() {
   const calls: string[] = [];
   const drawer: DrawerActions = {
-    close: () => calls.push('close'),
+    close: (then) => {
+      calls.push('close');
+      then?.();
+    },
     cardPress: (position) => calls.push(`card ${position}`),
     openWebPage: (path, name) => calls.push(`web ${name} ${path}`),
     showRatingDialog: () => calls.push('rate'),

@@ -7,8 +7,8 @@ import { type IconName, drawerWebPages } from '../webPage/webPages';
 import { GIFT_VOUCHER_CARD } from './serviceCards';
 
 export type DrawerActions = {
-  /** Closes the drawer. */
-  close(): void;
+  /** Closes the drawer; `then` runs once it has closed (in the browser, once its Back step has left the history). */
+  close(then?: () => void): void;
   /** The home card action for a row of the card table. */
   cardPress(position: number): void;
   openWebPage(path: string, name: string): void;
@@ -37,42 +37,27 @@ export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, 
         <MenuRow
           icon={{ set: 'material', name: 'format-list-bulleted' }}
           text="All Plans/Packs"
-          onPress={() => {
-            actions.close();
-            navigateTo('Filter', { isFromRecharge: false });
-          }}
+          onPress={() => actions.close(() => navigateTo('Filter', { isFromRecharge: false }))}
         />
         <MenuRow
           icon={{ set: 'material', name: 'g-mobiledata' }}
           text="Digital Gold"
-          onPress={() => {
-            actions.close();
-            navigateTo('DigitalGold');
-          }}
+          onPress={() => actions.close(() => navigateTo('DigitalGold'))}
         />
         <MenuRow
           icon={{ set: 'community', name: 'format-list-checks' }}
           text="Orders"
-          onPress={() => {
-            actions.close();
-            navigateTo('Orders');
-          }}
+          onPress={() => actions.close(() => navigateTo('Orders'))}
         />
         <MenuRow
           icon={{ set: 'material', name: 'card-giftcard' }}
           text="Gift Vouchers"
-          onPress={() => {
-            actions.close();
-            actions.cardPress(GIFT_VOUCHER_CARD);
-          }}
+          onPress={() => actions.close(() => actions.cardPress(GIFT_VOUCHER_CARD))}
         />
         <MenuRow
           icon={{ set: 'community', name: 'wallet-outline' }}
           text="Recharge Points"
-          onPress={() => {
-            actions.close();
-            navigateTo('WalletScreen');
-          }}
+          onPress={() => actions.close(() => navigateTo('WalletScreen'))}
         />
         <View style={styles.divider} />
         {drawerWebPages(jwtToken).map((page) => (

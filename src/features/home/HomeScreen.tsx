@@ -72,7 +72,15 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
   useBackStep('recharge', mainTabIndex === 1, () => showTab(0));
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // The browser's Back closes the drawer as the phone's back does.
-  useBackStep('menu', drawerOpen, closeDrawer);
+  const afterDrawerStepGone = useBackStep('menu', drawerOpen, closeDrawer);
+  // What a drawer entry opens comes once the drawer's Back step has left the history, so none is left under it.
+  const closeDrawerThen = useCallback(
+    (then?: () => void) => {
+      setDrawerOpen(false);
+      if (then) afterDrawerStepGone(then);
+    },
+    [afterDrawerStepGone],
+  );
   const drawerActions = useMemo(() => services.drawerActions(controller), [services, controller]);
   const [signOut] = useState(() => new SignOutRun(async () => drawerActions.signOut()));
   useController(signOut);
@@ -131,7 +139,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
           userPhoto={user.userPhoto}
           userName={user.userName}
           jwtToken={jwtToken}
-          actions={{ ...drawerActions, signOut: () => signOut.start(), close: closeDrawer }}
+          actions={{ ...drawerActions, signOut: () => signOut.start(), close: closeDrawerThen }}
           signingOut={signOut.inProgress}
         />
       </SideDrawer>

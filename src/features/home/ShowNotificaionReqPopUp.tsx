@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Modal as SystemModal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { holdBackEntry } from '../../ui/backEntry';
 import { Modal } from '../../ui/paper';
-import { focusFirstStopIn } from '../../ui/modalFocus';
+import { MessagesInModal } from '../../ui/messageLayer';
+import { focusFirstStopIn, tabCycleSkipping } from '../../ui/modalFocus';
 import { Constants, boldFont } from '../../ui/Constants';
 import { createOverlayStore } from '../../ui/overlayStore';
 import { NotificationPromptArt } from './assets/NotificationPromptArt';
@@ -16,18 +18,30 @@ const POPUP_TEST_ID = 'notification-popup';
 // Whether the pop-up shows, and whether a host is mounted to show it.
 const popUp = createOverlayStore(false);
 let hosts = 0;
+// Takes the pop-up's browser history entry away when it closes otherwise than by Back.
+let releaseBackEntry: (() => Promise<void>) | undefined;
 
 /** Opens the permission pop-up over whatever screen is on top; nothing while no host is mounted. */
 export function showNotificationReqPopUp(): boolean {
   if (hosts === 0) return false;
+  if (popUp.get()) return true;
   popUp.set(true);
+  // The browser's Back closes it as the phone's back does, and stays on the screen under it.
+  releaseBackEntry = holdBackEntry(() => {
+    releaseBackEntry = undefined;
+    popUp.set(false);
+    return true;
+  });
   return true;
 }
 
-/** Closes the pop-up; false when it was not open. */
+/** Closes the pop-up (a grant, a tap outside); false when it was not open. */
 export function closeNotificationReqPopUp(): boolean {
   if (!popUp.get()) return false;
+  const release = releaseBackEntry;
+  releaseBackEntry = undefined;
   popUp.set(false);
+  void release?.();
   return true;
 }
 
@@ -64,12 +78,21 @@ export function NotificationReqPopUpHost({ onGrant }: PopUpProps) {
   }, [visible]);
   if (!visible) return null;
   // A system modal around Paper's, which draws it: focus and the screen reader
-  // stay inside, Escape and the back button close it.
+  // stay inside, Escape and the back button close it; Tab skips the backdrop,
+  // and toasts and snack bars are drawn above it.
   return (
     <SystemModal visible transparent animationType="none" onRequestClose={() => void closeNotificationReqPopUp()}>
-      <Modal visible onDismiss={closeNotificationReqPopUp} contentContainerStyle={styles.modal} testID={POPUP_TEST_ID}>
-        <ShowNotificaionReqPopUp onGrant={onGrant} />
-      </Modal>
+      <View style={StyleSheet.absoluteFill} {...tabCycleSkipping(`${POPUP_TEST_ID}-backdrop`)}>
+        <Modal
+          visible
+          onDismiss={closeNotificationReqPopUp}
+          contentContainerStyle={styles.modal}
+          testID={POPUP_TEST_ID}
+        >
+          <ShowNotificaionReqPopUp onGrant={onGrant} />
+        </Modal>
+        <MessagesInModal />
+      </View>
     </SystemModal>
   );
 }
@@ -79,7 +102,7 @@ function useHostCount(): void {
     hosts += 1;
     return () => {
       hosts -= 1;
-      if (hosts === 0) popUp.set(false);
+      if (hosts === 0) closeNotificationReqPopUp();
     };
   }, []);
 }

@@ -27,7 +27,7 @@ export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentC
 
   // The app bar's arrow closes at once; only the system back asks first.
   const closeNow = useRef(false);
-  useCancelPaymentGuard(navigation, () => !closeNow.current && state.waiting);
+  useCancelPaymentGuard(navigation, route.name, () => !closeNow.current && state.waiting);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

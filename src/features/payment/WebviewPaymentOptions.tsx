@@ -26,7 +26,7 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
       ),
   );
 
-  useCancelPaymentGuard(navigation);
+  useCancelPaymentGuard(navigation, route.name);
 
   const onNavigationRequest = ({ url: target, isTopFrame }: WebViewNavigationRequest): boolean => {
     if (isWebScheme(target)) return true;

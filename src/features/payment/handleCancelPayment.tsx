@@ -34,8 +34,12 @@ function GradientText({ text }: { text: string }) {
   );
 }
 
-/** Asks whether to abandon the payment; true only for "Yes". */
-export function handleCancelPayment(): Promise<boolean> {
+/**
+ * Asks whether to abandon the payment; true only for "Yes". Any other way out
+ * (a tap outside, Escape, the back button, the browser's Back) counts as "No".
+ * `backFrom` is the screen whose Back asks it.
+ */
+export function handleCancelPayment(backFrom?: string): Promise<boolean> {
   let answer = false;
   const dialog = showDialog(
     (close) => (
@@ -71,7 +75,7 @@ export function handleCancelPayment(): Promise<boolean> {
         </Dialog.Actions>
       </>
     ),
-    { title: CANCEL_TITLE, closesOnBrowserBack: false },
+    { title: CANCEL_TITLE, backFrom },
   );
   return dialog.closed.then(() => answer);
 }
