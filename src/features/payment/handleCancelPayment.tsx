@@ -34,12 +34,19 @@ function GradientText({ text }: { text: string }) {
   );
 }
 
+export type CancelQuestion = {
+  /** True only for "Yes". */
+  answer: Promise<boolean>;
+  /** Takes the question away unanswered, which counts as "No". */
+  close(): void;
+};
+
 /**
- * Asks whether to abandon the payment; true only for "Yes". Any other way out
- * (a tap outside, Escape, the back button, the browser's Back) counts as "No".
+ * Asks whether to abandon the payment. Any way out but "Yes" (a tap outside,
+ * Escape, the back button, the browser's Back) counts as "No".
  * `backFrom` is the screen whose Back asks it.
  */
-export function handleCancelPayment(backFrom?: string): Promise<boolean> {
+export function handleCancelPayment(backFrom?: string): CancelQuestion {
   let answer = false;
   const dialog = showDialog(
     (close) => (
@@ -77,7 +84,7 @@ export function handleCancelPayment(backFrom?: string): Promise<boolean> {
     ),
     { title: CANCEL_TITLE, backFrom },
   );
-  return dialog.closed.then(() => answer);
+  return { answer: dialog.closed.then(() => answer), close: dialog.close };
 }
 
 const styles = StyleSheet.create({

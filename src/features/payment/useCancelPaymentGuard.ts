@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { handleCancelPayment } from './handleCancelPayment';
+import { useEffect, useRef } from 'react';
+import { type CancelQuestion, handleCancelPayment } from './handleCancelPayment';
 import { type RemovableNavigation, useBackGuard } from './useBackGuard';
 
 /**
@@ -12,16 +12,27 @@ export function useCancelPaymentGuard(
   screen: string,
   shouldAsk: () => boolean = () => true,
 ): void {
-  const asking = useRef(false);
+  const asking = useRef<CancelQuestion | undefined>(undefined);
   useBackGuard(navigation, (leave) => {
     if (!shouldAsk()) return false;
     // A second back while the question is open does not ask twice.
-    if (asking.current) return true;
-    asking.current = true;
-    void handleCancelPayment(screen).then((cancel) => {
-      asking.current = false;
+    if (asking.current !== undefined) return true;
+    const question = handleCancelPayment(screen);
+    asking.current = question;
+    void question.answer.then((cancel) => {
+      if (asking.current === question) asking.current = undefined;
       if (cancel) leave();
     });
     return true;
   });
+  // A payment that finishes while the question is open replaces this screen:
+  // the question goes with it, so a "Yes" can never act on the next screen.
+  useEffect(
+    () => () => {
+      const question = asking.current;
+      asking.current = undefined;
+      question?.close();
+    },
+    [],
+  );
 }
