@@ -2,7 +2,7 @@
 // script goes in through evaluate (not a <script> tag), so the page's content
 // policy neither blocks it nor reports it.
 import { appendFileSync, readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -33,7 +33,35 @@ type AxeWindow = {
   };
 };
 
+/**
+ * Waits until no style of the page changed over a quarter of a second: a
+ * floating label or a fade in flight shows colours between its two ends,
+ * which are neither what the screen draws nor what it settles on; one that
+ * starts a frame or two after the last input is caught in that time too.
+ */
+async function pageStill(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const observer = new MutationObserver(() => undefined);
+              observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+              setTimeout(() => {
+                const restyled = observer.takeRecords().length > 0;
+                observer.disconnect();
+                resolve(!restyled);
+              }, 250);
+            }),
+        ),
+      { message: 'the page stops moving', timeout: 5000 },
+    )
+    .toBe(true);
+}
+
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
+  await pageStill(page);
   if (!(await page.evaluate(() => typeof (window as AxeWindow).axe === 'object'))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (tags) => {
     const axe = (window as AxeWindow).axe;
