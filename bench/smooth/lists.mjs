@@ -23,7 +23,7 @@ import {
   sleep,
 } from './stack.mjs';
 
-const LISTS = [
+const ALL_LISTS = [
   {
     name: 'plans',
     entry: 'All Plans/Packs',
@@ -41,6 +41,10 @@ const LISTS = [
     scale: { orders: 1000 },
   },
 ];
+// BENCH_LISTS=orders (or plans) measures one list alone.
+const LISTS = ALL_LISTS.filter(
+  (list) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(list.name),
+);
 const NORMAL = { plans: 1, orders: 0 };
 const LONG_TASK_MS = 50;
 // A fast fling, kept up until the end: the list moves 6,000 px a second.
