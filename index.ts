@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { handelBackgroundMessages } from './src/features/notifications/handelBackgroundMessages';
-import { createAppRoot } from './src/features/startup/AppRoot';
-import { createStartupDeps } from './src/features/startup/startupDeps';
+import { createAppRoot } from './src/app/AppRoot';
+import { createStartupDeps } from './src/app/startupSequenceDeps';
 import { runStartup } from './src/features/startup/startupSequence';
 
 const startupDeps = createStartupDeps();

@@ -15,7 +15,7 @@ const lanes: string[][] = [
   ['accessibility', 'platform', 'keyboard', 'security', 'largeText'],
   ['accounts', 'push', 'orders', 'session'],
   ['faultsOrders', 'home', 'support', 'focus'],
-  ['faultsHome', 'lateAnswers', 'plans', 'axe'],
+  ['faultsHome', 'lateAnswers', 'plans'],
   ['back', 'gold', 'shell', 'framedPages', 'offline'],
 ];
 const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';

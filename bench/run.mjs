@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { buildAndroidJs, buildTarget } from './lib/build.mjs';
 import { launchBrowser, measureLoad, newThrottledPage, throttling } from './lib/pageLoad.mjs';
 import { serveBuild } from './lib/serve.mjs';
-import { bytesByPackage, hermesSize, jsSizes, listFiles, startScripts, weightWithout } from './lib/sizes.mjs';
+import { bytesByPackage, hermesSize, jsSizes, listFiles, startScripts } from './lib/sizes.mjs';
 import { median } from './lib/stats.mjs';
 import { formatTable } from './lib/table.mjs';
 import { repoRoot, targets } from './lib/targets.mjs';
@@ -63,16 +63,12 @@ for (const target of built) {
   target.hermes = await hermesSize(target.androidDir);
 }
 const app = built.find((t) => t.name === 'app');
-const appStart = await startScripts(app.webDir);
 const appAll = (await listFiles(app.webDir)).filter((f) => f.endsWith('.js'));
 const attribution = await bytesByPackage(appAll);
-// zod weighed most of all before the app's readers left it; kept as an estimate for builds that still have it.
 const androidByPackage = {};
 for (const [name, dir] of Object.entries(androidJs)) {
   androidByPackage[name] = (await bytesByPackage((await listFiles(dir)).filter((f) => f.endsWith('.js')))).byPackage;
 }
-const zodStart = await weightWithout(appStart, 'zod');
-const zodAll = await weightWithout(appAll, 'zod');
 
 const sizeRows = [
   row('start JS raw', 'kB', (t) => t.js.start.raw),
@@ -222,19 +218,6 @@ for (const { name, text } of waterfalls)
   out.push('', `Requests of ${name} up to its usable screen (the round nearest the median):`, '', text);
 
 const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
-const zodBytes = attribution.byPackage.get('zod') ?? 0;
-if (zodBytes > 0) {
-  const blankA = built.find((t) => t.name === 'blank-a').js;
-  out.push('', 'App without zod (its code cut out of the same build; an estimate of a build without it):');
-  out.push(`- zod is ${kB(zodBytes)} raw of the app's JS (${((100 * zodBytes) / app.js.all.raw).toFixed(1)} %)`);
-  out.push(
-    `- start JS without zod: ${kB(zodStart.raw)} raw, ${kB(zodStart.gzip)} gzip (${(zodStart.gzip / blankA.start.gzip).toFixed(2)}x blank-a), ${kB(zodStart.br)} brotli`,
-  );
-  out.push(
-    `- all JS without zod: ${kB(zodAll.raw)} raw, ${kB(zodAll.gzip)} gzip (${(zodAll.gzip / blankA.all.gzip).toFixed(2)}x blank-a), ${kB(zodAll.br)} brotli`,
-  );
-}
-
 const top = [...attribution.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12);
 out.push('', "Largest parts of the app's JS (raw, from its source maps):");
 for (const [name, bytes] of top) out.push(`- ${name}: ${kB(bytes)}`);

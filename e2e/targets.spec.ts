@@ -47,8 +47,11 @@ function tapBoxes(page: Page): Promise<Box[]> {
 }
 
 async function expectTargets(page: Page, screen: string): Promise<void> {
+  // A screen that has just been pushed can still be behind the leaving one's modal layer for a frame.
+  await expect
+    .poll(async () => (await tapBoxes(page)).length, { message: `${screen} shows controls` })
+    .toBeGreaterThan(0);
   const boxes = await tapBoxes(page);
-  expect(boxes.length, `${screen} shows controls`).toBeGreaterThan(0);
   const small = boxes
     .filter((box) => box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5)
     .map((box) => `${box.name} ${Math.round(box.width)}x${Math.round(box.height)}`);

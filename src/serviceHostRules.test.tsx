@@ -7,11 +7,11 @@ import { settings } from './config/settings';
 import { isUnderServiceDomain } from './core/serviceHost';
 import table from './core/serviceHostCases.json';
 import { linkTarget } from './features/notifications/notificationLinks';
-import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './features/payment/screenTestKit';
+import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './testing/screenTestKit';
 import { WebviewPaymentOptions } from './features/payment/WebviewPaymentOptions';
 import { createFakeServices, type FakeServices } from './platform/fakes';
 import { setServices } from './platform/services';
-import { CommonInAppWebView } from './ui/CommonInAppWebView';
+import { CommonInAppWebView } from './features/webPage/CommonInAppWebView';
 import { velmarionTheme } from './ui/theme';
 
 type HostCase = { url: string; host: boolean; https: boolean; origin: boolean };

@@ -132,26 +132,3 @@ export async function bytesByPackage(jsFiles) {
     .map(([name, where]) => ({ name, copies: [...where] }));
   return { byPackage, duplicates };
 }
-
-/**
- * What the files would weigh without one package's code (its stretches cut
- * out): an estimate of a build without it, compressed as the sandbox does.
- */
-export async function weightWithout(jsFiles, packageName) {
-  const totals = { raw: 0, gzip: 0, br: 0 };
-  for (const file of jsFiles) {
-    let text = await readFile(file, 'utf8');
-    for await (const { lines, found } of segments(file)) {
-      const cut = found.filter((s) => packageOf(s.source).name === packageName);
-      for (const s of cut.sort((a, b) => b.line - a.line || b.start - a.start)) {
-        lines[s.line] = lines[s.line].slice(0, s.start) + lines[s.line].slice(s.end);
-      }
-      text = lines.join('\n');
-    }
-    const body = Buffer.from(text);
-    totals.raw += body.length;
-    totals.gzip += (await compress(body, 'gzip')).length;
-    totals.br += (await compress(body, 'br')).length;
-  }
-  return totals;
-}

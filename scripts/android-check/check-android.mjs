@@ -344,13 +344,11 @@ const webViewRule = join(
   'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/ServicePagePermissions.kt',
 );
 
-// The Java side of the patch cannot be compiled here: at least both entry points must ask the rule first.
+// The Java side of the patch cannot be compiled here: at least the permission entry point must ask the rule first.
+// Location is not guarded there: the manifest holds no location permission (see MERGED_PERMISSIONS).
 function checkWebViewPatch() {
   const client = readFileSync(join(dirname(webViewRule), 'RNCWebChromeClient.java'), 'utf8');
-  for (const entry of [
-    'onPermissionRequest(final PermissionRequest request)',
-    'onGeolocationPermissionsShowPrompt(String origin',
-  ]) {
+  for (const entry of ['onPermissionRequest(final PermissionRequest request)']) {
     const body = client.slice(client.indexOf(entry), client.indexOf(entry) + 400);
     check(
       client.includes(entry) &&

@@ -1,14 +1,8 @@
 import { createFakeDevice } from '../platform/device/fake';
-import { setLogSink } from './logger';
+import { captureLog } from '../testing/captureLog';
 import { buildNumberText, createDeviceIdentity } from './deviceIdentity';
 
-let lines: string[];
-let restore: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  lines = [];
-  restore = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(restore));
+const lines = captureLog();
 
 const device = () =>
   createFakeDevice({

@@ -2,7 +2,7 @@
 // report. They are read afresh on every call: the advertising id can be reset
 // by the user at any time.
 import type { DeviceInfo } from '../platform/device/types';
-import { log } from './logger';
+import { log } from '../lib/logger';
 
 export const APP_NAME = 'quillmere';
 

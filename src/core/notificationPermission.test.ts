@@ -1,7 +1,9 @@
 import { createFakeDevice } from '../platform/device/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
-import { setLogSink } from './logger';
+import { captureLog } from '../testing/captureLog';
 import { canAskNotificationPermission } from './notificationPermission';
+
+const lines = captureLog();
 
 test.each<[number, PermissionStatus, boolean, string[]]>([
   [30, 'denied', false, []],
@@ -11,14 +13,11 @@ test.each<[number, PermissionStatus, boolean, string[]]>([
   [33, 'permanentlyDenied', true, ['finalPermissionResponse : false']],
   [31, 'denied', true, ['finalPermissionResponse : false']],
 ])('SDK %i, permission %s: may ask %s', async (sdkLevel, status, expected, logged) => {
-  const lines: string[] = [];
-  const restore = setLogSink((line) => lines.push(line));
   const notificationStatus = jest.fn(async () => status);
   const answer = await canAskNotificationPermission({
     device: createFakeDevice({ sdkLevel }),
     permissions: { notificationStatus },
   });
-  setLogSink(restore);
   expect(answer).toBe(expected);
   expect(lines).toEqual(logged);
   expect(notificationStatus).toHaveBeenCalledTimes(sdkLevel < 31 ? 0 : 1);

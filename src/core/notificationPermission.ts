@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../platform/device/types';
 import type { Permissions } from '../platform/permissions/types';
-import { log } from './logger';
+import { log } from '../lib/logger';
 
 export type NotificationPermissionDeps = {
   device: Pick<DeviceInfo, 'getAndroidInfo'>;

@@ -1,14 +1,9 @@
 import { createFakeStorage } from '../platform/storage/fake';
-import { maskSecrets, setLogSink } from './logger';
+import { maskSecrets } from '../lib/logger';
+import { captureLog } from '../testing/captureLog';
 import { getJwtToken, getPrefs, INT_PREF_KEYS, loadPrefs, PreferenceStore, TEXT_PREF_KEYS } from './prefs';
 
-let lines: string[];
-let restore: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  lines = [];
-  restore = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(restore));
+const lines = captureLog();
 
 test('a fresh installation reads "" for every text key and 0 for the counter', async () => {
   const store = new PreferenceStore();

@@ -2,7 +2,7 @@
 // from the memory copy, and a write changes the copy at once and reaches the
 // platform storage in the background, in the order the writes were made.
 import type { PreferenceStorage } from '../platform/storage/types';
-import { log, registerSecret } from './logger';
+import { log, registerSecret } from '../lib/logger';
 
 export type TextPrefKey =
   | 'jwt_token'

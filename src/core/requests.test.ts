@@ -1,7 +1,7 @@
 import { createFakeDevice } from '../platform/device/fake';
 import { createFakeHttp, type FakeHttp } from '../platform/http/fake';
-import { setLogSink } from './logger';
-import { keysInOrder } from './orderedJson';
+import { captureLog } from '../testing/captureLog';
+import { keysInOrder } from '../lib/orderedJson';
 import {
   _stringifyMapValues,
   configureRequests,
@@ -16,16 +16,12 @@ const URL_ = 'https://svc.test/recharge/redirect.json';
 
 let http: FakeHttp;
 let requests: Requests;
-let lines: string[];
-let restore: ReturnType<typeof setLogSink>;
+const lines = captureLog();
 
 beforeEach(() => {
   http = createFakeHttp();
   requests = createRequests({ http, device: createFakeDevice({ androidId: 'AID', advertisingId: 'GA' }) });
-  lines = [];
-  restore = setLogSink((line) => lines.push(line));
 });
-afterEach(() => setLogSink(restore));
 
 describe('form posts', () => {
   test('send the payload in its order with common fields replaced in place, then the rest', async () => {

@@ -4,8 +4,8 @@
 import type { DeviceInfo } from '../platform/device/types';
 import type { FormField, HttpClient, HttpResponse } from '../platform/http/types';
 import { createDeviceIdentity, type DeviceIdentity } from './deviceIdentity';
-import { log } from './logger';
-import { parseJsonKeepingOrder } from './orderedJson';
+import { log } from '../lib/logger';
+import { parseJsonKeepingOrder } from '../lib/orderedJson';
 
 /** A caller's form values, in the order they are sent. */
 export type Payload = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;

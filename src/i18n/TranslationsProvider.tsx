@@ -9,13 +9,8 @@ export function TranslationsProvider({ translator, children }: { translator: Tra
   return <TranslatorContext.Provider value={translator}>{children}</TranslatorContext.Provider>;
 }
 
-/** The translation provider of the views above, if start-up created one. */
-export function useTranslator(): Translator | undefined {
-  return useContext(TranslatorContext);
-}
-
 /** The layout direction of the current locale: the root view lays out the app in it. */
 export function useLayoutDirection(): 'ltr' | 'rtl' {
-  const translator = useTranslator();
+  const translator = useContext(TranslatorContext);
   return translator !== undefined && isRightToLeft(translator.language) ? 'rtl' : 'ltr';
 }

@@ -27,17 +27,9 @@ export function createTranslator(language: SupportedLocale, from: TranslationTab
   return { language, t: (key) => from[language][key] ?? from[fallbackLocale][key] ?? key };
 }
 
-let current: Translations | undefined;
-
 /** Creates the translation provider with the device's locale when the app supports it. */
 export async function initTranslations(deviceLocale: string | undefined): Promise<Translations> {
   if (!supportedLocales.includes(fallbackLocale)) throw new Error(`Fallback locale ${fallbackLocale} is not supported`);
   const locale = pickLocale(deviceLocale);
-  current = { translator: createTranslator(locale), locale, rightToLeft: isRightToLeft(locale) };
-  return current;
-}
-
-/** The provider of this process, once start-up created it. */
-export function currentTranslations(): Translations | undefined {
-  return current;
+  return { translator: createTranslator(locale), locale, rightToLeft: isRightToLeft(locale) };
 }

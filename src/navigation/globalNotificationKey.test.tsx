@@ -10,17 +10,18 @@ import {
   replaceWith,
   resetTo,
 } from './globalNotificationKey';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { routeNames, type RootStackParamList } from './routes';
+import { PlaceholderScreen } from '../testing/PlaceholderScreen';
+import type { RootStackParamList, RouteName } from './routes';
 
 // The root stack's shape with stand-in screens, so the helpers are tried
 // without the app's screens and their start-up work.
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const routesUsed: RouteName[] = ['SplashScreen', 'SignUP', 'HomeScreen', 'Orders', 'OrderDetail', 'WalletScreen'];
 function TestNavigator() {
   return (
     <NavigationContainer ref={globalNotificationKey}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
+        {routesUsed.map((name) => (
           <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
       </Stack.Navigator>

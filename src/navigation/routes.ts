@@ -1,6 +1,6 @@
-import type { OrderStatus } from '../features/orders/orderTypes';
-import type { VoucherDetails } from '../features/orders/VoucherDetails';
-import type { PaymentResponse } from '../features/payment/PaymentResponse';
+import type { OrderStatus } from '../core/orderTypes';
+import type { VoucherDetails } from '../core/VoucherDetails';
+import type { PaymentResponse } from '../core/PaymentResponse';
 
 /** The order answer of a recharge request, handed on unchanged. */
 export type OrderData = Record<string, unknown>;
@@ -47,28 +47,6 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-
-export const routeNames: readonly RouteName[] = [
-  'SplashScreen',
-  'SignUP',
-  'MobileVerifcationPage',
-  'NotificationPermissionFullScreen',
-  'HomeScreen',
-  'PaymentOptions',
-  'WebviewPaymentOptions',
-  'PaymentConfirmation',
-  'RechargeStatus',
-  'CommonInAppWebView',
-  'Filter',
-  'Orders',
-  'OrderDetail',
-  'DigitalGold',
-  'VerifyDigitalGold',
-  'SellGold',
-  'WalletScreen',
-  'NotificationScreen',
-  'AboutUs',
-];
 
 /** Arguments of a route, optional for routes that take none. */
 export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]

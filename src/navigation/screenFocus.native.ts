@@ -1,4 +1,4 @@
-/** The id of the box around each screen of the stack (see RootNavigator). */
+/** The id of the box around each screen of the stack (see src/app/RootNavigator.tsx). */
 export function screenId(screen: string): string {
   return `screen-${screen}`;
 }

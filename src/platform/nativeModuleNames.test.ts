@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { queriedPackages } from '../../plugins/withPackageQueries.ts';
 import { DEFAULT_FRAUD_CHANNEL_NAME } from '../config/defaults';
-import { GOOGLE_PAY_PACKAGE } from '../features/payment/paymentMethods';
 import { IN_APP_UPDATE_MODULE } from './inAppUpdate/index.native';
 import { INSTALLED_APPS_MODULE } from './installedApps/index.native';
 import { PHONE_HINT_MODULE } from './phoneHint/index.native';
@@ -22,8 +20,4 @@ test("the fraud-screening module falls back to the app's default channel name", 
   expect(moduleSource('fraud-screening/android/build.gradle')).toContain(
     `findProperty('quillmere.fraudChannelName') ?: '${DEFAULT_FRAUD_CHANNEL_NAME}'`,
   );
-});
-
-test('the manifest lets the app see Google Pay, which the payment screen looks for', () => {
-  expect(queriedPackages).toContain(GOOGLE_PAY_PACKAGE);
 });

@@ -1,4 +1,4 @@
-import { type Rule, readJsonResult } from '../core/json';
+import { type Rule, readJsonResult } from '../lib/json';
 import { settings } from '../config/settings';
 
 export type FetchLike = (

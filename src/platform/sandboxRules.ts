@@ -1,6 +1,6 @@
 // Reading rules the sandbox's stand-ins need beyond the service's own: their
 // answers tell a missing member from a null one.
-import { REFUSED, type Rule, isRefused, refuse, textValue, wrongType } from '../core/json';
+import { REFUSED, type Rule, isRefused, refuse, textValue, wrongType } from '../lib/json';
 
 /** `value`, or `fallback()` when the member is missing; null is read by `value`. */
 export function orMissing<T, F>(value: Rule<T>, fallback: () => F): Rule<T | F> {

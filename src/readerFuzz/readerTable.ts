@@ -2,7 +2,7 @@
 // answer and one valid answer as the service sends it. The shapes are written
 // from the tables, not from the readers, so a reader that drifts from its
 // table shows up in the fuzz.
-import { readJsonResult } from '../core/json';
+import { readJsonResult } from '../lib/json';
 import { readOtpAnswer } from '../features/accounts/otpAnswer';
 import { RefusalAnswer, readRegistration, readSignIn } from '../features/accounts/accountAnswers';
 import { GoldOrders } from '../features/gold/DigitalGoldState';
@@ -18,9 +18,9 @@ import { PayableGoldOrder, PayableOrder } from '../features/payment/paymentOrder
 import { readRechargeOptions } from '../features/home/rechargeOptions';
 import { readMessageData } from '../features/notifications/notificationContent';
 import { readOrderModule } from '../features/orders/Order';
-import { voucherDetailsFromJson } from '../features/orders/VoucherDetails';
+import { voucherDetailsFromJson } from '../core/VoucherDetails';
 import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from '../features/payment/answers';
-import { paymentResponseFromJson } from '../features/payment/PaymentResponse';
+import { paymentResponseFromJson } from '../core/PaymentResponse';
 import { readRechargeModule } from '../features/plans/RechargeModule';
 import { ConfirmedAnswer, PhoneAnswer } from '../features/startup/splashStart';
 import { readUpdateConfig } from '../features/support/UpdateConfig';
@@ -112,9 +112,9 @@ const picked =
 
 type Readable = Parameters<typeof readJsonResult>[0];
 
-function bySchema(schema: Readable): (answer: unknown) => Verdict {
+function byRule(rule: Readable): (answer: unknown) => Verdict {
   return (answer) => {
-    const result = readJsonResult(schema, answer);
+    const result = readJsonResult(rule, answer);
     return result.ok ? { accepted: true, output: result.value } : { accepted: false, error: result.error };
   };
 }
@@ -328,7 +328,7 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'sign-in refusal',
-    read: bySchema(RefusalAnswer),
+    read: byRule(RefusalAnswer),
     shape: objectKind({ message: shownText() }),
     fixture: { message: 'Invalid email or password' },
   },
@@ -345,13 +345,13 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'launch report: phone number',
-    read: bySchema(PhoneAnswer),
+    read: byRule(PhoneAnswer),
     shape: objectKind({ phone_number: optional(textKind) }),
     fixture: { phone_number: '9876543210', confirmed: 'true' },
   },
   {
     name: 'launch report: confirmed',
-    read: bySchema(ConfirmedAnswer),
+    read: byRule(ConfirmedAnswer),
     shape: objectKind({ confirmed: textForm() }),
     fixture: { phone_number: '9876543210', confirmed: 'false' },
   },
@@ -419,7 +419,7 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'order answer',
-    read: bySchema(OrderAnswer),
+    read: byRule(OrderAnswer),
     shape: objectKind(orderVerdict),
     fixture: { error: 'true', errors: ['Invalid amount'], sid: 9876543210, amount: true, banks: { HDFC: 'x' } },
     success: {
@@ -430,13 +430,13 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'accepted order',
-    read: bySchema(PayableOrder),
+    read: byRule(PayableOrder),
     shape: objectKind(payableOrder),
     fixture: ACCEPTED_ORDER,
   },
   {
     name: 'accepted gold order',
-    read: bySchema(PayableGoldOrder),
+    read: byRule(PayableGoldOrder),
     // The gold verification sends any "user_order_id" by its text form.
     shape: objectKind({ ...payableOrder, user_order_id: optional(anyKind) }),
     fixture: { ...ACCEPTED_ORDER, user_order_id: 73_190_001, digitalgold_verified: 'false' },
@@ -532,7 +532,7 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'wallet OTP answer',
-    read: bySchema(WalletOtpAnswer),
+    read: byRule(WalletOtpAnswer),
     shape: objectKind({ error: flag(), error_message: textForm('') }),
     fixture: { error: true, error_message: 'Please verify your mobile number to pay with Recharge Points.' },
     // Sent: only a refusal reads its text.
@@ -540,13 +540,13 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'OTP confirmation',
-    read: bySchema(OtpConfirmation),
+    read: byRule(OtpConfirmation),
     shape: objectKind({ error: flag(), success: textForm() }),
     fixture: { error: 'true', success: false, message: 'Invalid OTP' },
   },
   {
     name: 'wallet payment',
-    read: bySchema(WalletPayment),
+    read: byRule(WalletPayment),
     shape: objectKind({ error: flag(), success: textForm(), message: shownText(), error_message: shownText() }),
     fixture: {
       error: false,
@@ -569,7 +569,7 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'payment page answer',
-    read: bySchema(PaymentPageAnswer),
+    read: byRule(PaymentPageAnswer),
     shape: objectKind({ error: flag(), url: optional(textKind) }),
     fixture: { error: false, success: true, url: 'https://pay.test/wallet/phonepe/pay?session=s1' },
   },
@@ -636,13 +636,13 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'gold orders',
-    read: bySchema(GoldOrders),
+    read: byRule(GoldOrders),
     shape: objectKind({ buy_gold: list(anyKind), sell_gold: list(anyKind) }),
     fixture: { buy_gold: [{ amount: '1000' }], sell_gold: [] },
   },
   {
     name: 'sell information',
-    read: bySchema(PaymentOptions),
+    read: byRule(PaymentOptions),
     shape: objectKind({
       type_of_transfer: list(transferType),
       balance: text('0.001'),
@@ -671,26 +671,26 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'sell answer',
-    read: bySchema(SellVerdict),
+    read: byRule(SellVerdict),
     shape: objectKind({ error: flag() }),
     fixture: SOLD,
     success: { answer: SOLD, reads: ['error', ...SOLD_MEMBERS], read: byResult(readSellAnswer) },
   },
   {
     name: 'sell refusal',
-    read: bySchema(SellRefusal),
+    read: byRule(SellRefusal),
     shape: objectKind({ error_message: optional(textKind) }),
     fixture: { error: 'true', error_message: 'Please enter a valid IFSC code' },
   },
   {
     name: 'sold order',
-    read: bySchema(SoldOrder),
+    read: byRule(SoldOrder),
     shape: objectKind(Object.fromEntries(SOLD_MEMBERS.map((key) => [key, textForm('')]))),
     fixture: SOLD,
   },
   {
     name: 'gold verification answer',
-    read: bySchema(VerificationAnswer),
+    read: byRule(VerificationAnswer),
     shape: objectKind({ error: flag(), message: shownText() }),
     fixture: { error: 'true', message: 'The OTP you entered is incorrect.' },
     success: {
@@ -756,38 +756,38 @@ export const READERS: readonly ReaderEntry[] = [
   // The sandbox's stand-ins for platform services in the browser build.
   {
     name: 'sandbox: installed apps',
-    read: bySchema(Packages),
+    read: byRule(Packages),
     shape: objectKind({ packages: required(listKind(textKind)) }),
     fixture: { packages: ['in.amazon.mShop.android.shopping'] },
   },
   {
     name: 'sandbox: remote config',
-    read: bySchema(Values),
+    read: byRule(Values),
     shape: mapKind(textKind, { protoLeftOut: true }),
     fixture: { in_app_update_info: '', vuvo_global_ad_image: 'https://ads.test/a.png' },
   },
   {
     name: 'sandbox: fraud channel',
-    read: bySchema(FraudAnswer),
+    read: byRule(FraudAnswer),
     // The member must be there, though null or any other value will do.
     shape: objectKind({ result: { kind: anyKind, missing: 'rejects', null: 'own' } }),
     fixture: { result: 'session-1' },
   },
   {
     name: 'sandbox: crash report',
-    read: bySchema(Recorded),
+    read: byRule(Recorded),
     shape: objectKind({ recorded: required(boolKind) }),
     fixture: { recorded: true },
   },
   {
     name: 'sandbox: push token',
-    read: bySchema(TokenAnswer),
+    read: byRule(TokenAnswer),
     shape: objectKind({ token: required(nonEmptyTextKind) }),
     fixture: { token: 'push-token-1' },
   },
   {
     name: 'sandbox: push message',
-    read: bySchema(MessageRecord),
+    read: byRule(MessageRecord),
     shape: pushMessage,
     fixture: {
       messageId: 'm1',
@@ -797,19 +797,19 @@ export const READERS: readonly ReaderEntry[] = [
   },
   {
     name: 'sandbox: initial push message',
-    read: bySchema(InitialAnswer),
+    read: byRule(InitialAnswer),
     shape: objectKind({ message: { kind: pushMessage, missing: 'rejects', null: 'own' } }),
     fixture: { message: { messageId: 'm1', data: { action: 'wallet' } } },
   },
   {
     name: 'sandbox: Google accounts',
-    read: bySchema(Accounts),
+    read: byRule(Accounts),
     shape: objectKind({ accounts: required(listKind(objectKind(googleAccount))) }),
     fixture: { accounts: [{ email: 'ravi@example.test', displayName: 'Ravi', photoUrl: null }] },
   },
   {
     name: 'sandbox: Google token',
-    read: bySchema(Grant),
+    read: byRule(Grant),
     shape: objectKind({ ...googleAccount, accessToken: required(nonEmptyTextKind) }),
     fixture: {
       email: 'ravi@example.test',

@@ -1,6 +1,6 @@
 // A short run with a fixed seed in every test run; `npm run fuzz` sets
 // READER_FUZZ_RUNS (and READER_FUZZ_SEED to replay a run) and prints the table.
-import { setLogSink } from '../core/logger';
+import { setLogSink } from '../lib/logger';
 import { type Tally, fuzzReader, tallyTable } from './fuzzReaders';
 import { READERS } from './readerTable';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Controller } from './Controller';
+import { Controller } from '../lib/Controller';
 import { useController } from './useController';
 
 /** The selected tab of a tab view, movable from code outside the view. */

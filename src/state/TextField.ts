@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Controller } from './Controller';
+import { Controller } from '../lib/Controller';
 import { useController } from './useController';
 
 /** The text of one input, owned by a state object rather than by the input. */

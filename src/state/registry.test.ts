@@ -1,4 +1,4 @@
-import { Controller } from './Controller';
+import { Controller } from '../lib/Controller';
 import { clearRegistry, find, isRegistered, put, registryToken, remove } from './registry';
 
 class HomeLike extends Controller {}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Controller } from './Controller';
+import type { Controller } from '../lib/Controller';
 
 /** Redraws the calling component on every `update()` of the controller. */
 export function useController<C extends Controller>(controller: C): C {

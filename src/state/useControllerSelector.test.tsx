@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Controller } from './Controller';
+import { Controller } from '../lib/Controller';
 import { shallowEqual } from './shallowEqual';
 import { useControllerSelector } from './useControllerSelector';
 

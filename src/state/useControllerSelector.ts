@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { Controller } from './Controller';
+import type { Controller } from '../lib/Controller';
 import { shallowEqual } from './shallowEqual';
 
 type Selection<C, T> = { controller: C; version: number; select: (controller: C) => T; value: T };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Controller } from './Controller';
+import { Controller } from '../lib/Controller';
 import { useController } from './useController';
 import { useScreenState } from './useScreenState';
 

@@ -1,4 +1,4 @@
-import { setLogSink } from '../core/logger';
+import { setLogSink } from '../lib/logger';
 
 /**
  * The log lines each test of the calling file writes, collected instead of

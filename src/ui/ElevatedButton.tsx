@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants, boldFont } from './Constants';
 import { TouchArea, touchSlop } from './TouchArea';
+import { raised } from './raised';
 
 export type ElevatedButtonProps = {
   title: string;
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Constants.orange,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(2),
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },

@@ -25,6 +25,7 @@ export const FieldNativeInput = memo(function FieldNativeInput({
   ref,
   value: _outlineValue,
   style,
+  onChangeText,
   ...props
 }: FieldNativeInputProps) {
   const element = useRef<HTMLInputElement | null>(null);
@@ -45,11 +46,22 @@ export const FieldNativeInput = memo(function FieldNativeInput({
     },
     [ref],
   );
+  // A field that keeps less than was typed (digits only, say) may not change
+  // at all, so no write follows: the element is put back to the field's text here.
+  const changeText = useCallback(
+    (text: string) => {
+      onChangeText?.(text);
+      const input = element.current;
+      if (input !== null && input.value !== field.text) input.value = field.text;
+    },
+    [onChangeText, field],
+  );
   const split = useMemo(() => (props.multiline ? undefined : splitPlacement(style)), [style, props.multiline]);
-  if (split === undefined) return <TextInput {...props} style={style} ref={bind} defaultValue={field.text} />;
+  if (split === undefined)
+    return <TextInput {...props} style={style} ref={bind} defaultValue={field.text} onChangeText={changeText} />;
   return (
     <View style={split.slot}>
-      <TextInput {...props} style={split.input} ref={bind} defaultValue={field.text} />
+      <TextInput {...props} style={split.input} ref={bind} defaultValue={field.text} onChangeText={changeText} />
     </View>
   );
 });

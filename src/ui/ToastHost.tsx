@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Constants, FONT_FAMILY } from './Constants';
 import { toastStore } from './toast';
+import { raised } from './raised';
 
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
@@ -37,11 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(6),
   },
   text: { color: Constants.white, fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
 });

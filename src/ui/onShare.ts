@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { log } from '../core/logger';
+import { log } from '../lib/logger';
 import { services } from '../platform/services';
 import type { Share } from '../platform/share/types';
 

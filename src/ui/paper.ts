@@ -5,7 +5,6 @@ export { default as Button } from 'react-native-paper/lib/module/components/Butt
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as HelperText } from 'react-native-paper/lib/module/components/HelperText/HelperText';
 export { default as Modal } from 'react-native-paper/lib/module/components/Modal';
-export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
 export { default as ProgressBar } from 'react-native-paper/lib/module/components/ProgressBar';
 export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
 export { default as TextInput } from 'react-native-paper/lib/module/components/TextInput/TextInput';

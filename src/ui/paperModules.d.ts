@@ -13,9 +13,6 @@ declare module 'react-native-paper/lib/module/components/HelperText/HelperText' 
 declare module 'react-native-paper/lib/module/components/Modal' {
   export { default } from 'react-native-paper/lib/typescript/components/Modal';
 }
-declare module 'react-native-paper/lib/module/components/Portal/Portal' {
-  export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
-}
 declare module 'react-native-paper/lib/module/components/ProgressBar' {
   export { default } from 'react-native-paper/lib/typescript/components/ProgressBar';
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from '../../ui/paper';
 import { Constants, regularFont } from '../../ui/Constants';
-import type { SnackMessage } from './SignUpState';
+import type { SnackMessage } from './SignUPState';
 
 const SHOW_MS = 4000;
 

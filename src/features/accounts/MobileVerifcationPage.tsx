@@ -1,50 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
-import { getJwtToken, prefs } from '../../core/prefs';
-import { postApiResponseForm } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { log } from '../../lib/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { services } from '../../platform/services';
-import { useTextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
-import { canAskNotification } from './canAskNotification';
-import { MobileVerificationState, OTP_LENGTH, type MobileVerificationDeps } from './MobileVerificationState';
-import { Sardine } from './Sardine';
+import { verificationDeps } from './accountsDeps';
+import { MobileVerifcationPageState, OTP_LENGTH } from './MobileVerifcationPageState';
 import { useEffect } from 'react';
 
-const TITLE_COLOR = '#495867';
+const TITLE_COLOR = Constants.primary;
 // Red 800: the error line reads at 4.5:1 on the light screen.
-const ERROR_RED = '#C62828';
-
-function verificationDeps(replaceBy: MobileVerificationDeps['replaceBy']): MobileVerificationDeps {
-  return {
-    rechargeBaseUrl: settings.rechargeBaseUrl,
-    prefs,
-    getJwtToken,
-    postApiResponseForm,
-    phoneHint: services().phoneHint,
-    canAskNotificationPermission: canAskNotification,
-    submitFraudData: Sardine.submitData,
-    replaceBy,
-    timers: realTimers,
-  };
-}
+const ERROR_RED = Constants.darkRed;
 
 /** Links a phone number to the account by a one-time password. */
 export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifcationPage'>) {
   const state = useScreenState(
-    () => new MobileVerificationState(verificationDeps((target) => navigation.replace(target))),
+    () => new MobileVerifcationPageState(verificationDeps((target) => navigation.replace(target))),
   );
   useController(state);
   useController(state.skip);
-  const phone = useTextField(state.phone);
-  const otp = useTextField(state.otp);
   useEffect(() => {
     try {
       state.start();
@@ -67,22 +44,22 @@ export function MobileVerifcationPage({ navigation }: ScreenProps<'MobileVerifca
         This number will be linked to Your account. Used for Gold , Wallet and Other Transactions
       </Text>
       {state.otpSent ? (
-        <AppTextInput
+        <FieldTextInput
           key="otp"
           label="OTP"
           placeholder="Enter OTP"
-          {...otp}
+          field={state.otp}
           keyboardType="number-pad"
           maxLength={OTP_LENGTH}
           autoComplete="one-time-code"
           style={styles.field}
         />
       ) : (
-        <AppTextInput
+        <FieldTextInput
           key="phone"
           label="Phone Number"
           placeholder="Enter your phone number"
-          {...phone}
+          field={state.phone}
           keyboardType="phone-pad"
           autoComplete="tel"
           style={styles.field}

@@ -1,12 +1,10 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { mockFraudScreeningModule } from '../../platform/fraudChannel/expoModuleMock';
 import { createFraudChannel } from '../../platform/fraudChannel/index.native';
 import type { FraudChannel } from '../../platform/fraudChannel/types';
 import { FraudPayload, HttpFetch, Sardine, SardineBridge } from './Sardine';
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-});
+const lines = captureLog();
 
 type Call = { method: string; args?: FraudPayload };
 type Request = { url: string; method: string; headers: Record<string, string>; body?: string };
@@ -218,8 +216,6 @@ describe('on Android, through the fraud-screening module', () => {
   });
 
   test('a build without the vendor SDK logs the refusal at set-up and every submission ends quietly', async () => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
     const module = mockFraudScreeningModule('com.test/sardine', 'not configured');
     const { bridge, requests } = setup({ store: signedIn, channel: createFraudChannel('com.test/sardine') });
     await expect(bridge.setupSDK()).resolves.toBeUndefined();

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { prefs, type PreferenceStore } from '../../core/prefs';
 import type { Crypto } from '../../platform/crypto/types';
 import type { FraudChannel, FraudMethod } from '../../platform/fraudChannel/types';

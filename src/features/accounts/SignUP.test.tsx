@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
-import { installFakes, renderScreen, screenProps } from './accountsTestKit';
+import { installFakes, renderScreen, screenProps } from '../../testing/accountsTestKit';
 import { SignUP } from './SignUP';
 
 beforeAll(() => setLogSink(() => undefined));

@@ -2,45 +2,20 @@ import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH_SIZE, touchSlop } from '../../ui/TouchArea';
 import { Button } from '../../ui/paper';
-import { settings } from '../../config/settings';
-import { launchURL } from '../../core/launchUrl';
-import { prefs } from '../../core/prefs';
-import { postApiResponseForm, postApiTypeResponse } from '../../core/requests';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { services } from '../../platform/services';
-import { useTextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
-import { canAskNotification } from './canAskNotification';
-import { googleSignIn } from './googleSignIn';
+import { signUpDeps } from './accountsDeps';
 import { MessageBar } from './MessageBar';
-import { Sardine } from './Sardine';
-import { SignUpState, type SignUpDeps } from './SignUpState';
+import { SignUPState } from './SignUPState';
 import { SplashLogo } from './SplashLogo';
+import { raised } from '../../ui/raised';
 
-const LINK_COLOR = '#2F5EB9';
-const LOADER_COLOR = '#495867';
-
-function openWithSystem(url: string): Promise<void> {
-  return launchURL(url, services().urlLauncher);
-}
-
-function signUpDeps(replaceBy: SignUpDeps['replaceBy']): SignUpDeps {
-  return {
-    rechargeBaseUrl: settings.rechargeBaseUrl,
-    prefs,
-    postApiResponseForm,
-    postApiTypeResponse,
-    googleSignIn,
-    canAskNotificationPermission: canAskNotification,
-    submitFraudData: Sardine.submitData,
-    openLink: openWithSystem,
-    replaceBy,
-  };
-}
+const LINK_COLOR = Constants.blue;
+const LOADER_COLOR = Constants.primary;
 
 const LINK_HEIGHT = 38;
 const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, LINK_HEIGHT);
@@ -65,11 +40,8 @@ function LinkButton({ title, onPress }: { title: string; onPress: () => void }) 
 
 /** E-mail sign-in, registration and Google sign-in. */
 export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
-  const state = useScreenState(() => new SignUpState(signUpDeps((target) => navigation.replace(target))));
+  const state = useScreenState(() => new SignUPState(signUpDeps((target) => navigation.replace(target))));
   useController(state);
-  const email = useTextField(state.email);
-  const password = useTextField(state.password);
-  const confirm = useTextField(state.confirmPassword);
   const mainTitle = state.isSignIn ? 'Sign In' : 'Sign Up';
   const submit = () => void state.pressMain();
 
@@ -82,18 +54,18 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
         accessibilityElementsHidden={state.isLoading}
       >
         <SplashLogo width={200} height={200} />
-        <AppTextInput
+        <FieldTextInput
           label="Enter email"
-          {...email}
+          field={state.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           rightIcon={{ name: 'email-outline', color: Constants.orange }}
           style={styles.field}
         />
-        <AppTextInput
+        <FieldTextInput
           label="Enter password"
-          {...password}
+          field={state.password}
           secureTextEntry
           autoCapitalize="none"
           rightIcon={{ name: 'lock-outline', color: Constants.primary }}
@@ -103,9 +75,9 @@ export function SignUP({ navigation }: ScreenProps<'SignUP'>) {
           onSubmitEditing={state.isSignIn ? submit : undefined}
         />
         {state.isSignIn ? null : (
-          <AppTextInput
+          <FieldTextInput
             label="Confirm password"
-            {...confirm}
+            field={state.confirmPassword}
             secureTextEntry
             autoCapitalize="none"
             style={styles.field}
@@ -156,11 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(4),
   },
   pressed: { opacity: 0.8 },
   loading: {

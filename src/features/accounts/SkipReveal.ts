@@ -1,5 +1,5 @@
-import type { TimerHandle, Timers } from '../../core/timers';
-import { Controller } from '../../state/Controller';
+import type { TimerHandle, Timers } from '../../lib/timers';
+import { Controller } from '../../lib/Controller';
 
 export const SKIP_DELAY_MS = 5000;
 

@@ -1,4 +1,4 @@
-import { readJson, record, shownText, shownTexts, textForm, type Output } from '../../core/json';
+import { readJson, record, shownText, shownTexts, textForm, type Output } from '../../lib/json';
 
 // The three sign-in requests answer alike on success.
 const signedInFields = {

@@ -1,4 +1,4 @@
-import { readJson, record, textForm, type Output } from '../../core/json';
+import { readJson, record, textForm, type Output } from '../../lib/json';
 
 export const OtpAnswer = record({
   error: textForm('error'),

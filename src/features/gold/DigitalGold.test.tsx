@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
-import { fakeNavigation, installFakes, renderWithHosts, screenProps } from '../payment/screenTestKit';
+import { fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
 import { DigitalGold } from './DigitalGold';
 
 const mockCardPress = jest.fn();

@@ -16,6 +16,7 @@ import { BuyListView, SellListView } from './GoldTxnListView';
 import { appDigitalGoldDeps } from './goldDeps';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { SellGold } from './SellGold';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 const MAIN_ROUTES = [
   { key: 'sell', title: 'SELL GOLD' },
@@ -34,7 +35,7 @@ export function DigitalGold({ navigation }: ScreenProps<'DigitalGold'>) {
   const main = useTabController(state._mainTabController);
   const sub = useTabController(state._subTabController);
   const { width } = useWindowDimensions();
-  const layout = { width: Math.min(width, 480) };
+  const layout = { width: Math.min(width, PHONE_MAX_WIDTH) };
 
   useEffect(() => {
     void state.start();
@@ -104,7 +105,7 @@ const MAIN_TAB_COLORS = {
   unselected: Constants.unSelectedText,
 };
 // The darkest of the greys that still reads as grey, at 4.5:1 on the cream band.
-const GREY_TEXT = '#687280';
+const GREY_TEXT = Constants.greyText;
 const SUB_TAB_COLORS = { indicator: Constants.indicator, selected: '#263238', unselected: GREY_TEXT };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import { anyValue, list, record } from '../../core/json';
+import { anyValue, list, record } from '../../lib/json';
 import type { HttpClient } from '../../platform/http/types';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TabController } from '../../state/TabController';
 import { getGoldJson, goldUrl } from './goldRequests';
 

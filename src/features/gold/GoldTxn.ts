@@ -1,5 +1,5 @@
 // One gold purchase or sale as the transaction lists carry it: every member a text.
-import { listOf, readJsonResult, record, text, type Output } from '../../core/json';
+import { listOf, readJsonResult, record, text, type Output } from '../../lib/json';
 import type { OrderDetailArgs } from './orderDetailArgs';
 
 const NOT_KEPT = [

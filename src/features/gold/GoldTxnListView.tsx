@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { ElevatedButton } from '../../ui/ElevatedButton';
 import { type GoldTxn, goldTxnDetail, readGoldTxns } from './GoldTxn';
@@ -89,7 +89,7 @@ export function SellListView(props: GoldTxnListProps) {
   return <GoldTxnListView {...props} />;
 }
 
-const GOLD_ORANGE = '#FF9800';
+const GOLD_ORANGE = Constants.orange;
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, color: Constants.primary, fontFamily: FONT_FAMILY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C5CAD1', marginVertical: 10 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { fontSize: 13, color: '#687280', fontFamily: FONT_FAMILY },
+  date: { fontSize: 13, color: Constants.greyText, fontFamily: FONT_FAMILY },
   repeat: { fontSize: 13, color: Constants.primary, letterSpacing: 0.5, ...boldFont },
 });

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { type TextField, useTextField } from '../../state/TextField';
+import type { TextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButton } from '../../ui/ElevatedButton';
-import { FormDropDown } from '../home/FormDropDown';
+import { FormDropDown } from '../../ui/FormDropDown';
 import { appSellGoldDeps } from './goldDeps';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { SellGoldState } from './SellGoldState';
@@ -104,9 +104,9 @@ function Tile({ title, value, loading }: { title: string; value: string; loading
 
 function ConvertingInput({ field, label, onComplete }: { field: TextField; label: string; onComplete(): void }) {
   return (
-    <AppTextInput
+    <FieldTextInput
       label={label}
-      {...useTextField(field)}
+      field={field}
       onSubmitEditing={onComplete}
       returnKeyType="done"
       keyboardType="decimal-pad"
@@ -116,8 +116,7 @@ function ConvertingInput({ field, label, onComplete }: { field: TextField; label
 }
 
 function ReadOnlyInput({ field, label }: { field: TextField; label: string }) {
-  const { value } = useTextField(field);
-  return <AppTextInput label={label} value={value} editable={false} disabled style={styles.field} />;
+  return <FieldTextInput label={label} field={field} editable={false} disabled style={styles.field} />;
 }
 
 function FreeInput({ field, label }: { field: TextField | undefined; label: string }) {
@@ -126,11 +125,11 @@ function FreeInput({ field, label }: { field: TextField | undefined; label: stri
 }
 
 function BoundInput({ field, label }: { field: TextField; label: string }) {
-  return <AppTextInput label={label} {...useTextField(field)} autoCapitalize="none" style={styles.field} />;
+  return <FieldTextInput label={label} field={field} autoCapitalize="none" style={styles.field} />;
 }
 
 const YELLOW = '#FFF3C4';
-const GREEN = '#44AF69';
+const GREEN = Constants.green;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.offWhite },

@@ -1,7 +1,7 @@
 // The sell information: what the user holds, what a gram pays, and the ways
 // the money can be sent with their account fields and fee bands. The service
 // calls this record PaymentOptions; it has nothing to do with the payment screen.
-import { int64, list, optionalList, optionalNum, record, text, type Output } from '../../core/json';
+import { int64, list, optionalList, optionalNum, record, text, type Output } from '../../lib/json';
 
 export const Field = record({ id: text('id'), name: text('name') }, { check: [text('value')] });
 export type Field = Output<typeof Field>;

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
 import { type SellGoldDeps, SellGoldState } from './SellGoldState';
 

@@ -1,9 +1,9 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { Payload } from '../../core/requests';
 import type { HttpClient } from '../../platform/http/types';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TextField } from '../../state/TextField';
-import { readDecimal } from '../home/goldConversion';
+import { readDecimal } from '../../lib/goldConversion';
 import { getGoldJson, goldUrl } from './goldRequests';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { readSellAnswer } from './sellAnswer';

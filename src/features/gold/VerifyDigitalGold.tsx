@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useTextField } from '../../state/TextField';
 import type { TextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { Constants } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButton } from '../../ui/ElevatedButton';
@@ -14,6 +13,7 @@ import { useAppTheme } from '../../ui/theme';
 import { digitsOnly } from './digitsOnly';
 import { appVerifyDigitalGoldDeps } from './goldDeps';
 import { VerifyDigitalGoldState } from './VerifyDigitalGoldState';
+import { raised } from '../../ui/raised';
 
 const CARD_HEIGHT = 340;
 const CARD_HEIGHT_WITH_ERROR = 405;
@@ -47,9 +47,9 @@ export function VerifyDigitalGold({ navigation, route }: ScreenProps<'VerifyDigi
                 {state.errorText}
               </Text>
             ) : null}
-            <AppTextInput
+            <FieldTextInput
               label="Mobile No"
-              value={state.mobileCtrl.text}
+              field={state.mobileCtrl}
               editable={false}
               disabled
               style={styles.field}
@@ -72,12 +72,12 @@ export function VerifyDigitalGold({ navigation, route }: ScreenProps<'VerifyDigi
 }
 
 function DigitsField({ field, label, maxLength }: { field: TextField; label: string; maxLength?: number }) {
-  const binding = useTextField(field);
+  const onChangeText = useCallback((text: string) => field.setText(digitsOnly(text, maxLength)), [field, maxLength]);
   return (
-    <AppTextInput
+    <FieldTextInput
       label={label}
-      value={binding.value}
-      onChangeText={(text) => binding.onChangeText(digitsOnly(text, maxLength))}
+      field={field}
+      onChangeText={onChangeText}
       keyboardType="number-pad"
       inputMode="numeric"
       maxLength={maxLength}
@@ -87,7 +87,7 @@ function DigitsField({ field, label, maxLength }: { field: TextField; label: str
 }
 
 function NameField({ field }: { field: TextField }) {
-  return <AppTextInput label="Name" {...useTextField(field)} autoCapitalize="words" style={styles.field} />;
+  return <FieldTextInput label="Name" field={field} autoCapitalize="words" style={styles.field} />;
 }
 
 const styles = StyleSheet.create({
@@ -98,11 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
     paddingTop: 14,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   heading: { textAlign: 'center', marginBottom: 6 },
   error: { color: Constants.error, textAlign: 'center', fontSize: 14, lineHeight: 20, marginVertical: 4 },

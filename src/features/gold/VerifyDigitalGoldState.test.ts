@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createRequests } from '../../core/requests';
 import { createFakeDevice } from '../../platform/device/fake';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';

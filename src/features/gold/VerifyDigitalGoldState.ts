@@ -1,7 +1,7 @@
-import { flag, readAnswer, record, shownText, textFormOf } from '../../core/json';
+import { flag, readAnswer, record, shownText, textFormOf } from '../../lib/json';
 import type { Payload } from '../../core/requests';
 import type { OrderData } from '../../navigation/routes';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TextField } from '../../state/TextField';
 
 export type VerifyDigitalGoldDeps = {

@@ -2,8 +2,8 @@
 // whose failure is shown to the user, so it keeps the reason instead of
 // folding it into "no answer" as the shared request operations do.
 import { convertStringToJson } from '../../core/requests';
-import { type ReadResult, type Rule, isObject, readJsonResult } from '../../core/json';
-import { log } from '../../core/logger';
+import { type ReadResult, type Rule, isObject, readJsonResult } from '../../lib/json';
+import { log } from '../../lib/logger';
 import type { HttpClient } from '../../platform/http/types';
 
 export type GoldLoad<T> = { ok: true; value: T } | { ok: false; error: string };

@@ -1,5 +1,5 @@
-import { readJson, readJsonResult } from '../../core/json';
-import { setLogSink } from '../../core/logger';
+import { readJson, readJsonResult } from '../../lib/json';
+import { setLogSink } from '../../lib/logger';
 import { readGoldTxns } from './GoldTxn';
 import { PaymentOptions } from './SellGoldInfo';
 

@@ -2,7 +2,7 @@
 // "error_message" is then read, or else the texts of the new order's details.
 // Each path reads only its own members: a sale's answer is not refused for an
 // "error_message" it does not show.
-import { type ReadResult, flag, optionalText, record, textForm } from '../../core/json';
+import { type ReadResult, flag, optionalText, record, textForm } from '../../lib/json';
 import { readGoldAnswer } from './goldRequests';
 import type { OrderDetailArgs } from './orderDetailArgs';
 

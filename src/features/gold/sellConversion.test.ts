@@ -1,4 +1,4 @@
-import { readJson } from '../../core/json';
+import { readJson } from '../../lib/json';
 import { convertSell } from './sellConversion';
 import { PaymentOptions } from './SellGoldInfo';
 

@@ -1,7 +1,7 @@
 // Grams and rupees of a sale. Grams are derived at the current price, as the
 // purchase form derives them, but the money is always the grams at the sell
 // price, written to the paisa, and never more than the user holds.
-import { gramsForAmount, readDecimal, roundGrams } from '../home/goldConversion';
+import { gramsForAmount, readDecimal, roundGrams } from '../../lib/goldConversion';
 import type { PaymentOptions } from './SellGoldInfo';
 
 export type SellTexts = { grams: string; amount: string };

@@ -1,5 +1,5 @@
-import { readJson } from '../../core/json';
-import { setLogSink } from '../../core/logger';
+import { readJson } from '../../lib/json';
+import { setLogSink } from '../../lib/logger';
 import { TransferType } from './SellGoldInfo';
 import { transferFee } from './transferFee';
 

@@ -11,7 +11,7 @@ export type CustomCardsProps = {
   title?: string;
 };
 
-const TEXT_COLOR = '#495867';
+const TEXT_COLOR = Constants.primary;
 
 function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
@@ -27,7 +27,7 @@ export function CustomCards({ color, description, asset, onTap, subtitle, title 
       accessibilityRole="button"
       // A card drawn only as a picture is named by the words the picture shows.
       accessibilityLabel={present(title) || present(subtitle) || present(description) ? undefined : artworkWords(asset)}
-      style={[styles.card, { borderColor: color ?? '#000000' }]}
+      style={[styles.card, { borderColor: color ?? Constants.black }]}
     >
       <View style={styles.inner}>
         {present(asset) ? (
@@ -68,11 +68,11 @@ function CardImage({
   if (art.kind === 'silhouette' && silhouette) {
     return (
       <View style={styles.box}>
-        <art.Component color={color ?? '#000000'} width={100} height={70} />
+        <art.Component color={color ?? Constants.black} width={100} height={70} />
       </View>
     );
   }
-  if (art.kind === 'silhouette') return <art.Component color={color ?? '#000000'} width={100} height={70} />;
+  if (art.kind === 'silhouette') return <art.Component color={color ?? Constants.black} width={100} height={70} />;
   // A picture keeps its own size, shrunk only when the card is narrower.
   const scale = Math.min(1, maxWidth / art.size.width);
   return <art.Component width={art.size.width * scale} height={art.size.height * scale} />;
@@ -80,7 +80,7 @@ function CardImage({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#F8F8F8',
+    backgroundColor: Constants.offWhite,
     borderRadius: 8,
     borderWidth: 1,
     marginVertical: 8,

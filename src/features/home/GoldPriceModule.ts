@@ -9,7 +9,7 @@ import {
   required,
   textValue,
   type Output,
-} from '../../core/json';
+} from '../../lib/json';
 
 export const GoldPriceModule = record(
   {

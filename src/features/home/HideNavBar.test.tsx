@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { type DrawerActions, HideNavBar, drawerWebPages } from './HideNavBar';
+import { drawerWebPages } from '../webPage/webPages';
+import { type DrawerActions, HideNavBar } from './HideNavBar';
 
 function actions() {
   const calls: string[] = [];

@@ -1,13 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons/Icon';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../config/settings';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
-
-type IconName =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons/Icon';
+import { type IconName, drawerWebPages } from '../webPage/webPages';
+import { GIFT_VOUCHER_CARD } from './serviceCards';
 
 export type DrawerActions = {
   /** Closes the drawer. */
@@ -30,36 +27,6 @@ export type HideNavBarProps = {
   /** A sign-out is on its way: "Log Out" shows it and takes no second tap. */
   signingOut?: boolean;
 };
-
-const GIFT_VOUCHER_CARD = 1;
-
-/** The web pages of the menu, by title. */
-export function drawerWebPages(jwtToken: string): { title: string; address: string; icon: IconName }[] {
-  const web = settings.webBaseUrl;
-  return [
-    {
-      title: 'Contact Us',
-      address: `${web}/support?mobile_only=1&wap=true&mobile=true&ismobileweb=true&jwt_token=${encodeURIComponent(jwtToken)}`,
-      icon: { set: 'material', name: 'contact-page' },
-    },
-    {
-      title: 'Terms of Use',
-      address: `${web}/legal/terms_of_use?ismobileweb=true`,
-      icon: { set: 'material', name: 'list' },
-    },
-    {
-      title: 'Privacy Policy',
-      address: `${web}/legal/privacypolicy?ismobileweb=true`,
-      icon: { set: 'community', name: 'shield-outline' },
-    },
-    {
-      // The same page as the terms, shown under its own title.
-      title: 'Refund & Cancellation Policy',
-      address: `${web}/legal/terms_of_use?ismobileweb=true`,
-      icon: { set: 'material', name: 'rotate-left' },
-    },
-  ];
-}
 
 /** The navigation drawer of the home screen: the account header and the app's menu. */
 export function HideNavBar({ userEmail, userPhoto, userName, jwtToken, actions, signingOut = false }: HideNavBarProps) {
@@ -164,7 +131,7 @@ function AccountHeader({
             />
           )
         ) : (
-          <MaterialIcons name="person" size={60} color="#495867" accessibilityLabel="Profile" />
+          <MaterialIcons name="person" size={60} color={Constants.primary} accessibilityLabel="Profile" />
         )}
       </View>
       {hasName ? (

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import {
   ManualTimers,
   RECHARGE,
@@ -8,16 +8,14 @@ import {
   rechargeOptionsText,
   startedHome,
   typeNumber,
-} from './homeTestKit';
+} from '../../testing/homeTestKit';
 import { FilterState } from '../plans/FilterState';
 import type { RechargeTopup } from '../plans/RechargeModule';
 import { type HomeController, OPERATOR_NOT_FOUND } from './HomeController';
 import { ORDER_NOT_PAYABLE } from './orderRequest';
 import { tabTitle } from './operatorRecord';
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-});
+const lines = captureLog();
 
 const previousRecharge = (type: string, number: string, operator: string, amount: number) => ({
   type,
@@ -849,8 +847,6 @@ describe('order request', () => {
   });
 
   test('after sign-out closed the controller, a late answer opens nothing and a pending press sends nothing', async () => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
     let release = () => undefined as void;
     const order = { signedin: true, user_order_id: 'Q123', amount: 249, enabled_payment_options: ['upi'] };
     const h = await startedHome({ orderAnswer: order, orderGate: new Promise<void>((resolve) => (release = resolve)) });

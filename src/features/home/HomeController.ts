@@ -1,15 +1,15 @@
 import type { CommonRequestFields } from '../../core/deviceIdentity';
-import { log } from '../../core/logger';
-import { keysInOrder } from '../../core/orderedJson';
+import { log } from '../../lib/logger';
+import { keysInOrder } from '../../lib/orderedJson';
 import type { IntPrefKey, TextPrefKey } from '../../core/prefs';
-import { Debouncer, type TimerHandle, type Timers } from '../../core/timers';
+import { Debouncer, type TimerHandle, type Timers } from '../../lib/timers';
 import type { OrderData } from '../../navigation/routes';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TabController } from '../../state/TabController';
 import { TextField } from '../../state/TextField';
 import { decimalText } from './decimalText';
 import { fillInFor } from './fillInRule';
-import { type GoldSide, fromAmount, fromGrams, goldPairToSend } from './goldConversion';
+import { type GoldSide, fromAmount, fromGrams, goldPairToSend } from '../../lib/goldConversion';
 import { answersWhileOpen } from './answersWhileOpen';
 import { type GoldPriceModule, NO_GOLD_PRICE, goldPriceFromJson } from './GoldPriceModule';
 import {

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from '../../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { velmarionTheme } from '../../ui/theme';
-import { type HomeHarness, startedHome } from './homeTestKit';
+import { type HomeHarness, startedHome } from '../../testing/homeTestKit';
 import { HomeScreenView } from './HomeScreen';
-import type { HomeScreenServices } from './homeScreenServices';
+import type { HomeScreenServices } from './homeDeps';
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => jest.useRealTimers());

@@ -11,18 +11,19 @@ import { Constants, boldFont } from '../../ui/Constants';
 import { tabGoesTo } from '../../ui/focusOrder';
 import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
 import { SplashLogo } from '../accounts/SplashLogo';
-import { NotificationReqPopUpHost } from '../notifications/ShowNotificaionReqPopUp';
+import { NotificationReqPopUpHost } from './ShowNotificaionReqPopUp';
 import { HideNavBar } from './HideNavBar';
 import type { HomeController } from './HomeController';
-import { type HomeScreenServices, appHomeScreenServices } from './homeScreenServices';
+import { type HomeScreenServices, appHomeScreenServices } from './homeDeps';
 import { NO_USER_DETAILS, type UserDetails } from './homeScreenStart';
 import { RECHARGE_NUMBER_FIELD, Recharge } from './Recharge';
 import { SideDrawer } from './SideDrawer';
 import { SwipeBackArea } from './SwipeBackArea';
 import { SignOutRun } from './signOut';
 import { Usage } from './Usage';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
-const TAB_TEXT = '#495867';
+const TAB_TEXT = Constants.primary;
 const ROUTES = [
   { key: 'home', title: 'HOME' },
   { key: 'recharge', title: 'RECHARGE' },
@@ -113,7 +114,7 @@ export function HomeScreenView({ services }: { services: HomeScreenServices }) {
         // sideways drag, and those over the form change the category. The page
         // goes back to HOME on a swipe elsewhere (SwipeBackArea).
         swipeEnabled={mainTabIndex === 0}
-        initialLayout={{ width: Math.min(width, 480) }}
+        initialLayout={{ width: Math.min(width, PHONE_MAX_WIDTH) }}
         renderScene={({ route }) =>
           route.key === 'home' ? (
             <Usage controller={controller} onNotificationSwitch={services.onNotificationSwitch} />

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { previousRechargesFromJsonList } from './PreviousRecharge';
 
 beforeEach(() => setLogSink(() => undefined));

@@ -1,4 +1,4 @@
-import { boolValue, intValue, listOf, readJson, record, required, textValue, type Output } from '../../core/json';
+import { boolValue, intValue, listOf, readJson, record, required, textValue, type Output } from '../../lib/json';
 
 // Every member must be there with its type, even those the form does not keep:
 // a malformed entry means the service changed the shape and the strip is dropped.

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { PaperProvider } from '../../ui/paper';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { largeTextProblems, setFontScale } from '../../testing/largeText';
 import { velmarionTheme } from '../../ui/theme';
-import { startedHome } from './homeTestKit';
+import { startedHome } from '../../testing/homeTestKit';
 import { Recharge } from './Recharge';
 
 beforeAll(() => setLogSink(() => undefined));

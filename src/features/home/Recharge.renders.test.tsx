@@ -3,10 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from '../../ui/paper';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { velmarionTheme } from '../../ui/theme';
 import type { HomeController } from './HomeController';
-import { RECHARGE, WEB, flush, rechargeOptionsText, startedHome } from './homeTestKit';
+import { RECHARGE, WEB, flush, rechargeOptionsText, startedHome } from '../../testing/homeTestKit';
 import { Recharge } from './Recharge';
 
 const mockDraws = new Map<string, number>();
@@ -19,8 +19,8 @@ function mockCounted<P extends object>(name: string | ((props: P) => string), Pa
   };
 }
 
-jest.mock('./FormDropDown', () => {
-  const actual = jest.requireActual('./FormDropDown');
+jest.mock('../../ui/FormDropDown', () => {
+  const actual = jest.requireActual('../../ui/FormDropDown');
   return {
     ...actual,
     FormDropDown: mockCounted((props: { label: string }) => `list ${props.label}`, actual.FormDropDown),

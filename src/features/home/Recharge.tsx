@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { keysInOrder } from '../../core/orderedJson';
+import { keysInOrder } from '../../lib/orderedJson';
 import { useLayoutDirection } from '../../i18n/TranslationsProvider';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import type { TextField } from '../../state/TextField';
@@ -14,7 +14,7 @@ import { TRY_AGAIN } from '../../ui/failureTexts';
 import { ScrollableTabBar } from '../../ui/TabBars';
 import { BbpsBadge } from './assets/BbpsBadge';
 import { decimalText } from './decimalText';
-import { FormDropDown } from './FormDropDown';
+import { FormDropDown } from '../../ui/FormDropDown';
 import type { HomeController } from './HomeController';
 import { OPTIONAL_KEYS, label, operatorName, tabTitle } from './operatorRecord';
 import { PreviousRechargesStrip } from './PreviousRechargesStrip';
@@ -23,11 +23,11 @@ import { TwoSegmentToggle } from './TwoSegmentToggle';
 
 export const OPTIONS_FAILED_TEXT = 'Somting went Wrong Come back agine';
 
-const ERROR_COLOR = '#DC543C';
+const ERROR_COLOR = Constants.error;
 // unSelectedText's colour at 50 %.
-const NOTICE_COLOR = '#49586780';
+const NOTICE_COLOR = Constants.inputBorder;
 // Red 800: red text that reads at 4.5:1 on the light grey button.
-const TEXT_RED = '#C62828';
+const TEXT_RED = Constants.darkRed;
 // Below this speed a sideways drag only re-selects the category.
 const SWIPE_SPEED = 10;
 

@@ -9,6 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useModalFocus } from '../../ui/modalFocus';
+import { raised } from '../../ui/raised';
+import { Constants } from '../../ui/Constants';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 type Props = {
   open: boolean;
@@ -22,7 +25,7 @@ const DURATION_MS = 220;
 /** A panel that slides in from the start edge over a dimmed screen. */
 export function SideDrawer({ open, onClose, children }: Props) {
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(MAX_WIDTH, Math.min(screenWidth, 480) - 56);
+  const width = Math.min(MAX_WIDTH, Math.min(screenWidth, PHONE_MAX_WIDTH) - 56);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [mounted, setMounted] = useState(open);
   const panel = useRef<HostInstance>(null);
@@ -86,11 +89,9 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
+    backgroundColor: Constants.white,
+    ...raised(16),
+    // The drawer stands at the left edge: its shadow falls to the right, over the page.
     shadowOffset: { width: 2, height: 0 },
   },
 });

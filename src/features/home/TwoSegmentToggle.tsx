@@ -12,8 +12,8 @@ type Props = {
 };
 
 // selectedBackground's colour at 45 % and 25 %.
-const CHOSEN = '#B8BAC873';
-const OTHER = '#B8BAC840';
+const CHOSEN = Constants.chosenSegment;
+const OTHER = Constants.selectedBackgroundLight;
 
 /** PREPAID / POSTPAID or FOR SELF / FOR OTHERS. */
 export function TwoSegmentToggle({ labels, index, onChange }: Props) {

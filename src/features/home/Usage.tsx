@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useControllerSelector } from '../../state/useControllerSelector';
 import { Constants } from '../../ui/Constants';
-import { HomeNotificationCard } from '../notifications/HomeNotificationCard';
+import { HomeNotificationCard } from './HomeNotificationCard';
 import { CustomCards } from './CustomCards';
 import type { HomeController } from './HomeController';
 

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { HomeDeps } from './HomeController';
 
 type Requests = Pick<

@@ -3,7 +3,7 @@
 import { settings } from '../../config/settings';
 import { getJwtToken, prefs } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { resetTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { createUserHash } from '../accounts/createUserHash';

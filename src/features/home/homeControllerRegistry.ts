@@ -3,7 +3,7 @@ import { getAppVersion } from '../../core/deviceIdentity';
 import { canAskNotificationPermission } from '../../core/notificationPermission';
 import { getJwtToken, prefs } from '../../core/prefs';
 import { getApiResponse, getApiResponseKeepingOrder, postApiResponseFormForPaymet } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { find, put, remove } from '../../state/registry';
@@ -11,18 +11,28 @@ import { onShare } from '../../ui/onShare';
 import { Constants } from '../../ui/Constants';
 import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Sardine } from '../accounts/Sardine';
-import { showNotificationReqPopUp } from '../notifications/ShowNotificaionReqPopUp';
+import { showNotificationReqPopUp } from './ShowNotificaionReqPopUp';
 import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
 
-/** Features the home controller reaches that are installed by their own modules. */
-export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'>;
+/** Where the home screen asks for the notification permission from. */
+export type NotificationRequestOrigin = { fromPopUp?: boolean; fromSwitch?: boolean };
+
+/** Features the home controller and screen reach that are installed by their own modules. */
+export type HomeIntegrations = Pick<HomeDeps, 'handleInitialMessage'> & {
+  requestNotificationPermission(origin: NotificationRequestOrigin): void;
+};
 
 let integrations: Partial<HomeIntegrations> = {};
 
 /** Push routing installs its entry points here at start-up. */
 export function installHomeIntegrations(next: Partial<HomeIntegrations>): void {
   integrations = { ...integrations, ...next };
+}
+
+/** Asks for the notification permission through push handling, once start-up has installed it. */
+export function requestNotificationPermission(origin: NotificationRequestOrigin): void {
+  integrations.requestNotificationPermission?.(origin);
 }
 
 export function appHomeDeps(): HomeDeps {

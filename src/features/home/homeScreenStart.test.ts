@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { _fetchRemoteConfig } from './homeScreenStart';
 
 function harness(values: Record<string, string>, fetchFails = false) {

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { TextPrefKey } from '../../core/prefs';
 import { convertStringToJson } from '../../core/requests';
 import type { RemoteConfig } from '../../platform/remoteConfig/types';

@@ -1,7 +1,7 @@
 // The number-conversion answer of operator detection: the operator and the
 // circle of a typed mobile number. The controller keeps the answer itself
 // (the plan browser reads its circle later), so the table only checks it.
-import { numberOrTextValue, optional, readJson, record } from '../../core/json';
+import { numberOrTextValue, optional, readJson, record } from '../../lib/json';
 import { type JsonObject, isJsonObject } from './operatorRecord';
 
 export const NumberConversion = record(

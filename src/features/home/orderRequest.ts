@@ -1,4 +1,4 @@
-import { field, flag, readAnswer, record, shownTexts, textForm } from '../../core/json';
+import { field, flag, readAnswer, record, shownTexts, textForm } from '../../lib/json';
 import { PayableGoldOrder, PayableOrder } from '../payment/paymentOrder';
 import { type JsonObject, isJsonObject } from './operatorRecord';
 

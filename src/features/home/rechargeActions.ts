@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { launchURL } from '../../core/launchUrl';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
 import { Sardine } from '../accounts/Sardine';

@@ -1,8 +1,8 @@
 // The recharge options answer: an object of categories in display order, each
 // an object of operator records keyed by operator id.
-import { intValue, optionalList, optionalNum, readJson, record, text } from '../../core/json';
-import { log } from '../../core/logger';
-import { keysInOrder } from '../../core/orderedJson';
+import { intValue, optionalList, optionalNum, readJson, record, text } from '../../lib/json';
+import { log } from '../../lib/logger';
+import { keysInOrder } from '../../lib/orderedJson';
 import { type JsonObject, OPTIONAL_KEYS, isJsonObject } from './operatorRecord';
 
 /**

@@ -1,4 +1,5 @@
 // The HOME tab's cards. Rows 0 (gold) and 1 (gift vouchers) are opened by
+import { Constants } from '../../ui/Constants';
 // position from the drawer and the gold screens, so the order is fixed.
 
 export type ServiceCard = {
@@ -21,13 +22,13 @@ export const serviceCards: readonly ServiceCard[] = Object.freeze([
     title: 'Buy  |  Sell  |  Deliver ',
     description: 'We offer you the innovative feature of safely purchasing Certified 24 Karat Gold',
     asset: 'assets/card_icons/gold.png',
-    color: '#FF9800',
+    color: Constants.orange,
     tab: 'recharge',
     path: 'digitalgold',
   },
   {
     asset: 'assets/card_icons/giftcard.png',
-    color: '#2F5EB9',
+    color: Constants.blue,
     tab: 'recharge',
     path: 'shopping',
   },
@@ -36,7 +37,7 @@ export const serviceCards: readonly ServiceCard[] = Object.freeze([
     subtitle: '',
     description: 'Get Recommended & Hand-Picked Plans for you! Updated everyday!!',
     asset: 'assets/card_icons/recharge-img.png',
-    color: '#44AF69',
+    color: Constants.green,
     tab: 'recharge',
     path: 'mobile',
   },
@@ -44,7 +45,7 @@ export const serviceCards: readonly ServiceCard[] = Object.freeze([
     title: 'Feedback',
     description: 'Rate and Review your mobile oparator.',
     asset: 'assets/card_icons/Mask group-4.png',
-    color: '#2F5EB9',
+    color: Constants.blue,
     tab: 'feedback',
     path: '',
   },

@@ -1,6 +1,6 @@
-import { setLogSink } from '../../core/logger';
-import { realTimers } from '../../core/timers';
-import { ManualTimers } from './homeTestKit';
+import { setLogSink } from '../../lib/logger';
+import { realTimers } from '../../lib/timers';
+import { ManualTimers } from '../../testing/homeTestKit';
 import {
   type FollowSignOutDeps,
   SCREENING_WAIT_MS,

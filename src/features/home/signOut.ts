@@ -1,8 +1,8 @@
 import { describeError } from '../../platform/common';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { TextPrefKey } from '../../core/prefs';
-import type { Timers } from '../../core/timers';
-import { Controller } from '../../state/Controller';
+import type { Timers } from '../../lib/timers';
+import { Controller } from '../../lib/Controller';
 
 export type SignOutDeps = {
   prefs: { getString(key: TextPrefKey): string; clear(): Promise<void> };

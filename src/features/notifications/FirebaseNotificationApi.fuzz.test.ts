@@ -4,13 +4,13 @@
 // order's status only at the service, and leaves for the system browser only
 // by https.
 import fc from 'fast-check';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import hostTable from '../../core/serviceHostCases.json';
 import type { RouteName } from '../../navigation/routes';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
-import { flush, startedHome } from '../home/homeTestKit';
+import { flush, startedHome } from '../../testing/homeTestKit';
 import { FirebaseNotificationApi } from './FirebaseNotificationApi';
 import type { NotificationNavigator } from './notificationNavigator';
 

@@ -1,17 +1,13 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
-import { flush, startedHome } from '../home/homeTestKit';
+import { flush, startedHome } from '../../testing/homeTestKit';
 import { FirebaseNotificationApi } from './FirebaseNotificationApi';
 import { handelBackgroundMessages } from './handelBackgroundMessages';
 import type { NotificationNavigator } from './notificationNavigator';
 
-let logLines: string[] = [];
-beforeEach(() => {
-  logLines = [];
-  setLogSink((line) => logLines.push(line));
-});
+const logLines = captureLog();
 
 type Options = { canAsk?: boolean | Error; navigator?: boolean; home?: boolean; launchFails?: boolean };
 

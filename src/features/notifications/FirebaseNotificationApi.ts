@@ -1,8 +1,8 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { RouteArgs, RouteName } from '../../navigation/routes';
 import type { LocalNotifications, NotificationResponse } from '../../platform/localNotifications/types';
 import type { Push, PushMessage } from '../../platform/push/types';
-import { emptyVoucherDetails } from '../orders/VoucherDetails';
+import { emptyVoucherDetails } from '../../core/VoucherDetails';
 import { handelBackgroundMessages } from './handelBackgroundMessages';
 import {
   type NotificationHome,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
-import { installFakes, renderScreen, screenProps } from '../accounts/accountsTestKit';
+import { setLogSink } from '../../lib/logger';
+import { installFakes, renderScreen, screenProps } from '../../testing/accountsTestKit';
 import { NotificationPermissionFullScreen } from './NotificationPermissionFullScreen';
 
 beforeAll(() => setLogSink(() => undefined));

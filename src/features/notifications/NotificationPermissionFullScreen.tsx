@@ -2,18 +2,18 @@ import { MaterialCommunityIcons } from '../../ui/icons/Icon';
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { boldFont, regularFont } from '../../ui/Constants';
+import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { SkipReveal } from '../accounts/SkipReveal';
 import { permissionRequestDeps, reqestNotificationPermissions } from './reqestNotificationPermissions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ORANGE = '#FF9800';
-const WHITE = '#FFFFFF';
+const ORANGE = Constants.orange;
+const WHITE = Constants.white;
 
 const BENEFITS: readonly { icon: IconName; text: string }[] = [
   { icon: 'percent', text: 'Offers' },

@@ -1,4 +1,4 @@
-import { text } from '../../core/json';
+import { text } from '../../lib/json';
 
 /** The members of a message's data that name the recharge an order reminder prefills. */
 export const orderRemiderFields = {

@@ -6,7 +6,7 @@ import {
   NotificationReqPopUpHost,
   closeNotificationReqPopUp,
   showNotificationReqPopUp,
-} from './ShowNotificaionReqPopUp';
+} from '../home/ShowNotificaionReqPopUp';
 
 describe('notification pop-up', () => {
   test('opens over the screen once a host is mounted; "Grant Permission" asks; a grant closes it', async () => {

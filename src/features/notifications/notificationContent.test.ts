@@ -1,9 +1,7 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { getTitleAndBodyForNotification, readMessageData, statusFromReminder } from './notificationContent';
 
-beforeEach(() => {
-  setLogSink(() => undefined);
-});
+const lines = captureLog();
 
 test('reads the listed members of message data; missing and null keys are empty, other keys ignored', () => {
   expect(
@@ -41,8 +39,6 @@ test.each([
   ['an object as the link', { tovan: 'true', action: { url: 'https://quillmere.in/wallet' } }],
   ['data that is not an object', '{"number":"1"}'],
 ])('rejects data with %s, with a log line', (_name, data) => {
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
   expect(readMessageData(data)).toBeUndefined();
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatch(/^Rejected push message data: /);

@@ -1,6 +1,6 @@
-import { type Output, flag, readJson, record, text } from '../../core/json';
+import { type Output, flag, readJson, record, text } from '../../lib/json';
 import type { NotificationChannel } from '../../platform/localNotifications/types';
-import { type PaymentResponse, paymentResponseFromJson } from '../payment/PaymentResponse';
+import { type PaymentResponse, paymentResponseFromJson } from '../../core/PaymentResponse';
 import { orderRemiderFields } from './OrderRemiderModule';
 
 /**

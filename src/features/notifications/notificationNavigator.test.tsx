@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { globalNotificationKey } from '../../navigation/globalNotificationKey';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rootNotificationNavigator } from './notificationNavigator';
 
@@ -21,6 +21,8 @@ function PartialNavigator() {
   );
 }
 
+const lines = captureLog();
+
 const stackNames = () => globalNotificationKey.getRootState()?.routes.map((route) => route.name) ?? [];
 
 test('without a navigator nothing happens', () => {
@@ -30,8 +32,6 @@ test('without a navigator nothing happens', () => {
 });
 
 test('pushes registered screens; a screen the stack lacks is logged and skipped', async () => {
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
   await render(<PartialNavigator />);
   expect(rootNotificationNavigator.exists()).toBe(true);
 

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { globalNotificationKey, navigateTo, popToTop } from '../../navigation/globalNotificationKey';
 import type { RouteArgs, RouteName } from '../../navigation/routes';
 

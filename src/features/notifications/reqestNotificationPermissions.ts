@@ -1,11 +1,11 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { globalNotificationKey, resetTo } from '../../navigation/globalNotificationKey';
-import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
 import { services } from '../../platform/services';
 import { find } from '../../state/registry';
 import { HomeController } from '../home/HomeController';
-import { notificationApi } from './appNotificationApi';
-import { closeNotificationReqPopUp } from './ShowNotificaionReqPopUp';
+import { closeNotificationReqPopUp } from '../home/ShowNotificaionReqPopUp';
+import { notificationApi } from './notificationsDeps';
+import type { PermissionStatus, Permissions } from '../../platform/permissions/types';
 
 export type PermissionRequestOrigin = {
   /** The full-screen prompt: a grant leads home with no way back. */
@@ -90,4 +90,9 @@ export function permissionRequestDeps(overrides: Partial<PermissionRequestDeps> 
     homeState: () => find(HomeController),
     ...overrides,
   };
+}
+
+/** The home screen's request (its pop-up or its switch): the pop-up closes once it is answered. */
+export function requestFromHomeScreen(origin: PermissionRequestOrigin): Promise<PermissionStatus> {
+  return reqestNotificationPermissions(permissionRequestDeps({ closePopUp: closeNotificationReqPopUp }), origin);
 }

@@ -1,9 +1,13 @@
 import { installHomeIntegrations } from '../home/homeControllerRegistry';
-import { notificationApi } from './appNotificationApi';
+import { requestFromHome } from './homePermissionRequest';
+import { notificationApi } from './notificationsDeps';
 
-/** Start-up: push messages and local notifications, and the home form's hook for the launching message. */
+/** Start-up: push messages and local notifications, and the home screen's hooks for the launching message and the permission request. */
 export async function setupNotifications(): Promise<void> {
   const api = notificationApi();
-  installHomeIntegrations({ handleInitialMessage: () => void api.handleInitialMessage() });
+  installHomeIntegrations({
+    handleInitialMessage: () => void api.handleInitialMessage(),
+    requestNotificationPermission: requestFromHome,
+  });
   await api.initNotifications();
 }

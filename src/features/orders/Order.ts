@@ -8,7 +8,7 @@ import {
   text,
   type ReadResult,
   type Output,
-} from '../../core/json';
+} from '../../lib/json';
 
 /** One order as the history lists it. */
 export const Order = record({

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import type { Order } from './Order';
 
-const ARROW_CIRCLE = '#495867';
-const REPEAT_CIRCLE = '#78B418';
-const ICON_COLOR = '#F8F8F8';
+const ARROW_CIRCLE = Constants.primary;
+const REPEAT_CIRCLE = Constants.limeGreen;
+const ICON_COLOR = Constants.offWhite;
 
 export type OrderCardProps = {
   order: Order;

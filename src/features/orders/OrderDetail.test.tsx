@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { OrderDetailView } from './OrderDetail';
 import type { OrderDetailArgs } from './orderDetailArgs';
 import { NO_VOUCHER_TEXT, type OrderDetailDeps } from './OrderDetailState';

@@ -14,7 +14,7 @@ import { appOrderDetailDeps } from './ordersDeps';
 import { RechargeArt } from './RechargeArt';
 import { VoucherCard } from './VoucherCard';
 
-const BAND_ORANGE = '#D96000';
+const BAND_ORANGE = Constants.darkOrange;
 // Blue 800: the link blue that still reads at 4.5:1 on the light screen.
 const LINK_BLUE = '#1565C0';
 

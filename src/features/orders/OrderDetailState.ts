@@ -1,13 +1,13 @@
 import { launchURL } from '../../core/launchUrl';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { Payload } from '../../core/requests';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { isEmpty } from './isEmpty';
 import { receiptUrl, voucherPageUrl } from './orderAddresses';
 import type { OrderDetailArgs } from './orderDetailArgs';
-import { outcomeHeading } from './orderTypes';
-import { voucherDetailsFromJson, type VoucherDetails } from './VoucherDetails';
+import { outcomeHeading } from '../../core/orderTypes';
+import { voucherDetailsFromJson, type VoucherDetails } from '../../core/VoucherDetails';
 
 export type OrderDetailDeps = {
   rechargeBaseUrl: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { readOrderModule } from './Order';
 import { OrdersView } from './Orders';
 import { orderKeys } from './OrdersListview';

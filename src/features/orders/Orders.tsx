@@ -14,12 +14,11 @@ import type { OrderDetailArgs } from './orderDetailArgs';
 import { appOrdersDeps } from './ordersDeps';
 import { OrdersListview } from './OrdersListview';
 import { OrdersState } from './OrdersState';
-import { ORDER_TABS } from './orderTypes';
+import { ORDER_TABS } from '../../core/orderTypes';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 const ROUTES = ORDER_TABS.map((tab) => ({ key: tab.orderStatus, title: tab.label }));
 const LABELS = ORDER_TABS.map((tab) => tab.label);
-// The app is drawn in a phone-width column on wide browser windows.
-const MAX_WIDTH = 480;
 
 export type OrdersViewProps = {
   deps: OrdersDeps;
@@ -47,7 +46,7 @@ export function OrdersView({ deps, openDetail }: OrdersViewProps) {
         onIndexChange={tabs.onIndexChange}
         renderTabBar={() => null}
         lazy
-        initialLayout={{ width: Math.min(width, MAX_WIDTH) }}
+        initialLayout={{ width: Math.min(width, PHONE_MAX_WIDTH) }}
         renderScene={({ route }) => {
           const position = ROUTES.findIndex((r) => r.key === route.key);
           const tab = ORDER_TABS[position];

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { recordKeys } from '../../core/listKeys';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
@@ -11,7 +11,7 @@ import type { Order } from './Order';
 import { OrderCard } from './OrderCard';
 import { type OrderDetailArgs, orderDetailArgs } from './orderDetailArgs';
 import { NO_ORDERS_TEXT, OrdersListState } from './OrdersState';
-import type { OrderStatus } from './orderTypes';
+import type { OrderStatus } from '../../core/orderTypes';
 
 export type OrdersListviewProps = {
   orderStatus: OrderStatus;

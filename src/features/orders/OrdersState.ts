@@ -1,8 +1,8 @@
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { TabController } from '../../state/TabController';
 import { fetchOrders, type OrdersDeps } from './fetchOrders';
 import type { Order } from './Order';
-import { ORDER_TABS, type OrderStatus } from './orderTypes';
+import { ORDER_TABS, type OrderStatus } from '../../core/orderTypes';
 
 /**
  * The history's tabs. A tab that is left and shown again gets a fresh page

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { VoucherCard, voucherCardContent } from './VoucherCard';
-import { voucherDetailsFromJson, type VoucherDetails } from './VoucherDetails';
+import { voucherDetailsFromJson, type VoucherDetails } from '../../core/VoucherDetails';
 
 const PAGE = {
   user_order_id: 'QM1001',

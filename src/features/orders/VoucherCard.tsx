@@ -15,11 +15,12 @@ import { services } from '../../platform/services';
 import { latonova } from '../../platform/fonts/types';
 import { Constants, boldFont } from '../../ui/Constants';
 import { showSnackBar } from '../../ui/snackBar';
-import voucherBackground from '../payment/assets/voucher_bg.png';
-import type { VoucherDetails } from './VoucherDetails';
+import voucherBackground from './assets/voucher_bg.png';
+import type { VoucherDetails } from '../../core/VoucherDetails';
+import { raised } from '../../ui/raised';
 
 const LABELS = ['Serial No', 'Security Pin'] as const;
-const GREEN = '#44AF69';
+const GREEN = Constants.green;
 const CAROUSEL_HEIGHT = 250;
 
 export type VoucherCardContent = {
@@ -181,11 +182,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     backgroundColor: Constants.white,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   cardInner: { padding: 16, gap: 14, justifyContent: 'space-evenly', borderRadius: 10, overflow: 'hidden' },
   cardImage: { borderRadius: 10 },
@@ -197,7 +194,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFFCC',
+    backgroundColor: Constants.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -209,7 +206,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   label: { fontSize: 14, color: Constants.primary, ...extraBold },
   value: { fontSize: 16, color: Constants.unSelectedText, ...extraBold, marginTop: 2 },
-  copy: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: '#FFFFFF99' },
+  copy: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Constants.whiteVeilLight },
   copyPressed: { opacity: 0.7 },
   copyText: { color: Constants.primary, fontSize: 14, ...boldFont },
   openUrl: {
@@ -219,11 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(4),
   },
   openUrlText: { color: Constants.primary, fontSize: 14, ...boldFont },
 });

@@ -1,7 +1,7 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeHttp, type FakeReply } from '../../platform/http/fake';
 import { fetchOrders, type OrdersResult } from './fetchOrders';
-import type { OrderStatus } from './orderTypes';
+import type { OrderStatus } from '../../core/orderTypes';
 
 const BASE = 'https://api.example.test';
 

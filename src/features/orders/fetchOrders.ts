@@ -1,7 +1,7 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { HttpClient } from '../../platform/http/types';
 import { readOrderModule, type OrderModule } from './Order';
-import type { OrderStatus } from './orderTypes';
+import type { OrderStatus } from '../../core/orderTypes';
 
 export type OrdersDeps = {
   http: HttpClient;

@@ -1,6 +1,6 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { isEmpty } from './isEmpty';
-import { emptyVoucherDetails, voucherDetailsFromJson } from './VoucherDetails';
+import { emptyVoucherDetails, voucherDetailsFromJson } from '../../core/VoucherDetails';
 
 beforeAll(() => setLogSink(() => undefined));
 

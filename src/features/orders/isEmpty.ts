@@ -1,4 +1,4 @@
-import type { VoucherDetails } from './VoucherDetails';
+import type { VoucherDetails } from '../../core/VoucherDetails';
 
 const isBlank = (value: string | undefined) => value !== undefined && value.trim() === '';
 

@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Order } from './Order';
-import type { OrderStatus } from './orderTypes';
+import type { OrderStatus } from '../../core/orderTypes';
 
 export type OrderDetailArgs = RootStackParamList['OrderDetail'];
 

@@ -3,7 +3,7 @@ import { getJwtToken } from '../../core/prefs';
 import { postApiResponseForm } from '../../core/requests';
 import { navigateTo } from '../../navigation/globalNotificationKey';
 import { services } from '../../platform/services';
-import { drawerWebPages } from '../home/HideNavBar';
+import { drawerWebPages } from '../webPage/webPages';
 import type { OrdersDeps } from './fetchOrders';
 import type { OrderDetailDeps } from './OrderDetailState';
 

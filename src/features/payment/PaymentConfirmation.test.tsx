@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { prefs } from '../../core/prefs';
 import { PaymentConfirmation, STATUS_FAILED_TEXT } from './PaymentConfirmation';
-import { fakeHttp, fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
+import { fakeHttp, fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
 
 const ARGS = { orderId: 'QM1001', paymentType: 'wallet', amount: '199', sid: '9876543210' };
 

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
-import { regularFont } from '../../ui/Constants';
+import { Constants, regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { FailureNotice } from '../../ui/FailureNotice';
 import { OPEN_ORDERS, STATUS_TAKING_LONGER_TEXT } from '../../ui/failureTexts';
 import { nativeDriver } from '../../ui/nativeDriver';
-import { signInLogo } from './appImages';
-import { ConfirmationState } from './ConfirmationState';
+import { signInLogo } from '../../ui/images/appImages';
+import { PaymentConfirmationState } from './PaymentConfirmationState';
 import { appConfirmationDeps } from './paymentDeps';
 import { RechargeStatusView } from './RechargeStatus';
 import { useCancelPaymentGuard } from './useCancelPaymentGuard';
@@ -19,7 +19,7 @@ export const STATUS_FAILED_TEXT = 'Somthing Went Wrong, please check status in O
 
 export function PaymentConfirmation({ navigation, route }: ScreenProps<'PaymentConfirmation'>) {
   const state = useScreenState(() => {
-    const created = new ConfirmationState(appConfirmationDeps(), route.params);
+    const created = new PaymentConfirmationState(appConfirmationDeps(), route.params);
     created.start();
     return created;
   });
@@ -87,10 +87,10 @@ function Waiting({ slow, openOrders }: { slow: boolean; openOrders: () => void }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waiting: { color: '#78B418', fontSize: 18, ...regularFont },
+  waiting: { color: Constants.limeGreen, fontSize: 18, ...regularFont },
   loader: { width: 100, height: 100 },
   slow: { marginTop: 20 },
-  failed: { margin: 25, textAlign: 'center', fontSize: 16, color: '#495867', ...regularFont },
+  failed: { margin: 25, textAlign: 'center', fontSize: 16, color: Constants.primary, ...regularFont },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { offerLine, PaymentOptions, techFeeText } from './PaymentOptions';
-import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
+import { fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
 
 const ORDER = {
   user_order_id: 'QM1001',

@@ -1,15 +1,16 @@
 import { MaterialCommunityIcons } from '../../ui/icons/Icon';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
+import { TextField } from '../../state/TextField';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { AppCheckbox } from '../../ui/AppCheckbox';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { FieldTextInput } from '../../ui/AppTextInput';
 import { chosenButton } from '../../ui/chosenState';
 import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -23,14 +24,15 @@ import { PaymentOptionsState } from './PaymentOptionsState';
 import { useBackGuard } from './useBackGuard';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
+import { raised } from '../../ui/raised';
 
 // Text links are drawn 34 to 37 high.
 const LINK_SLOP = touchSlop(MIN_TOUCH_SIZE, 34);
 // The terms link is a line of text, 17 high.
 const TERMS_SLOP = touchSlop(MIN_TOUCH_SIZE, 17);
 
-const GREEN = '#44AF69';
-const ORANGE = '#FF9800';
+const GREEN = Constants.green;
+const ORANGE = Constants.orange;
 const TERMS_PATH = '/blogs/index.php/index/terms_of_use.html';
 
 /** The technology fee line is left out for a fee of nothing or zero. */
@@ -73,7 +75,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar
         title="Choose a Payment Option"
-        backgroundColor="#F8F8F8"
+        backgroundColor={Constants.offWhite}
         onLeadingPressed={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -199,7 +201,7 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
         </Pressable>
       ) : (
         <View style={styles.couponRow}>
-          <AppTextInput label="Enter the Coupun code" style={styles.couponField} autoCapitalize="characters" />
+          <CouponField />
           {/* Coupons are applied by the service on its payment pages; the field only collects them. */}
           <ElevatedButtonLightGray onPressed={() => undefined}>Apply</ElevatedButtonLightGray>
         </View>
@@ -252,6 +254,19 @@ function MethodPanel({ state, method, payBar }: { state: PaymentOptionsState; me
   );
 }
 
+// The code stays while the panel is open; nothing reads it (see the Apply button).
+function CouponField() {
+  const [field] = useState(() => new TextField());
+  return (
+    <FieldTextInput
+      label="Enter the Coupun code"
+      field={field}
+      style={styles.couponField}
+      autoCapitalize="characters"
+    />
+  );
+}
+
 function PayBar({ state }: { state: PaymentOptionsState }) {
   const payLabel = `Pay ₹ ${textForm(state.orderData.amount)}`;
   const openTerms = () => {
@@ -296,25 +311,17 @@ function PayBar({ state }: { state: PaymentOptionsState }) {
   );
 }
 
-const shadow = {
-  elevation: 4,
-  shadowColor: '#000000',
-  shadowOpacity: 0.12,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
   page: { paddingHorizontal: 16, paddingTop: 8 },
-  card: { backgroundColor: Constants.white, borderRadius: 16, padding: 16, marginBottom: 12, ...shadow },
+  card: { backgroundColor: Constants.white, borderRadius: 16, padding: 16, marginBottom: 12, ...raised(4) },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   summary: { color: Constants.primary, fontSize: 14, textAlign: 'center', flexShrink: 1, ...regularFont },
   sid: { color: ORANGE, textDecorationLine: 'underline', ...boldFont },
   planAmount: { color: Constants.primary, fontSize: 25, textAlign: 'center', marginTop: 10, ...boldFont },
   fee: { color: '#8A8F98', fontSize: 12, textAlign: 'center', marginTop: 2, ...regularFont },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9CDD4', marginVertical: 12 },
-  payable: { color: '#4CAF5080', fontSize: 20, textAlign: 'center', ...boldFont },
+  payable: { color: Constants.payableGreen, fontSize: 20, textAlign: 'center', ...boldFont },
   faq: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   faqText: { color: Constants.primary, fontSize: 14, textDecorationLine: 'underline', ...regularFont },
   listLabel: { color: Constants.primary, fontSize: 16, marginTop: 6, marginBottom: 8, marginLeft: 4, ...boldFont },
@@ -329,7 +336,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E3E6EB',
   },
-  tileActive: { backgroundColor: Constants.splashColorGreen, borderColor: '#44AF6980' },
+  tileActive: { backgroundColor: Constants.splashColorGreen, borderColor: Constants.greenBorder },
   tileLogo: { width: 25, height: 25, marginRight: 14, borderRadius: 6 },
   tileTitle: { flex: 1, color: Constants.primary, fontSize: 16, ...regularFont },
   tileTitleSelected: { ...boldFont },
@@ -343,7 +350,7 @@ const styles = StyleSheet.create({
   headerLogo: { width: 60, height: 60, borderRadius: 12 },
   offer: { color: Constants.primary, fontSize: 14, textAlign: 'center', marginVertical: 8, ...regularFont },
   banks: { marginTop: 10 },
-  error: { color: '#DC543C', fontSize: 14, textAlign: 'center', marginVertical: 10, ...regularFont },
+  error: { color: Constants.error, fontSize: 14, textAlign: 'center', marginVertical: 10, ...regularFont },
   otp: { marginTop: 12 },
   otpField: { backgroundColor: Constants.white },
   otpHint: { color: Constants.unSelectedText, fontSize: 13, marginTop: 6, ...regularFont },
@@ -359,7 +366,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'space-between',
     marginTop: 12,
-    ...shadow,
+    ...raised(4),
   },
   termsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   terms: { color: Constants.primary, fontSize: 14, ...regularFont },

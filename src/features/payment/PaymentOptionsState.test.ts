@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { PaymentOptionsState, type PaymentOptionsDeps } from './PaymentOptionsState';
 
 const BASE = 'https://pay.example.in';

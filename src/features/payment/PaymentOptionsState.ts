@@ -1,6 +1,6 @@
-import { readAnswer } from '../../core/json';
-import { log } from '../../core/logger';
-import { Controller } from '../../state/Controller';
+import { readAnswer } from '../../lib/json';
+import { log } from '../../lib/logger';
+import { Controller } from '../../lib/Controller';
 import { OtpConfirmation, PaymentPageAnswer, WalletOtpAnswer, WalletPayment } from './answers';
 import { type OrderData, isTrue, textOrEmpty } from './orderValues';
 import { buildJuspayUrl, buildPayuUrl, juspayWalletType, payuGateway } from './paymentAddresses';

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { prefs } from '../../core/prefs';
 import { Sardine } from '../accounts/Sardine';
-import { emptyVoucherDetails } from '../orders/VoucherDetails';
-import type { PaymentResponse } from './PaymentResponse';
+import { emptyVoucherDetails } from '../../core/VoucherDetails';
+import type { PaymentResponse } from '../../core/PaymentResponse';
 import { RechargeStatusView, type RechargeStatusProps } from './RechargeStatus';
-import { installFakes, renderWithHosts } from './screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { statusAds } from './statusAds';
 import { shownStatus } from './shownStatus';
 
@@ -108,11 +108,12 @@ describe('advertisement banner', () => {
 
     await prefs.setString('vuvo_global_ad_link', '');
     await renderWithHosts(<RechargeStatusView {...props({})} />);
-    const banner = screen.getByRole('link', { name: 'Advertisement' });
     expect(screen.getByTestId('ad-image').props.source).toEqual({ uri: 'https://ads.example/banner.png' });
     await fireEvent(screen.getByTestId('ad-image'), 'error');
-    expect(screen.getByText('Unalbel to load the image')).toBeTruthy();
-    expect(banner).toBeTruthy();
+    // The banner stays in place and says so itself.
+    const banner = screen.getByRole('link', { name: 'Advertisement' });
+    expect(within(banner).getByText('Unalbel to load the image')).toBeTruthy();
+    expect(screen.queryByTestId('ad-image')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { prefs } from '../../core/prefs';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -15,16 +15,17 @@ import { nativeDriver } from '../../ui/nativeDriver';
 import { Sardine } from '../accounts/Sardine';
 import { isEmpty } from '../orders/isEmpty';
 import { VoucherCard } from '../orders/VoucherCard';
-import type { VoucherDetails } from '../orders/VoucherDetails';
-import { appIcon } from './appImages';
+import type { VoucherDetails } from '../../core/VoucherDetails';
+import { appIcon } from '../../ui/images/appImages';
 import { ColoredRechargeStatusText } from './ColoredRechargeStatusText';
-import type { PaymentResponse } from './PaymentResponse';
+import type { PaymentResponse } from '../../core/PaymentResponse';
 import { shownStatus } from './shownStatus';
 import { _fetchAds, statusAds } from './statusAds';
 import { screeningStatusFor } from './statusCodes';
+import { raised } from '../../ui/raised';
 
 const DARK_BLUE = '#205175';
-const VALUE_GREY = '#495867';
+const VALUE_GREY = Constants.primary;
 
 export type RechargeStatusProps = {
   rechargeStatus: PaymentResponse;
@@ -198,25 +199,21 @@ function PulsingShareIcon() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: Constants.offWhite },
   page: { padding: 16, paddingBottom: 32 },
   statusCard: {
     backgroundColor: '#F1F2F5',
     borderRadius: 16,
     padding: 16,
     alignItems: 'center',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(3),
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   badge: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Constants.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -251,5 +248,5 @@ const styles = StyleSheet.create({
   appIcon: { width: 30, height: 30 },
   shareText: { flex: 1, marginLeft: 12, color: Constants.white, fontSize: 16, ...boldFont },
   shareIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  ring: { position: 'absolute', width: 40, height: 40, borderRadius: 20, backgroundColor: Constants.white },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
-import { fakeNavigation, installFakes, renderWithHosts, screenProps } from './screenTestKit';
+import { fakeNavigation, installFakes, renderWithHosts, screenProps } from '../../testing/screenTestKit';
 import { WebviewPaymentOptions } from './WebviewPaymentOptions';
 
 const ARGS = {

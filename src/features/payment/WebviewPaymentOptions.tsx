@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from '../../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import type { WebViewHandle, WebViewNavigationRequest, WebViewPermissionRequest } from '../../platform/webView/types';
-import { shouldGrantPermission } from '../../ui/commonWebViewRules';
+import { shouldGrantPermission } from '../webPage/commonWebViewRules';
 import { CompletionWatch, decideNavigation, isWebScheme } from './paymentPageRules';
 import { useCancelPaymentGuard } from './useCancelPaymentGuard';
+import { Constants } from '../../ui/Constants';
 
 export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'WebviewPaymentOptions'>) {
   const { url, amount, paymentType, userOrderId, sid } = route.params;
@@ -61,7 +62,7 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
         {loadProgress < 1 ? (
           <ProgressBar
             progress={loadProgress}
-            color="#44AF69"
+            color={Constants.green}
             style={styles.progress}
             accessibilityLabel="Loading the payment page"
           />
@@ -72,7 +73,7 @@ export function WebviewPaymentOptions({ navigation, route }: ScreenProps<'Webvie
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Constants.white },
   page: { flex: 1 },
   web: { flex: 1 },
   progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: 'transparent' },

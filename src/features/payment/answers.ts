@@ -1,7 +1,7 @@
 // The answers to the payment requests. Flags count by their text form ("true"
 // and true alike), and so do the texts the panel shows: an answer is never
 // refused for a member its path does not read.
-import { flag, optionalText, record, shownText, textForm } from '../../core/json';
+import { flag, optionalText, record, shownText, textForm } from '../../lib/json';
 
 /** The wallet OTP send: "error" true shows its "error_message" ("" when absent) under the panel. */
 export const WalletOtpAnswer = record({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from '../../ui/paper';
-import { boldFont, regularFont } from '../../ui/Constants';
+import { Constants, boldFont, regularFont } from '../../ui/Constants';
 import { showDialog } from '../../ui/dialog';
 
 export const CANCEL_TITLE = 'Want to Escape the Recharge?';
@@ -47,7 +47,7 @@ export function handleCancelPayment(): Promise<boolean> {
           <View style={styles.actions}>
             <Button
               onPress={() => close()}
-              textColor="#4CAF50"
+              textColor={Constants.indicator}
               accessibilityRole="button"
               accessibilityLabel="No"
               labelStyle={styles.action}
@@ -59,7 +59,7 @@ export function handleCancelPayment(): Promise<boolean> {
                 answer = true;
                 close();
               }}
-              textColor="#F44336"
+              textColor={Constants.red}
               accessibilityRole="button"
               accessibilityLabel="Yes"
               labelStyle={styles.action}
@@ -76,7 +76,7 @@ export function handleCancelPayment(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FF9800', fontSize: 20, ...boldFont },
+  title: { color: Constants.orange, fontSize: 20, ...boldFont },
   content: { fontSize: 16, lineHeight: 22, ...regularFont },
   actions: { flexDirection: 'row', gap: 8 },
   action: { fontSize: 16, ...boldFont },

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import walletLogo from './assets/wallet.png';
+import walletLogo from '../../ui/images/wallet.png';
 import amazonpayLogo from './assets/amazonpay.png';
 import upiLogo from './assets/upi.png';
 import phonepeLogo from './assets/phonepe.png';

@@ -1,4 +1,4 @@
-import { textFormOf } from '../../core/json';
+import { textFormOf } from '../../lib/json';
 
 // The order answer is handed over as the service sent it, so its values can be
 // of any JSON type.

@@ -1,10 +1,10 @@
 import { settings } from '../../config/settings';
 import { getJwtToken } from '../../core/prefs';
 import { postApiResponseForm, postApiResponseFormForPaymet } from '../../core/requests';
-import { realTimers } from '../../core/timers';
+import { realTimers } from '../../lib/timers';
 import { services } from '../../platform/services';
 import { showSnackBar } from '../../ui/snackBar';
-import type { ConfirmationDeps } from './ConfirmationState';
+import type { ConfirmationDeps } from './PaymentConfirmationState';
 import type { ConfirmationArgs, PaymentOptionsDeps, WebPaymentArgs } from './PaymentOptionsState';
 
 export type PaymentNavigation = {

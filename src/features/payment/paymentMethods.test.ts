@@ -1,3 +1,5 @@
+import { queriedPackages } from '../../../plugins/withPackageQueries.ts';
+import { GOOGLE_PAY_PACKAGE } from './paymentMethods';
 import {
   createPaymentMethodTable,
   isPhoneOtpGated,
@@ -101,4 +103,8 @@ describe('bank list', () => {
   test.each([undefined, null, [], 'HDFC'])('banks %j gives an empty list', (banks) => {
     expect(readBanks({ banks })).toEqual({ bankNames: [], bankEntries: [] });
   });
+});
+
+test('the manifest lets the app see Google Pay, which the payment screen looks for', () => {
+  expect(queriedPackages).toContain(GOOGLE_PAY_PACKAGE);
 });

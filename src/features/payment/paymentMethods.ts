@@ -1,4 +1,4 @@
-import { type Field, type Output, REFUSED, field, isObject, isRefused, readJson, record, text } from '../../core/json';
+import { type Field, type Output, REFUSED, field, isObject, isRefused, readJson, record, text } from '../../lib/json';
 import { type OrderData, isTrue } from './orderValues';
 
 export type PaymentCase = 'wallet' | 'amazon' | 'phonepe' | 'juspay' | 'payu';

@@ -2,7 +2,7 @@
 // types. The screen takes the answer as the service sent it (the order card
 // writes values as they come, and the answer is passed on whole), so these
 // members only check it, where the answer arrives.
-import { type Field, bool, numberOrTextValue, optional, raw, record, text } from '../../core/json';
+import { type Field, bool, numberOrTextValue, optional, record, text } from '../../lib/json';
 import { banksMember, otpVerificationMethods } from './paymentMethods';
 
 // Not listed, as every type is meaningful for them: the enable keys count only
@@ -28,9 +28,10 @@ export const PayableOrder = record({}, { check: PAYMENT_ORDER_MEMBERS });
 
 /**
  * An order that reaches the payment screen through the gold account
- * verification: its "user_order_id" may be any JSON value, sent as its text form.
+ * verification: its "user_order_id" may be any JSON value, sent as its text form,
+ * so it is the one member left unchecked.
  */
 export const PayableGoldOrder = record(
   {},
-  { check: [raw('user_order_id'), ...PAYMENT_ORDER_MEMBERS.filter((member) => member.key !== 'user_order_id')] },
+  { check: PAYMENT_ORDER_MEMBERS.filter((member) => member.key !== 'user_order_id') },
 );

@@ -1,4 +1,4 @@
-import type { PaymentResponse } from './PaymentResponse';
+import type { PaymentResponse } from '../../core/PaymentResponse';
 import { statusColorFor } from './statusCodes';
 
 export type ShownStatus = {

@@ -1,9 +1,10 @@
-// Colours of the keywords in the service's status sentence.
+import { Constants } from '../../ui/Constants';
 
-export const BASE_STATUS_TEXT_COLOR = '#495867';
-export const FAILED_WORD_COLOR = '#F44336';
-export const PENDING_WORD_COLOR = '#FF9800';
-export const SUCCESS_WORD_COLOR = '#44AF69';
+// Colours of the keywords in the service's status sentence.
+export const BASE_STATUS_TEXT_COLOR = Constants.primary;
+export const FAILED_WORD_COLOR = Constants.red;
+export const PENDING_WORD_COLOR = Constants.orange;
+export const SUCCESS_WORD_COLOR = Constants.green;
 
 export type StatusWord = { text: string; color: string };
 

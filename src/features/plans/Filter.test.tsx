@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { largeTextProblems, setFontScale } from '../../testing/largeText';
-import { ManualTimers } from '../home/homeTestKit';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { ManualTimers } from '../../testing/homeTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { FilterView, planKeys } from './Filter';
 import type { FilterDeps, PlanFormTarget } from './FilterState';
 import type { CatalogueQuery } from './planCatalogueRequest';

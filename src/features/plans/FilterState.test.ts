@@ -1,5 +1,5 @@
-import { setLogSink } from '../../core/logger';
-import { ManualTimers, flush, startedHome } from '../home/homeTestKit';
+import { setLogSink } from '../../lib/logger';
+import { ManualTimers, flush, startedHome } from '../../testing/homeTestKit';
 import { type FilterDeps, FilterState, type PlanFormTarget } from './FilterState';
 import type { CatalogueQuery } from './planCatalogueRequest';
 import { type RechargeModule, readRechargeModule } from './RechargeModule';

@@ -1,6 +1,6 @@
-import { textFormOf } from '../../core/json';
-import type { TimerHandle, Timers } from '../../core/timers';
-import { Controller } from '../../state/Controller';
+import { textFormOf } from '../../lib/json';
+import type { TimerHandle, Timers } from '../../lib/timers';
+import { Controller } from '../../lib/Controller';
 import { SLOW_NOTICE_MS } from '../../ui/failureTexts';
 import { TabController } from '../../state/TabController';
 import type { HomeController } from '../home/HomeController';

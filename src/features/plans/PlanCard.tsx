@@ -9,9 +9,9 @@ import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../../ui/TouchArea';
 const PRICE_SLOP = touchSlop(MIN_TOUCH_SIZE, 30);
 const MORE_SLOP = touchSlop(43, 20);
 
-const SLATE = '#495867';
-const GREEN = '#44AF69';
-const PRICE_TEXT = '#F8F8F8';
+const SLATE = Constants.primary;
+const GREEN = Constants.green;
+const PRICE_TEXT = Constants.offWhite;
 const COLLAPSED_LINES = 6;
 
 type Props = {
@@ -165,11 +165,11 @@ const styles = StyleSheet.create({
   highlightLarge: { color: SLATE, fontSize: 14, ...boldFont },
   highlightSmall: { color: SLATE, fontSize: 11, ...boldFont },
   details: { flex: 1 },
-  detailsBorder: { borderLeftWidth: 1, borderLeftColor: '#49586733', paddingLeft: 10 },
+  detailsBorder: { borderLeftWidth: 1, borderLeftColor: Constants.slateSeparator, paddingLeft: 10 },
   benefits: { height: 37, flexDirection: 'row', alignItems: 'center', gap: 6 },
   benefitLogo: { width: 35, height: 35, borderRadius: 5 },
-  benefitSeparator: { width: 1, height: 35, backgroundColor: '#49586733' },
-  divider: { height: 1, backgroundColor: '#4958671A', marginVertical: 6 },
+  benefitSeparator: { width: 1, height: 35, backgroundColor: Constants.slateSeparator },
+  divider: { height: 1, backgroundColor: Constants.slateDivider, marginVertical: 6 },
   description: { color: Constants.unSelectedText, fontSize: 13, lineHeight: 18, ...regularFont },
   more: { alignSelf: 'flex-end', paddingVertical: 2, paddingLeft: 12 },
   moreText: { color: SLATE, fontSize: 13, textDecorationLine: 'underline', ...boldFont },

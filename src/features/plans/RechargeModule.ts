@@ -1,6 +1,6 @@
 // The plan catalogue answer for one network and circle. Members that are not
 // kept are still checked: a wrong type anywhere rejects the whole answer.
-import { bool, int, list, readJson, record, text, type Output } from '../../core/json';
+import { bool, int, list, readJson, record, text, type Output } from '../../lib/json';
 
 export const SpecialBenefits = record({
   image: text('image'),

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../../lib/logger';
 import { createFakeCrypto } from '../../platform/crypto/fake';
 import { createFakeHttp } from '../../platform/http/fake';
 import { fetchPlanCatalogue } from './planCatalogueRequest';

@@ -1,7 +1,7 @@
 // The signed catalogue request. The service knows the app by a hash of a
 // fresh transaction id and the shared secret; the secret itself never travels.
 import { convertStringToJson } from '../../core/requests';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { Crypto } from '../../platform/crypto/types';
 import type { HttpClient } from '../../platform/http/types';
 import { type RechargeModule, readRechargeModule } from './RechargeModule';

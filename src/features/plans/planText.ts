@@ -1,5 +1,6 @@
 // Text and colour rules of the plan cards, apart from the screen.
 import type { RechargeTopup } from './RechargeModule';
+import { Constants } from '../../ui/Constants';
 
 /** "delhi-ncr" reads "Delhi Ncr": pieces between hyphens start in upper case. */
 export function capitalizeEachWord(text: string): string {
@@ -43,9 +44,9 @@ export function planFacts(plan: RechargeTopup): PlanFact[] {
   return facts;
 }
 
-export const CARD_ORANGE = '#FF9800';
+export const CARD_ORANGE = Constants.orange;
 export const CARD_MAGENTA = '#C8016E';
-export const CARD_SLATE = '#495867';
+export const CARD_SLATE = Constants.primary;
 
 /** The card's colour band by the plan's weight. */
 export function cardColour(weight: number): string {

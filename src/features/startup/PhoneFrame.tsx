@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Constants } from '../../ui/Constants';
-
-/** Widest column the app draws: on a desktop browser it stays phone-shaped, centred. */
-export const PHONE_MAX_WIDTH = 480;
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 
 type Props = { rightToLeft: boolean; children: ReactNode };
 

@@ -1,32 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { getdeviceDetails } from '../../core/deviceIdentity';
-import { getJwtToken, prefs } from '../../core/prefs';
-import { postApiResponseForm } from '../../core/requests';
-import { realTimers } from '../../core/timers';
-import { settings } from '../../config/settings';
-import { preloadScreen } from '../../navigation/deferredScreens';
+import { getJwtToken } from '../../core/prefs';
+import { realTimers } from '../../lib/timers';
+import { preloadScreen } from '../../navigation/screenPreload';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { services } from '../../platform/services';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants } from '../../ui/Constants';
-import { canAskNotification } from '../accounts/canAskNotification';
 import { SplashLogo } from '../accounts/SplashLogo';
-import { PHONE_MAX_WIDTH } from './PhoneFrame';
-import { SplashStart, type SplashDeps } from './splashStart';
+import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
+import { splashDeps } from './startupDeps';
+import { SplashStart } from './splashStart';
 import { PulsingBox } from './PulsingBox';
 import { pulseStartFor } from './splashPulse';
-
-function splashDeps(): SplashDeps {
-  return {
-    prefs,
-    getPushToken: () => services().push.getToken(),
-    postApiResponseForm,
-    getdeviceDetails,
-    canAskNotificationPermission: canAskNotification,
-    rechargeBaseUrl: settings.rechargeBaseUrl,
-  };
-}
 
 /** First screen of every launch: the logo pulses while the start decision runs. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {

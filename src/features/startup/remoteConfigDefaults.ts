@@ -1,5 +1,5 @@
 import type { RemoteConfig } from '../../platform/remoteConfig/types';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 
 export const IN_APP_UPDATE_INFO = 'in_app_update_info';
 export const VUVO_GLOBAL_AD_IMAGE = 'vuvo_global_ad_image';

@@ -1,19 +1,14 @@
 import { createDeviceIdentity } from '../../core/deviceIdentity';
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { PreferenceStore } from '../../core/prefs';
 import { createRequests } from '../../core/requests';
-import { type Timers, realTimers } from '../../core/timers';
+import { type Timers, realTimers } from '../../lib/timers';
 import { createFakeServices } from '../../platform/fakes';
 import { createFakeHttp, type FakeHttp, type FakeReply } from '../../platform/http/fake';
 import { SplashStart, checkJwtToken, chooseStartTarget, nextLaunchCount, type SplashDeps } from './splashStart';
 
 const BASE = 'http://sandbox.test';
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = captureLog();
 
 async function setup(
   options: { store?: Record<string, string>; reply?: FakeReply; canAsk?: boolean; pushFails?: boolean } = {},

@@ -1,8 +1,8 @@
 import type { DeviceDetails } from '../../core/deviceIdentity';
-import { optionalText, readJson, record, textForm } from '../../core/json';
-import { log } from '../../core/logger';
+import { optionalText, readJson, record, textForm } from '../../lib/json';
+import { log } from '../../lib/logger';
 import type { IntPrefKey, TextPrefKey } from '../../core/prefs';
-import { type TimerHandle, type Timers, realTimers, withinTimeLimit } from '../../core/timers';
+import { type TimerHandle, type Timers, realTimers, withinTimeLimit } from '../../lib/timers';
 import { LAUNCH_REPORT_LIMIT_MS } from '../../ui/failureTexts';
 import { signedInTarget, type StartTarget } from '../accounts/signedInTarget';
 

@@ -1,36 +1,19 @@
 import { settings } from '../../config/settings';
-import { configureDeviceIdentity } from '../../core/deviceIdentity';
-import { loadPrefs } from '../../core/prefs';
-import { configureRequests } from '../../core/requests';
-import { deviceLocale } from '../../i18n/deviceLocales';
-import { initTranslations } from '../../i18n/translations';
-import { createPlatformServices } from '../../platform/createPlatformServices';
-import { setServices } from '../../platform/services';
-import { setupFraudScreening } from '../accounts/fraudSetup';
-import { setupNotifications } from '../notifications/setupNotifications';
-import type { StartupDeps } from './startupSequence';
+import { getdeviceDetails } from '../../core/deviceIdentity';
+import { prefs } from '../../core/prefs';
+import { postApiResponseForm } from '../../core/requests';
+import { services } from '../../platform/services';
+import { canAskNotification } from '../accounts/canAskNotification';
+import type { SplashDeps } from './splashStart';
 
-/** The real pieces of the start-up sequence. */
-export function createStartupDeps(): StartupDeps {
+/** The splash screen's reach: stored session, push token, device details, the start request. */
+export function splashDeps(): SplashDeps {
   return {
-    services: createPlatformServices(),
-    installServices: setServices,
-    loadPrefs: async (services) => {
-      await loadPrefs(services.storage);
-      // A sign-out in another tab signs this one out too. The sign-out code
-      // loads with the home screen, so only then.
-      services.storage.onSecretRemovedElsewhere?.('jwt_token', () => {
-        void import('../home/appSignOut').then((signOut) => signOut.followAppSignOutElsewhere());
-      });
-    },
-    configureCore: (services) => {
-      configureRequests({ http: services.http, device: services.device });
-      configureDeviceIdentity(services.device);
-    },
-    deviceLocale,
-    initTranslations,
-    firebaseOptions: settings.firebase,
-    setupNotifications,
-    setupFraudScreening,
+    prefs,
+    getPushToken: () => services().push.getToken(),
+    postApiResponseForm,
+    getdeviceDetails,
+    canAskNotificationPermission: canAskNotification,
+    rechargeBaseUrl: settings.rechargeBaseUrl,
   };
 }

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { createFakeServices } from '../../platform/fakes';
 import type { Translations } from '../../i18n/translations';
 import { runStartup, watchLifecycle, type StartupDeps } from './startupSequence';
@@ -12,10 +12,10 @@ const firebaseOptions = {
   storageBucket: 's',
 };
 
+const lines = captureLog();
+
 function setUp() {
   const journal: string[] = [];
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
   const services = createFakeServices();
   const note =
     <A extends unknown[], R>(name: string, run: (...args: A) => R) =>
@@ -56,8 +56,6 @@ function setUp() {
   };
   return { deps, services, journal, lines, translations };
 }
-
-afterEach(() => setLogSink(undefined));
 
 describe('runStartup', () => {
   test('brings the platform up in its order and installs the three empty remote defaults', async () => {

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from '../../config/settings';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import type { Services } from '../../platform/services';
 import type { Translations } from '../../i18n/translations';

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeDevice } from '../../platform/device/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { AboutUsView } from './AboutUs';
 import type { AboutUsDeps } from './AboutUsState';
 
 const STORE = 'https://play.example.test/store/apps/details?id=com.quillmere.recharge';
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = captureLog();
 
 function harness(pushToken = 'fcm-token-1') {
   const device = createFakeDevice({ buildNumber: '112' });

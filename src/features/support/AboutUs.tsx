@@ -2,32 +2,18 @@ import { MaterialIcons } from '../../ui/icons/Icon';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../config/settings';
-import { getPrefs } from '../../core/prefs';
-import { services } from '../../platform/services';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { showCustomToast } from '../../ui/toast';
-import { appIcon } from '../payment/appImages';
+import { appIcon } from '../../ui/images/appImages';
+import { appAboutUsDeps } from './supportDeps';
 import { type AboutUsDeps, AboutUsState } from './AboutUsState';
+import { raised } from '../../ui/raised';
 
 export const ABOUT_TITLE = 'About Velmarion';
 export const RATE_ON_STORE = 'RATE US ON GOOGLE PLAYSTORE';
 const CREAM = '#FFF8E1';
-
-function appAboutUsDeps(): AboutUsDeps {
-  const platform = services();
-  return {
-    device: platform.device,
-    clipboard: platform.clipboard,
-    launcher: platform.urlLauncher,
-    getPushToken: getPrefs,
-    showToast: showCustomToast,
-    storeListingUrl: settings.storeListingUrl,
-  };
-}
 
 export function AboutUs() {
   const [deps] = useState(appAboutUsDeps);
@@ -84,11 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 8,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
+    ...raised(10),
   },
   iconDisc: {
     width: 80,
@@ -109,11 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 10,
-    elevation: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(10),
   },
   pressed: { opacity: 0.85 },
   rateText: { color: Constants.white, fontSize: 11.5, ...boldFont },

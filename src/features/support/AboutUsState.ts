@@ -1,8 +1,8 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { Clipboard } from '../../platform/clipboard/types';
 import type { DeviceInfo } from '../../platform/device/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import { _launchURL } from './launchOrLog';
 
 export const UNKNOWN = 'Unknown';

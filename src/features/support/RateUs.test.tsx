@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { ratingAddress, RateUsState } from './RateUsState';
 import { showRatingDialog } from './showRatingDialog';
 import { ratingAtOffset, starFill } from './starValues';
@@ -9,11 +9,7 @@ import { ratingAtOffset, starFill } from './starValues';
 const STORE = 'https://play.example.test/store/apps/details?id=com.quillmere.recharge';
 const SUPPORT = 'care@quillmere.in';
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = captureLog();
 
 function deps() {
   const launcher = new FakeUrlLauncher();

@@ -12,7 +12,7 @@ import { TouchArea, touchSlop } from '../../ui/TouchArea';
 const CLOSE_SLOP = touchSlop(30, 30);
 
 export const RATING_TITLE = 'How was your experience?';
-const STAR_ORANGE = '#FF9800';
+const STAR_ORANGE = Constants.orange;
 
 /** The rating dialog's body: a title with a close button, and the stars. */
 export function RateUs({ deps, close }: { deps: RateUsDeps; close(): void }) {

@@ -1,4 +1,4 @@
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import { _launchURL } from './launchOrLog';
 

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type HostInstance, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ratingAtOffset, starFill } from './starValues';
 import { TouchArea, touchSlop } from '../../ui/TouchArea';
+import { Constants } from '../../ui/Constants';
 
 export type StarRatingProps = {
   rating: number;
@@ -18,7 +19,7 @@ export type StarRatingProps = {
 const DRAG_SLOP = 4;
 
 /** A row of stars showing a rating; tap a star, or drag along the row for values in between. */
-export function StarRating({ rating, onRatingSet, count = 5, size = 35, color = '#FF9800' }: StarRatingProps) {
+export function StarRating({ rating, onRatingSet, count = 5, size = 35, color = Constants.orange }: StarRatingProps) {
   const row = useRef<HostInstance>(null);
   const geometry = useRef({ left: 0, width: 0 });
   const [dragged, setDragged] = useState<number | undefined>(undefined);

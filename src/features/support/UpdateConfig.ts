@@ -1,4 +1,4 @@
-import { bool, readJson, record, type Output } from '../../core/json';
+import { bool, readJson, record, type Output } from '../../lib/json';
 
 /** How the service wants store updates offered, from the remote configuration. */
 export const UpdateConfig = record({

@@ -1,14 +1,10 @@
-import { setLogSink } from '../../core/logger';
+import { captureLog } from '../../testing/captureLog';
 import { FakeInAppUpdate } from '../../platform/inAppUpdate/fake';
 import type { UpdateInfo } from '../../platform/inAppUpdate/types';
 import { checkForUpdate } from './checkForUpdate';
 import { readUpdateConfig } from './UpdateConfig';
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = captureLog();
 
 describe('update configuration record', () => {
   test.each([

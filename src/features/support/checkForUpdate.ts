@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { InAppUpdate } from '../../platform/inAppUpdate/types';
 import type { UpdateConfig } from './UpdateConfig';
 

@@ -1,5 +1,5 @@
 import { launchURL } from '../../core/launchUrl';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 
 /** Hands the address to the system in its default mode; a failure is only logged. */

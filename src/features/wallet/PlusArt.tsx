@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Constants } from '../../ui/Constants';
 
 /** The mark at the start of every transaction row. */
 export function PlusArt({ size }: { size: number }) {
@@ -12,7 +13,7 @@ export function PlusArt({ size }: { size: number }) {
       aria-hidden
     >
       <Circle cx={15} cy={15} r={14} fill="#E3F3E8" />
-      <Path d="M15 8 V22 M8 15 H22" stroke="#44AF69" strokeWidth={3} strokeLinecap="round" />
+      <Path d="M15 8 V22 M8 15 H22" stroke={Constants.green} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }

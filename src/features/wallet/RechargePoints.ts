@@ -1,4 +1,5 @@
-import { bool, int, listOf, readJson, record, required, text, textValue, type Output } from '../../core/json';
+import { bool, int, listOf, readJson, record, required, text, textValue, type Output } from '../../lib/json';
+import { Constants } from '../../ui/Constants';
 
 /** One wallet movement; the amount is signed as the service writes it (debits contain "-"). */
 export const Transaction = record({
@@ -25,8 +26,8 @@ export function readRechargePoints(value: unknown): RechargePoints | undefined {
 }
 
 // Red 800: a debit's red that reads at 4.5:1 on the white card.
-export const DEBIT_RED = '#C62828';
-export const CREDIT_GREEN = '#44AF69';
+export const DEBIT_RED = Constants.darkRed;
+export const CREDIT_GREEN = Constants.green;
 
 /** Debits are red; everything else, an empty amount too, is green. */
 export function amountColor(amount: string): string {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setLogSink } from '../../core/logger';
-import { installFakes, renderWithHosts } from '../payment/screenTestKit';
+import { setLogSink } from '../../lib/logger';
+import { installFakes, renderWithHosts } from '../../testing/screenTestKit';
 import { amountColor, CREDIT_GREEN, DEBIT_RED } from './RechargePoints';
 import { WalletView } from './WalletScreen';
-import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps } from './WalletState';
+import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps } from './WalletScreenState';
 
 const WALLET = {
   balance: 250,

@@ -1,26 +1,21 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../config/settings';
-import { log } from '../../core/logger';
-import { getJwtToken } from '../../core/prefs';
-import { getApiResponse } from '../../core/requests';
+import { log } from '../../lib/logger';
 import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY, boldFont } from '../../ui/Constants';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ElevatedButtonLightGray } from '../../ui/ElevatedButtonLightGray';
 import { TRY_AGAIN } from '../../ui/failureTexts';
-import walletLogo from '../payment/assets/wallet.png';
+import walletLogo from '../../ui/images/wallet.png';
+import { appWalletDeps } from './walletDeps';
 import { PlusArt } from './PlusArt';
 import { amountColor, type Transaction } from './RechargePoints';
-import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps, WalletState } from './WalletState';
+import { LOAD_FAILED_TEXT, NO_TRANSACTIONS_TEXT, type WalletDeps, WalletScreenState } from './WalletScreenState';
+import { raised } from '../../ui/raised';
 
-const BALANCE_ORANGE = '#FF9800';
-
-function appWalletDeps(): WalletDeps {
-  return { rechargeBaseUrl: settings.rechargeBaseUrl, getJwtToken, getApiResponse };
-}
+const BALANCE_ORANGE = Constants.orange;
 
 export function WalletScreen() {
   const [deps] = useState(appWalletDeps);
@@ -30,7 +25,7 @@ export function WalletScreen() {
 /** The Recharge Points balance, its expiry and the wallet's movements. Read-only. */
 export function WalletView({ deps }: { deps: WalletDeps }) {
   const state = useScreenState(() => {
-    const created = new WalletState(deps);
+    const created = new WalletScreenState(deps);
     void created.fetchRechargePoints();
     return created;
   });
@@ -113,11 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 20,
     paddingHorizontal: 16,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(2),
   },
   logo: { width: 80, height: 80, borderRadius: 12 },
   balanceHeading: { marginTop: 12, fontSize: 18, color: Constants.primary, ...boldFont },

@@ -1,5 +1,5 @@
-import { boolValue, record, required } from '../../core/json';
-import { maskSecrets } from '../../core/logger';
+import { boolValue, record, required } from '../../lib/json';
+import { maskSecrets } from '../../lib/logger';
 import { describeError } from '../common';
 import type { SandboxClient } from '../sandboxClient';
 import type { CrashReports } from './types';

@@ -1,6 +1,6 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
-import { maskSecrets } from '../../core/logger';
+import { maskSecrets } from '../../lib/logger';
 import { describeError } from '../common';
 import type { CrashReports } from './types';
 

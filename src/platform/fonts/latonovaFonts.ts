@@ -4,7 +4,7 @@ import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { latonova, type Fonts } from './types';
 
 // The app's typeface family, each cut under its own family name.

@@ -1,4 +1,4 @@
-import { anyValue, field, record } from '../../core/json';
+import { anyValue, field, record } from '../../lib/json';
 import type { SandboxClient } from '../sandboxClient';
 import { present } from '../sandboxRules';
 import type { FraudChannel } from './types';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { type Output, listOf, record, required, textValue, withDefault } from '../../core/json';
+import { type Output, listOf, record, required, textValue, withDefault } from '../../lib/json';
 import type { SandboxClient } from '../sandboxClient';
 import { nonEmptyText } from '../sandboxRules';
 import type { SystemOverlay } from '../systemOverlay/systemOverlay';

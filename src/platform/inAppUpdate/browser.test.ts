@@ -1,5 +1,4 @@
-import { setLogSink } from '../../core/logger';
-import { checkForUpdate } from '../../features/support/checkForUpdate';
+import { setLogSink } from '../../lib/logger';
 import { FakeWebApp } from '../webApp/fake';
 import { WorkerInAppUpdate } from './browser';
 
@@ -17,14 +16,5 @@ describe('WorkerInAppUpdate', () => {
       flexibleAllowed: true,
       immediateAllowed: true,
     });
-  });
-
-  test('the remote record decides nothing a user would lose: the offer stays, no reload happens by itself', async () => {
-    const webApp = new FakeWebApp();
-    webApp.offerUpdate();
-    const immediate = { shouldShowUpdate: true, startFlexibleUpdate: false, performImmediateUpdate: true };
-    await checkForUpdate(immediate, new WorkerInAppUpdate(webApp));
-    expect(webApp.status.updateReady).toBe(true);
-    expect(webApp.reloads).toBe(0);
   });
 });

@@ -1,5 +1,3 @@
-import { setLogSink } from '../../core/logger';
-import { checkForUpdate } from '../../features/support/checkForUpdate';
 import { flowNotStarted, mockInAppUpdateModule } from './expoModuleMock';
 import { createInAppUpdate } from './index.native';
 
@@ -100,52 +98,5 @@ describe('in-app update on Android', () => {
     await expect(createInAppUpdate().checkForUpdate()).rejects.toThrow(
       'Native module QuillmereInAppUpdate is not in this build',
     );
-  });
-
-  test.each([
-    [
-      'the store fails the check',
-      { fails: 'Install Error(-3)' },
-      [],
-      ['updated failed : Error: The store could not tell whether an update is available: Install Error(-3)'],
-    ],
-    [
-      'an update is available (the store refuses the flow)',
-      AVAILABLE,
-      ['flexible'],
-      [
-        'available version code : 113',
-        'update flow did not start : Error: The store did not start the flexible update',
-      ],
-    ],
-    [
-      'flexible is not allowed',
-      { ...AVAILABLE, flexibleAllowed: false },
-      ['immediate'],
-      ['available version code : 113'],
-    ],
-    [
-      'the update is already in progress',
-      { ...AVAILABLE, availability: 'inProgress', availableVersionCode: 'x' },
-      [],
-      ['available version code : unknown'],
-    ],
-  ])('from the home screen, when %s, the flows started are %j', async (_, answer, started, logged) => {
-    const lines: string[] = [];
-    const previous = setLogSink((text) => lines.push(text));
-    const module = mockInAppUpdateModule(answer);
-    // A flow the store refuses is only noted.
-    module.startFlexibleUpdate.mockRejectedValue(flowNotStarted('flexible'));
-    const config = { shouldShowUpdate: true, startFlexibleUpdate: true, performImmediateUpdate: true };
-    await expect(checkForUpdate(config, createInAppUpdate())).resolves.toBeUndefined();
-    await new Promise((settled) => setTimeout(settled, 0));
-    const calls = [
-      ...module.startFlexibleUpdate.mock.calls.map(() => 'flexible'),
-      ...module.performImmediateUpdate.mock.calls.map(() => 'immediate'),
-    ];
-    expect(calls).toEqual(started);
-    expect(lines).toEqual(logged);
-    module.remove();
-    setLogSink(previous);
   });
 });

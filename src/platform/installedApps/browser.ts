@@ -1,4 +1,4 @@
-import { listOf, record, required, textValue } from '../../core/json';
+import { listOf, record, required, textValue } from '../../lib/json';
 import type { SandboxClient } from '../sandboxClient';
 import type { InstalledApps } from './types';
 

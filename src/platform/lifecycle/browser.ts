@@ -13,7 +13,7 @@ export class PageLifecycle implements Lifecycle {
   private state: LifecycleState;
   private readonly listeners = new Set<(state: LifecycleState) => void>();
 
-  constructor(private readonly page: PageEvents) {
+  constructor(page: PageEvents) {
     this.state = page.visibilityState() === 'hidden' ? 'paused' : 'resumed';
     page.onVisibilityChange(() => this.move(page.visibilityState() === 'hidden' ? 'paused' : 'resumed'));
     page.onPageHide(() => this.move('detached'));

@@ -1,4 +1,4 @@
-import { type Output, field, readJsonResult, record, required, textValue } from '../../core/json';
+import { type Output, field, readJsonResult, record, required, textValue } from '../../lib/json';
 import type { Unsubscribe } from '../common';
 import type { SandboxClient } from '../sandboxClient';
 import { mapOf, nonEmptyText, orMissing, orNull, present } from '../sandboxRules';

@@ -1,4 +1,4 @@
-import { textValue } from '../../core/json';
+import { textValue } from '../../lib/json';
 import type { SandboxClient } from '../sandboxClient';
 import { mapOf } from '../sandboxRules';
 import type { RemoteConfig } from './types';

@@ -1,53 +1,11 @@
-import { webcrypto } from 'node:crypto';
-import { PreferenceStore } from '../../core/prefs';
-import { setLogSink } from '../../core/logger';
-import { createMemoryKeyHolder, type KeyHolder } from '../crypto/aesGcm';
-import { createWebCrypto } from '../crypto/webCrypto';
-import { type StorageChange, createBrowserStorage, type LocalStore } from './browserStorage';
-
-// localStorage's behaviour over a Map.
-function fakeLocalStorage(): LocalStore & { dump(): Record<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    dump: () => Object.fromEntries(items),
-  };
-}
-
-const webCryptoWith = (keyHolder: KeyHolder) =>
-  createWebCrypto({
-    subtle: webcrypto.subtle as unknown as SubtleCrypto,
-    getRandomValues: (bytes) => webcrypto.getRandomValues(bytes),
-    keyHolder,
-  });
+import { captureLog } from '../../testing/captureLog';
+import { createMemoryKeyHolder } from '../crypto/aesGcm';
+import { fakeLocalStorage, webCryptoWith } from './browserStorageFixtures';
+import { type StorageChange, createBrowserStorage } from './browserStorage';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.user-42.sig';
 
-test('the token is stored sealed under its key name and read back after a restart', async () => {
-  const local = fakeLocalStorage();
-  const keys = createMemoryKeyHolder();
-  const store = new PreferenceStore();
-  await store.load(createBrowserStorage(local, webCryptoWith(keys)));
-  await store.setString('jwt_token', TOKEN);
-  await store.setString('userEmail', 'a@b.in');
-
-  const raw = JSON.stringify(local.dump());
-  expect(raw).not.toContain(TOKEN);
-  expect(raw).not.toContain('user-42');
-  expect(Object.keys(local.dump()).sort()).toEqual(['quillmere.prefs.userEmail', 'quillmere.secure.jwt_token']);
-  expect(await keys.get()).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM' } });
-
-  const restarted = new PreferenceStore();
-  await restarted.load(createBrowserStorage(local, webCryptoWith(keys)));
-  expect(restarted.getString('jwt_token')).toBe(TOKEN);
-  expect(restarted.getString('userEmail')).toBe('a@b.in');
-});
+const lines = captureLog();
 
 test('two seals of one token differ (a fresh nonce each time)', async () => {
   const crypto = webCryptoWith(createMemoryKeyHolder());
@@ -55,15 +13,12 @@ test('two seals of one token differ (a fresh nonce each time)', async () => {
 });
 
 test('a token sealed under another key is dropped, not used', async () => {
-  const lines: string[] = [];
-  const restore = setLogSink((line) => lines.push(line));
   const local = fakeLocalStorage();
   await createBrowserStorage(local, webCryptoWith(createMemoryKeyHolder())).writeSecret('jwt_token', TOKEN);
   const other = createBrowserStorage(local, webCryptoWith(createMemoryKeyHolder()));
   expect(await other.readSecret('jwt_token')).toBeUndefined();
   expect(local.dump()).toEqual({});
   expect(lines).toHaveLength(1);
-  setLogSink(restore);
 });
 
 test('clear leaves other entries of the origin alone', async () => {

@@ -1,7 +1,7 @@
 // Preferences in the browser's localStorage. Secrets are sealed by the crypto
 // service before they are written, so the token is never stored in the clear.
 import type { Crypto } from '../crypto/types';
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import type { PreferenceStorage } from './types';
 
 /** The part of window.localStorage the adapter uses. */

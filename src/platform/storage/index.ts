@@ -1,5 +1,5 @@
 // Browser preference storage: localStorage, the token sealed with AES-GCM.
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { crypto } from '../crypto';
 import { createBrowserStorage } from './browserStorage';
 import { createFakeStorage } from './fake';

@@ -59,7 +59,7 @@ describe('site data the browser refuses', () => {
       const lines: string[] = [];
       /* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded now, in a registry of their own */
       jest.isolateModules(() => {
-        (require('../../core/logger') as typeof import('../../core/logger')).setLogSink((line) => lines.push(line));
+        (require('../../lib/logger') as typeof import('../../lib/logger')).setLogSink((line) => lines.push(line));
         // The browser adapter itself (tests resolve the Android one by default).
         storage = (require('./index.ts') as typeof import('./index')).storage;
       });

@@ -1,5 +1,5 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useController } from '../../state/useController';
 import { systemOverlay, type Banner } from './systemOverlay';
 
 /**
@@ -8,7 +8,13 @@ import { systemOverlay, type Banner } from './systemOverlay';
  * after the navigator; on Android nothing is ever put here.
  */
 export function SystemOverlayHost() {
-  const overlay = useController(systemOverlay);
+  // Bound by hand: the hooks of state/ sit above the platform layer.
+  useSyncExternalStore(
+    systemOverlay.subscribe,
+    () => systemOverlay.version,
+    () => systemOverlay.version,
+  );
+  const overlay = systemOverlay;
   if (overlay.banners.length === 0 && overlay.dialogs.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

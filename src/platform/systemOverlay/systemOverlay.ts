@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Controller } from '../../state/Controller';
+import { Controller } from '../../lib/Controller';
 
 export type Banner = {
   id: number;

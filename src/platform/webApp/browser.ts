@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../state/Controller';
+import type { Unsubscribe } from '../../lib/Controller';
 import { WebAppStatus, type WebApp } from './types';
 
 /** The parts of a service worker registration the app uses. */

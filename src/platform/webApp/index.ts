@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../lib/logger';
 import { normalBasePath } from './basePath';
 import { BrowserWebApp, type WorkerRegistration } from './browser';
 import type { WebApp } from './types';

@@ -1,4 +1,4 @@
-import { Controller, type Unsubscribe } from '../../state/Controller';
+import { Controller, type Unsubscribe } from '../../lib/Controller';
 
 /** What the browser app tells the user about itself: no connection, a new version waiting. */
 export class WebAppStatus extends Controller {

@@ -1,12 +1,13 @@
 import Svg, { Path } from 'react-native-svg';
 import { GLYPH_BOX } from './glyphs';
 import { type GlyphProps, glyphAccess } from './glyphProps';
+import { Constants } from '../Constants';
 
 /** One icon outline, drawn by the native vector renderer. */
 export function Glyph({
   d,
   size = 24,
-  color = '#000000',
+  color = Constants.black,
   style,
   accessibilityLabel,
   testID,

@@ -1,6 +1,7 @@
 import { unstable_createElement as createElement } from 'react-native-web';
 import { GLYPH_BOX } from './glyphs';
 import { type GlyphProps, glyphAccess } from './glyphProps';
+import { Constants } from '../Constants';
 
 /**
  * One icon outline, drawn in the browser as the background image of a box.
@@ -14,7 +15,7 @@ import { type GlyphProps, glyphAccess } from './glyphProps';
 export function Glyph({
   d,
   size = 24,
-  color = '#000000',
+  color = Constants.black,
   style,
   accessibilityLabel,
   testID,

@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Constants } from '../../../ui/Constants';
 
 type Props = { width: number; height: number };
 
@@ -13,24 +14,35 @@ export function NotificationPromptArt({ width, height }: Props) {
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={390} height={380} fill="url(#promptBg)" />
-      <Circle cx={340} cy={40} r={70} fill="#FFFFFF" fillOpacity={0.1} />
-      <Circle cx={40} cy={330} r={60} fill="#FFFFFF" fillOpacity={0.1} />
-      <SvgText x={195} y={52} fill="#FFFFFF" fontSize={26} fontWeight="bold" fontFamily="Latonova" textAnchor="middle">
+      <Circle cx={340} cy={40} r={70} fill={Constants.white} fillOpacity={0.1} />
+      <Circle cx={40} cy={330} r={60} fill={Constants.white} fillOpacity={0.1} />
+      <SvgText
+        x={195}
+        y={52}
+        fill={Constants.white}
+        fontSize={26}
+        fontWeight="bold"
+        fontFamily="Latonova"
+        textAnchor="middle"
+      >
         Stay Connected
       </SvgText>
-      <SvgText x={195} y={80} fill="#FFFFFF" fontSize={15} fontFamily="Latonova" textAnchor="middle">
+      <SvgText x={195} y={80} fill={Constants.white} fontSize={15} fontFamily="Latonova" textAnchor="middle">
         Offers, recharge reminders and order updates
       </SvgText>
       <G transform="translate(195 190)">
-        <Circle r={72} fill="#FFFFFF" fillOpacity={0.22} />
-        <Circle r={54} fill="#FFFFFF" />
-        <Path d="M0 -32 C-17 -32 -24 -19 -24 -6 V10 L-31 19 H31 L24 10 V-6 C24 -19 17 -32 0 -32 Z" fill="#495867" />
-        <Path d="M-9 24 A9 9 0 0 0 9 24 Z" fill="#495867" />
+        <Circle r={72} fill={Constants.white} fillOpacity={0.22} />
+        <Circle r={54} fill={Constants.white} />
+        <Path
+          d="M0 -32 C-17 -32 -24 -19 -24 -6 V10 L-31 19 H31 L24 10 V-6 C24 -19 17 -32 0 -32 Z"
+          fill={Constants.primary}
+        />
+        <Path d="M-9 24 A9 9 0 0 0 9 24 Z" fill={Constants.primary} />
         <Circle cx={22} cy={-24} r={10} fill="#E53935" />
         <SvgText
           x={22}
           y={-19.5}
-          fill="#FFFFFF"
+          fill={Constants.white}
           fontSize={13}
           fontWeight="bold"
           fontFamily="Latonova"
@@ -39,7 +51,7 @@ export function NotificationPromptArt({ width, height }: Props) {
           3
         </SvgText>
       </G>
-      <G fill="#FFFFFF" fillOpacity={0.95}>
+      <G fill={Constants.white} fillOpacity={0.95}>
         <Rect x={40} y={278} width={94} height={28} rx={14} />
         <Rect x={148} y={278} width={94} height={28} rx={14} />
         <Rect x={256} y={278} width={94} height={28} rx={14} />
