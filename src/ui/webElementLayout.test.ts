@@ -38,9 +38,9 @@ function loadHook() {
   const body = source
     .replace(/^import .*$/gm, '')
     .replace(/export \{ useElementLayout as default \};/, 'return { useElementLayout, getResizeObserver };');
-  const factory = new Function('useLayoutEffect', 'UIManager', 'canUseDOM', 'window', body) as (
-    ...args: unknown[]
-  ) => { getResizeObserver(): unknown };
+  const factory = new Function('useLayoutEffect', 'UIManager', 'canUseDOM', 'window', body) as (...args: unknown[]) => {
+    getResizeObserver(): unknown;
+  };
   factory(() => undefined, UIManager, true, window).getResizeObserver();
   return {
     measured,
