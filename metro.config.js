@@ -7,7 +7,11 @@
 // Their import of the app package's native-module registry goes through its
 // package exports, which name the web file (nativeModule.js, which registers
 // the Firebase JS SDK) and skip the platform's own: it is sent to the
-// platform's file, which the package's own modules already use.
+// platform's file, which the package's own modules already use. Three more
+// keep out of the phone's bundle what it never runs there: Analytics' argument
+// shapes (checked only in a development build), stacktrace-js's source-map
+// lookup (Crashlytics asks it offline, where it finds nothing on the phone),
+// and the parts of react-native-svg's index the app does not draw.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,6 +25,13 @@ const fromFirebasePackage =
 const webFallback = /^\.\/web\/RNFB\w+Module$/;
 const nativePlatforms = new Set(['android', 'ios']);
 const firebaseModuleRegistry = '@react-native-firebase/app/dist/module/internal/nativeModule';
+const releaseChecksStandIn = path.resolve(__dirname, 'src/platform/firebase/releaseChecksStandIn.ts');
+const fromAnalytics = /[\\/]node_modules[\\/]@react-native-firebase[\\/]analytics[\\/]dist[\\/]module[\\/]/;
+const analyticsShapes = new Set(['superstruct', './structs.js']);
+const stackTraceGpsStandIn = path.resolve(__dirname, 'src/platform/crashReports/stackTraceGpsStandIn.js');
+const fromStackTrace = /[\\/]node_modules[\\/]stacktrace-js[\\/]/;
+const nativeSvgElements = path.resolve(__dirname, 'src/ui/nativeSvgElements.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFont.test(moduleName) && fromPaper.test(context.originModulePath)) {
@@ -35,6 +46,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (nativePlatforms.has(platform) && moduleName === firebaseModuleRegistry) {
     return context.resolveRequest(context, `${firebaseModuleRegistry}.${platform}`, platform);
+  }
+  if (
+    nativePlatforms.has(platform) &&
+    !context.dev &&
+    analyticsShapes.has(moduleName) &&
+    fromAnalytics.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: releaseChecksStandIn };
+  }
+  if (
+    nativePlatforms.has(platform) &&
+    moduleName === 'stacktrace-gps' &&
+    fromStackTrace.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackTraceGpsStandIn };
+  }
+  if (
+    nativePlatforms.has(platform) &&
+    moduleName === 'react-native-svg' &&
+    context.originModulePath.startsWith(appSource)
+  ) {
+    return { type: 'sourceFile', filePath: nativeSvgElements };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -37,8 +37,9 @@ const { values: options } = parseArgs({
 const log = (line) => process.stderr.write(`${line}\n`);
 const names = targets.map((t) => t.name);
 const rounds = Math.max(1, Number(options.rounds) || 5);
-// --start-only: weights and start-up timings, without the further measures.
-const moduleList = options['start-only'] ? [] : [...measureModules, ...options.measure];
+// --start-only: weights and start-up timings, without the further measures;
+// --sizes-only: the weights alone.
+const moduleList = options['start-only'] || options['sizes-only'] ? [] : [...measureModules, ...options.measure];
 
 function row(figure, unit, pick) {
   return { figure, unit, values: Object.fromEntries(built.map((t) => [t.name, pick(t)])) };
@@ -157,7 +158,7 @@ try {
     }
   }
 
-  const modules = options['start-only']
+  const modules = !moduleList.length
     ? []
     : [
         ...measureModules.map((m) => path.resolve(repoRoot, 'bench', m)),

@@ -23,7 +23,7 @@ import {
   sleep,
 } from './stack.mjs';
 
-const LISTS = [
+const ALL_LISTS = [
   {
     name: 'plans',
     entry: 'All Plans/Packs',
@@ -41,6 +41,10 @@ const LISTS = [
     scale: { orders: 1000 },
   },
 ];
+// BENCH_LISTS=orders (or plans) measures one list alone.
+const LISTS = ALL_LISTS.filter(
+  (list) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(list.name),
+);
 const NORMAL = { plans: 1, orders: 0 };
 const LONG_TASK_MS = 50;
 // A fast fling, kept up until the end: the list moves 6,000 px a second.
@@ -49,7 +53,7 @@ const LONG_TASK_MS = 50;
 // which a phone never does, and touch scrolling cannot be synthesised here.
 const FLING_PX_S = 6000;
 const STEADY_PX_FRAME = 600;
-// A baseline round scrolls 1,000 cards four times; five rounds make steady medians.
+// A baseline round scrolls 1,000 cards three times; five rounds make steady medians.
 const BASELINE_ROUNDS = 5;
 
 /**
@@ -211,28 +215,27 @@ async function baselineScroll(ctx, list, tuned, into, steady) {
   }
 }
 
-async function measureBaselines(ctx) {
-  const figures = Object.fromEntries(
+const baselineFigures = () =>
+  Object.fromEntries(
     LISTS.map((list) => [
       list.name,
       { default: { fling: scrollFigures() }, tuned: { fling: scrollFigures(), steady: scrollFigures() } },
     ]),
   );
-  const rounds = Math.min(ctx.rounds, BASELINE_ROUNDS);
-  for (let round = 0; round < rounds; round++) {
-    for (const list of LISTS) {
-      const f = figures[list.name];
-      await baselineScroll(ctx, list, false, f.default, false);
-      await baselineScroll(ctx, list, true, f.tuned, false);
-      await baselineScroll(ctx, list, true, f.tuned, true);
-    }
-    ctx.log(`lists: baseline round ${round + 1} of ${rounds}`);
+
+/** One round of the baselines: each list flung with both settings and scrolled steadily with the app's. */
+async function baselineRound(ctx, figures) {
+  for (const list of LISTS) {
+    const f = figures[list.name];
+    await baselineScroll(ctx, list, false, f.default, false);
+    await baselineScroll(ctx, list, true, f.tuned, false);
+    await baselineScroll(ctx, list, true, f.tuned, true);
   }
-  return figures;
 }
 
 export async function measure(ctx) {
   const { page, cdp, close } = await signedInPage(ctx);
+  const base = baselineFigures();
   const figures = Object.fromEntries(
     LISTS.map((list) => [list.name, { normal: [], scaled: [], fling: scrollFigures(), steady: scrollFigures() }]),
   );
@@ -260,13 +263,15 @@ export async function measure(ctx) {
           await closeList(page);
         }
       }
+      // A baseline round follows each of the app's, so a busy spell of a
+      // shared machine falls on both alike.
+      if (round < BASELINE_ROUNDS) await baselineRound(ctx, base);
       ctx.log(`lists: round ${round + 1} of ${ctx.rounds}`);
     }
   } finally {
     await sandboxPost(ctx.baseUrl, '/dev/list-scale', NORMAL).catch(() => undefined);
     await close();
   }
-  const base = await measureBaselines(ctx);
   return LISTS.flatMap((list) => {
     const f = figures[list.name];
     const b = base[list.name];

@@ -6,7 +6,17 @@ export const PULSE_HALF_MS = 2500;
 export const PULSE_CYCLE_MS = 2 * PULSE_HALF_MS;
 
 // Material's fast-out, slow-in curve, on each half of the cycle.
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const FAST_OUT_SLOW_IN = [0.4, 0, 0.2, 1] as const;
+const fastOutSlowIn = Easing.bezier(...FAST_OUT_SLOW_IN);
+
+/**
+ * The cycle as the browser animates it (Web Animations keyframes), as the
+ * page's launch screen does in CSS: each half eased by the same curve.
+ */
+export const PULSE_KEYFRAMES: Keyframe[] = (() => {
+  const easing = `cubic-bezier(${FAST_OUT_SLOW_IN.join(', ')})`;
+  return [{ transform: 'scale(0)', easing }, { transform: 'scale(1)', offset: 0.5, easing }, { transform: 'scale(0)' }];
+})();
 
 /** The logo's scale at a point of the cycle (ms; any number of cycles in). */
 export function pulseScaleAt(positionMs: number): number {

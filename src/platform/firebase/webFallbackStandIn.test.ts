@@ -9,10 +9,11 @@ const root = path.resolve(__dirname, '../../..');
 const remoteConfigIndex = path.join(root, 'node_modules/@react-native-firebase/remote-config/dist/module/index.js');
 const standIn = path.join(root, 'src/platform/firebase/webFallbackStandIn.ts');
 
-function resolve(moduleName: string, platform: string, originModulePath = remoteConfigIndex) {
+function resolve(moduleName: string, platform: string, originModulePath = remoteConfigIndex, dev = false) {
   const passedOn: unknown[] = [];
   const context = {
     originModulePath,
+    dev,
     resolveRequest: (_c: object, name: string, p: string) => (passedOn.push([name, p]), { type: 'passed', name }),
   };
   return { answer: resolver.resolveRequest(context, moduleName, platform), passedOn };
@@ -45,4 +46,42 @@ describe("the phone's bundle and @react-native-firebase's web fallbacks", () => 
 test('the stand-in exports nothing a native platform would call', () => {
   const standInModule = require('./webFallbackStandIn') as Record<string, unknown>;
   expect(Object.values(standInModule).every((value) => value === undefined)).toBe(true);
+});
+
+const fromModules = (file: string) => path.join(root, 'node_modules', file);
+const sourceFile = (file: string) => ({ type: 'sourceFile', filePath: path.join(root, file) });
+const analyticsShapes = 'src/platform/firebase/releaseChecksStandIn.ts';
+const stackTraceGps = 'src/platform/crashReports/stackTraceGpsStandIn.js';
+const svgElements = 'src/ui/nativeSvgElements.js';
+
+describe("what else the phone's bundle leaves out", () => {
+  test.each([
+    // Analytics checks its arguments' shapes only in a development build.
+    ['android', false, 'superstruct', '@react-native-firebase/analytics/dist/module/struct.js', analyticsShapes],
+    ['ios', false, './structs.js', '@react-native-firebase/analytics/dist/module/index.js', analyticsShapes],
+    ['android', true, 'superstruct', '@react-native-firebase/analytics/dist/module/struct.js', undefined],
+    ['web', false, './structs.js', '@react-native-firebase/analytics/dist/module/index.js', undefined],
+    ['android', false, 'superstruct', 'some-other-package/index.js', undefined],
+    // Crashlytics' frames, asked offline, need no source-map lookup.
+    ['android', false, 'stacktrace-gps', 'stacktrace-js/stacktrace.js', stackTraceGps],
+    ['android', true, 'stacktrace-gps', 'stacktrace-js/stacktrace.js', stackTraceGps],
+    ['web', false, 'stacktrace-gps', 'stacktrace-js/stacktrace.js', undefined],
+    ['android', false, 'stacktrace-gps', 'some-other-package/index.js', undefined],
+  ])('on %s (development %s), %s from %s', (platform, dev, moduleName, origin, expected) => {
+    const { answer, passedOn } = resolve(moduleName, platform, fromModules(origin), dev);
+    if (expected) expect(answer).toEqual(sourceFile(expected));
+    else expect(passedOn).toEqual([[moduleName, platform]]);
+  });
+
+  test.each([
+    ['android', 'src/features/orders/RechargeArt.tsx', svgElements],
+    ['ios', 'src/ui/icons/Glyph.native.tsx', svgElements],
+    ['web', 'src/features/orders/RechargeArt.tsx', undefined],
+    // A library's own import of the package keeps the whole index.
+    ['android', 'node_modules/some-chart-library/index.js', undefined],
+  ])('on %s, react-native-svg imported by %s', (platform, origin, expected) => {
+    const { answer, passedOn } = resolve('react-native-svg', platform, path.join(root, origin));
+    if (expected) expect(answer).toEqual(sourceFile(expected));
+    else expect(passedOn).toEqual([['react-native-svg', platform]]);
+  });
 });
