@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Constants, boldFont } from '../ui/Constants';
-import { ElevatedButton } from '../ui/ElevatedButton';
+import { ActivityIndicator, View } from 'react-native';
+import { Constants } from '../ui/Constants';
+import { SomethingWentWrong, screenBox } from '../ui/SomethingWentWrong';
 
 // Screens take their navigation props; the table does not need their types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,19 +16,8 @@ export type ScreenEntry = {
 
 function ScreenLoading() {
   return (
-    <View style={styles.box} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View style={screenBox.box} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
       <ActivityIndicator color={Constants.primary} size="large" />
-    </View>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.text} accessibilityRole="alert">
-        Something went wrong
-      </Text>
-      <ElevatedButton title="Try again" onPress={onRetry} />
     </View>
   );
 }
@@ -70,7 +59,7 @@ export function deferredScreen(load: () => Promise<AnyScreen>): ScreenEntry {
       };
     }, [state]);
     if (state.screen) return <state.screen {...props} />;
-    return state.failed ? <LoadFailed onRetry={() => setState({})} /> : <ScreenLoading />;
+    return state.failed ? <SomethingWentWrong onRetry={() => setState({})} /> : <ScreenLoading />;
   }
   return { Screen, preload };
 }
@@ -88,15 +77,3 @@ export function requiredScreen(get: () => AnyScreen): ScreenEntry {
   }
   return { Screen, preload: async () => resolve() };
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: Constants.offWhite,
-  },
-  text: { ...boldFont, fontSize: 17, color: Constants.primary, textAlign: 'center' },
-});

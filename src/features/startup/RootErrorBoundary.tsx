@@ -1,7 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Constants, boldFont } from '../../ui/Constants';
-import { ElevatedButton } from '../../ui/ElevatedButton';
+import { SomethingWentWrong } from '../../ui/SomethingWentWrong';
 
 type Props = { children: ReactNode; onError(error: unknown, componentStack: string): void };
 type State = { failed: boolean };
@@ -23,25 +21,6 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box}>
-        <Text style={styles.text} accessibilityRole="alert">
-          Something went wrong
-        </Text>
-        <ElevatedButton title="Try again" onPress={() => this.setState({ failed: false })} />
-      </View>
-    );
+    return <SomethingWentWrong onRetry={() => this.setState({ failed: false })} />;
   }
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: Constants.offWhite,
-  },
-  text: { ...boldFont, fontSize: 17, color: Constants.primary, textAlign: 'center' },
-});
