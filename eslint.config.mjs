@@ -30,22 +30,22 @@ const platformSdkRule = {
 // and keeps the feature folders free of cycles). Each entry names the layers
 // above it and where a piece it wants from there belongs instead.
 const layers = [
-  { folder: 'app', above: {} },
+  { folder: 'root', above: {} },
   {
     folder: 'features',
-    above: { app: 'src/app/ is the composition root; a feature reaches screens through navigation/.' },
+    above: { root: 'src/root/ is the composition root; a feature reaches screens through navigation/.' },
   },
   {
     folder: 'navigation',
     above: {
-      app: 'navigation/ imports no screen: the screen table is src/app/screens.ts.',
+      root: 'navigation/ imports no screen: the screen table is src/root/screens.ts.',
       features: 'navigation/ imports no screen: move a type the routes need down to core/ or lib/.',
     },
   },
   {
     folder: 'ui',
     above: {
-      app: 'ui/ holds shared controls: move a screen into a feature of its own.',
+      root: 'ui/ holds shared controls: move a screen into a feature of its own.',
       features: 'ui/ holds shared controls: move the piece into ui/ or take it as a prop.',
       navigation: 'ui/ sits below navigation: take navigation as a callback prop, or move the screen into a feature.',
     },
@@ -53,7 +53,7 @@ const layers = [
   {
     folder: 'state',
     above: {
-      app: 'state/ holds the reactive primitives only.',
+      root: 'state/ holds the reactive primitives only.',
       features: 'state/ holds the reactive primitives only: move the piece into the feature.',
       navigation: 'state/ sits below navigation: take the navigation helper as an argument.',
       ui: 'state/ sits below ui: take what is drawn as an argument.',
@@ -62,7 +62,7 @@ const layers = [
   {
     folder: 'core',
     above: {
-      app: 'core/ is plain TypeScript below the screens.',
+      root: 'core/ is plain TypeScript below the screens.',
       features: 'core/ is plain TypeScript below the features: take what a feature does as an argument.',
       navigation: 'core/ sits below navigation: take the navigation helper as an argument.',
       ui: 'core/ draws nothing: take what is shown as an argument.',
@@ -72,7 +72,7 @@ const layers = [
   {
     folder: 'platform',
     above: {
-      app: 'platform/ adapters sit below the app.',
+      root: 'platform/ adapters sit below the app.',
       features: 'platform/ adapters know no feature: take what they need as an argument.',
       navigation: 'platform/ adapters know no navigation.',
       ui: 'platform/ adapters sit below ui/: move the shared piece into src/lib/.',
@@ -83,7 +83,7 @@ const layers = [
 ];
 const bottom = ['lib', 'config', 'i18n'];
 const lowest = {
-  app: 'src/lib/, src/config/ and src/i18n/ sit below every layer.',
+  root: 'src/lib/, src/config/ and src/i18n/ sit below every layer.',
   features: 'src/lib/, src/config/ and src/i18n/ sit below every layer: take the piece as an argument.',
   navigation: 'src/lib/, src/config/ and src/i18n/ sit below every layer.',
   ui: 'src/lib/, src/config/ and src/i18n/ sit below every layer.',

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { handelBackgroundMessages } from './src/features/notifications/handelBackgroundMessages';
-import { createAppRoot } from './src/app/AppRoot';
-import { createStartupDeps } from './src/app/startupSequenceDeps';
+import { createAppRoot } from './src/root/AppRoot';
+import { createStartupDeps } from './src/root/startupSequenceDeps';
 import { runStartup } from './src/features/startup/startupSequence';
 
 const startupDeps = createStartupDeps();

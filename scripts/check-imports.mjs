@@ -16,7 +16,7 @@ const src = path.join(root, 'src');
 // Top to bottom; a file may import its own layer and any layer below it.
 // Layers on one row sit beside each other and import nothing of the other.
 const LAYERS = [
-  ['app'],
+  ['root'],
   ['features'],
   ['navigation'],
   ['ui'],

@@ -1,4 +1,4 @@
-/** The id of the box around each screen of the stack (see src/app/RootNavigator.tsx). */
+/** The id of the box around each screen of the stack (see src/root/RootNavigator.tsx). */
 export function screenId(screen: string): string {
   return `screen-${screen}`;
 }

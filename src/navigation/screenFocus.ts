@@ -9,7 +9,7 @@
 const LOOK_FRAMES = 30;
 const SCREEN_ID_PREFIX = 'screen-';
 
-/** The id of the box around each screen of the stack (see src/app/RootNavigator.tsx). */
+/** The id of the box around each screen of the stack (see src/root/RootNavigator.tsx). */
 export function screenId(screen: string): string {
   return `${SCREEN_ID_PREFIX}${screen}`;
 }
