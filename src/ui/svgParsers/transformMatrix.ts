@@ -7,12 +7,12 @@
 type Matrix = number[];
 
 const deg2rad = Math.PI / 180;
-const name = /(matrix|translate|scale|rotate|skewX|skewY)[ \t\r\n]*\([ \t\r\n]*/y;
-const numberPattern = /[+-]?(?:(?:\d*\.\d+|\d+\.)(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d+)/y;
-const commaWsp = /(?:[ \t\r\n]+,?[ \t\r\n]*|,[ \t\r\n]*)/y;
-const close = /[ \t\r\n]*\)/y;
-const between = /[ \t\r\n,]*/y;
-const wsp = /[ \t\r\n]*/y;
+const name = /^(matrix|translate|scale|rotate|skewX|skewY)[ \t\r\n]*\([ \t\r\n]*/;
+const numberPattern = /^[+-]?(?:(?:\d*\.\d+|\d+\.)(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d+)/;
+const commaWsp = /^(?:[ \t\r\n]+,?[ \t\r\n]*|,[ \t\r\n]*)/;
+const close = /^[ \t\r\n]*\)/;
+const between = /^[ \t\r\n,]*/;
+const wsp = /^[ \t\r\n]*/;
 
 function multiply(l: Matrix, r: Matrix): Matrix {
   const [al, cl, el, bl, dl, fl] = l;
@@ -29,15 +29,14 @@ function multiply(l: Matrix, r: Matrix): Matrix {
 
 export function parse(input: string): Matrix | null {
   let at = 0;
-  const read = (pattern: RegExp): string | null => {
-    pattern.lastIndex = at;
-    const found = pattern.exec(input);
-    if (found) at = pattern.lastIndex;
-    return found && found[0];
+  const read = (pattern: RegExp): RegExpExecArray | null => {
+    const found = pattern.exec(input.slice(at));
+    if (found) at += found[0].length;
+    return found;
   };
   const number = (): number | null => {
-    const text = read(numberPattern);
-    if (text === null) return null;
+    const text = read(numberPattern)?.[0];
+    if (text === undefined) return null;
     return /[.eE]/.test(text) ? parseFloat(text) : parseInt(text, 10);
   };
   // `count` more numbers, each after a comma or white space; all or none.
@@ -56,7 +55,7 @@ export function parse(input: string): Matrix | null {
   };
   const transform = (): Matrix | null => {
     const start = at;
-    const kind = read(name) && input.slice(start, at).match(/^\w+/)![0];
+    const kind = read(name)?.[1];
     const first = kind ? number() : null;
     let matrix: Matrix | null = null;
     if (kind && first !== null) {

@@ -5,23 +5,22 @@
 // metro.config.js; transformParsers.test.ts holds it to the package's parser.
 type Step = Record<string, unknown>;
 
-const name = /[ \t\n\r]*(matrix|translate|scale|rotate|skewX|skewY)\([ \t\n\r]*/y;
-const numberPattern = /[+-]?(?:[0-9]*\.[0-9]+|[0-9]+)(?:e[+-]?[0-9]+)?/y;
-const spaceOrComma = /[ \t\n\r,]*/y;
-const closing = /[ \t\n\r]*\)[ \t\n\r]*/y;
-const space = /[ \t\n\r]*/y;
+const name = /^[ \t\n\r]*(matrix|translate|scale|rotate|skewX|skewY)\([ \t\n\r]*/;
+const numberPattern = /^[+-]?(?:[0-9]*\.[0-9]+|[0-9]+)(?:e[+-]?[0-9]+)?/;
+const spaceOrComma = /^[ \t\n\r,]*/;
+const closing = /^[ \t\n\r]*\)[ \t\n\r]*/;
+const space = /^[ \t\n\r]*/;
 
 export function parse(input: string): Step[] {
   let at = 0;
-  const read = (pattern: RegExp): string | null => {
-    pattern.lastIndex = at;
-    const found = pattern.exec(input);
-    if (found) at = pattern.lastIndex;
-    return found && found[0];
+  const read = (pattern: RegExp): RegExpExecArray | null => {
+    const found = pattern.exec(input.slice(at));
+    if (found) at += found[0].length;
+    return found;
   };
   const number = (): number | null => {
-    const text = read(numberPattern);
-    return text === null ? null : parseFloat(text);
+    const text = read(numberPattern)?.[0];
+    return text === undefined ? null : parseFloat(text);
   };
   // A comma or white space (or nothing) and a number; none if the number is missing.
   const next = (): number | null => {
@@ -33,7 +32,7 @@ export function parse(input: string): Step[] {
   };
   const step = (): Step | Step[] | null => {
     const start = at;
-    const kind = read(name) && /\w+(?=\()/.exec(input.slice(start, at))![0];
+    const kind = read(name)?.[1];
     const x = kind ? number() : null;
     let found: Step | Step[] | null = null;
     if (kind && x !== null) {
