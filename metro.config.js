@@ -11,7 +11,13 @@
 // keep out of the phone's bundle what it never runs there: Analytics' argument
 // shapes (checked only in a development build), stacktrace-js's source-map
 // lookup (Crashlytics asks it offline, where it finds nothing on the phone),
-// and the parts of react-native-svg's index the app does not draw.
+// and the parts of react-native-svg's index the app does not draw. And a few
+// more: Paper from its sources, as the package's own entry point names them
+// for the phone (its prebuilt modules carry their own copies of Babel's
+// helpers); of Paper's Material 2 palette only the colours its modules take;
+// react-native-svg's two transform parsers in a compact form of the same
+// grammar; and no regenerator-runtime, which React Native loads only for an
+// engine without generators of its own (Hermes has them).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -32,6 +38,16 @@ const stackTraceGpsStandIn = path.resolve(__dirname, 'src/platform/crashReports/
 const fromStackTrace = /[\\/]node_modules[\\/]stacktrace-js[\\/]/;
 const nativeSvgElements = path.resolve(__dirname, 'src/ui/nativeSvgElements.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
+const paperBuilt = 'react-native-paper/lib/module/';
+const paperPalette = path.join(__dirname, 'node_modules/react-native-paper/src/styles/themes/v2/colors.tsx');
+const paperPaletteStandIn = path.resolve(__dirname, 'src/ui/paperPaletteStandIn.ts');
+const fromSvgTransform = /[\\/]node_modules[\\/]react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/;
+const svgParsers = {
+  './transform': path.resolve(__dirname, 'src/ui/svgParsers/transformMatrix.ts'),
+  './transformToRn': path.resolve(__dirname, 'src/ui/svgParsers/transformStyle.ts'),
+};
+const regeneratorStandIn = path.resolve(__dirname, 'src/platform/regeneratorRuntimeStandIn.js');
+const fromRegeneratorSetUp = /[\\/]react-native[\\/]Libraries[\\/]Core[\\/]setUpRegeneratorRuntime\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFont.test(moduleName) && fromPaper.test(context.originModulePath)) {
@@ -68,6 +84,31 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(appSource)
   ) {
     return { type: 'sourceFile', filePath: nativeSvgElements };
+  }
+  if (
+    nativePlatforms.has(platform) &&
+    moduleName.startsWith(paperBuilt) &&
+    context.originModulePath.startsWith(appSource)
+  ) {
+    return context.resolveRequest(context, moduleName.replace(paperBuilt, 'react-native-paper/src/'), platform);
+  }
+  if (nativePlatforms.has(platform) && fromPaper.test(context.originModulePath) && moduleName.endsWith('/colors')) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.filePath === paperPalette ? { type: 'sourceFile', filePath: paperPaletteStandIn } : resolution;
+  }
+  if (
+    nativePlatforms.has(platform) &&
+    Object.hasOwn(svgParsers, moduleName) &&
+    fromSvgTransform.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: svgParsers[moduleName] };
+  }
+  if (
+    nativePlatforms.has(platform) &&
+    moduleName === 'regenerator-runtime/runtime' &&
+    fromRegeneratorSetUp.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: regeneratorStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -53,6 +53,10 @@ const sourceFile = (file: string) => ({ type: 'sourceFile', filePath: path.join(
 const analyticsShapes = 'src/platform/firebase/releaseChecksStandIn.ts';
 const stackTraceGps = 'src/platform/crashReports/stackTraceGpsStandIn.js';
 const svgElements = 'src/ui/nativeSvgElements.js';
+const svgMatrix = 'src/ui/svgParsers/transformMatrix.ts';
+const svgStyle = 'src/ui/svgParsers/transformStyle.ts';
+const regenerator = 'src/platform/regeneratorRuntimeStandIn.js';
+const regeneratorSetUp = 'react-native/Libraries/Core/setUpRegeneratorRuntime.js';
 
 describe("what else the phone's bundle leaves out", () => {
   test.each([
@@ -67,6 +71,15 @@ describe("what else the phone's bundle leaves out", () => {
     ['android', true, 'stacktrace-gps', 'stacktrace-js/stacktrace.js', stackTraceGps],
     ['web', false, 'stacktrace-gps', 'stacktrace-js/stacktrace.js', undefined],
     ['android', false, 'stacktrace-gps', 'some-other-package/index.js', undefined],
+    // react-native-svg's transform parsers, in their compact form.
+    ['android', false, './transform', 'react-native-svg/src/lib/extract/extractTransform.ts', svgMatrix],
+    ['ios', false, './transformToRn', 'react-native-svg/src/lib/extract/extractTransform.ts', svgStyle],
+    ['web', false, './transform', 'react-native-svg/src/lib/extract/extractTransform.ts', undefined],
+    ['android', false, './transform', 'some-other-package/index.js', undefined],
+    // Hermes runs generators itself.
+    ['android', false, 'regenerator-runtime/runtime', regeneratorSetUp, regenerator],
+    ['web', false, 'regenerator-runtime/runtime', regeneratorSetUp, undefined],
+    ['android', false, 'regenerator-runtime/runtime', 'some-other-package/index.js', undefined],
   ])('on %s (development %s), %s from %s', (platform, dev, moduleName, origin, expected) => {
     const { answer, passedOn } = resolve(moduleName, platform, fromModules(origin), dev);
     if (expected) expect(answer).toEqual(sourceFile(expected));
@@ -83,5 +96,15 @@ describe("what else the phone's bundle leaves out", () => {
     const { answer, passedOn } = resolve('react-native-svg', platform, path.join(root, origin));
     if (expected) expect(answer).toEqual(sourceFile(expected));
     else expect(passedOn).toEqual([['react-native-svg', platform]]);
+  });
+
+  test.each([
+    ['android', 'src/ui/paper.ts', 'react-native-paper/src/components/Button/Button'],
+    ['web', 'src/ui/paper.ts', 'react-native-paper/lib/module/components/Button/Button'],
+    // A package's own import of Paper's modules keeps them as named.
+    ['android', 'node_modules/some-package/index.js', 'react-native-paper/lib/module/components/Button/Button'],
+  ])("on %s, Paper's prebuilt Button imported by %s is taken from %s", (platform, origin, expected) => {
+    const moduleName = 'react-native-paper/lib/module/components/Button/Button';
+    expect(resolve(moduleName, platform, path.join(root, origin)).passedOn).toEqual([[expected, platform]]);
   });
 });
