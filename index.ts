@@ -1,3 +1,5 @@
+// First: the start's first requests go out before the rest of the bundle evaluates.
+import './src/platform/earlyRequests';
 import { registerRootComponent } from 'expo';
 import { handelBackgroundMessages } from './src/features/notifications/handelBackgroundMessages';
 import { createAppRoot } from './src/root/AppRoot';

@@ -1,6 +1,7 @@
 import { createSandboxClient } from '../sandboxClient';
 import { usableLocalStorage } from '../storage/siteData';
-import { BrowserPush, type EventStream } from './browser';
+import { HeadStart } from '../headStart';
+import { BrowserPush, type EventStream, requestToken } from './browser';
 import type { Push } from './types';
 
 const INSTALLATION_KEY = 'quillmere.push.installation';
@@ -17,6 +18,13 @@ function installationId(): string {
   }
   pageInstallationId = id;
   return id;
+}
+
+const earlyToken = new HeadStart<string>();
+
+/** Sends this start's token request ahead of the adapter, which then takes its answer. */
+export function startPushTokenRequest(): void {
+  earlyToken.start(() => requestToken(createSandboxClient(), installationId()));
 }
 
 export function createPush(): Push {
@@ -40,5 +48,6 @@ export function createPush(): Push {
       setTimeout(run, ms);
     },
     installationId,
+    takeEarlyToken: () => earlyToken.take(),
   });
 }

@@ -5,19 +5,30 @@ import type { RemoteConfig } from './types';
 
 export const Values = mapOf(textValue);
 
+export type RemoteValues = Readonly<Record<string, string>>;
+
+/** The sandbox's remote values. */
+export function requestValues(client: SandboxClient): Promise<RemoteValues> {
+  return client.get('/dev/remote-config', Values);
+}
+
 /** Remote values from the sandbox, over the defaults. */
 export class SandboxRemoteConfig implements RemoteConfig {
-  private defaults: Readonly<Record<string, string>> = {};
-  private active: Readonly<Record<string, string>> = {};
+  private defaults: RemoteValues = {};
+  private active: RemoteValues = {};
 
-  constructor(private readonly client: SandboxClient) {}
+  constructor(
+    private readonly client: SandboxClient,
+    /** The fetch sent before the adapter existed, if one is waiting (taken once). */
+    private readonly takeEarlyValues: () => Promise<RemoteValues> | undefined = () => undefined,
+  ) {}
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
     this.defaults = { ...defaults };
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    this.active = await this.client.get('/dev/remote-config', Values);
+    this.active = await (this.takeEarlyValues() ?? requestValues(this.client));
     return true;
   }
 
