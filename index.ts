@@ -5,6 +5,7 @@ import { handelBackgroundMessages } from './src/features/notifications/handelBac
 import { createAppRoot } from './src/root/AppRoot';
 import { createStartupDeps } from './src/root/startupSequenceDeps';
 import { runStartup } from './src/features/startup/startupSequence';
+import { beginStartDecision } from './src/features/startup/startDecision';
 
 const startupDeps = createStartupDeps();
 
@@ -16,4 +17,4 @@ startupDeps.services.push.setBackgroundMessageHandler((message) =>
 
 // The root is registered at once (the platform asks for it as soon as the
 // bundle has run); it mounts the app when the start-up sequence is through.
-registerRootComponent(createAppRoot(runStartup(startupDeps)));
+registerRootComponent(createAppRoot(runStartup(startupDeps), beginStartDecision));

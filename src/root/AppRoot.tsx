@@ -7,18 +7,23 @@ import type { StartupResult } from '../features/startup/startupSequence';
 /**
  * The registered root component. The platform asks for it as soon as the
  * bundle has run, so it draws the blank background until the start-up
- * sequence is through and then mounts the app.
+ * sequence is through and then mounts the app. `onMount` runs just before
+ * (the splash screen's decision, so that its requests need not wait for the
+ * first render); a start with no screen (a push message's on Android) never
+ * mounts the root and runs neither.
  */
-export function createAppRoot(started: Promise<StartupResult>) {
+export function createAppRoot(started: Promise<StartupResult>, onMount: () => void = () => undefined) {
   return function AppRoot() {
     const [result, setResult] = useState<StartupResult | undefined>(undefined);
     useEffect(() => {
       let live = true;
       // runStartup never rejects; the fallback only guards a programming error.
-      started.then(
-        (value) => live && setResult(value),
-        () => live && setResult({ translations: undefined }),
-      );
+      const mount = (value: StartupResult) => {
+        if (!live) return;
+        onMount();
+        setResult(value);
+      };
+      started.then(mount, () => mount({ translations: undefined }));
       return () => {
         live = false;
       };
