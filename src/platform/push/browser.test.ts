@@ -42,32 +42,41 @@ describe('BrowserPush', () => {
   });
 
   describe('with the token asked for before the adapter existed', () => {
-    // The early request goes to the same sandbox, so its calls show every request of the start.
-    function withEarlyRequest(reply: { json: unknown } | Error) {
+    // The page's own request: its raw answer, which the adapter reads by the same rules as its own.
+    function withEarlyRequest(reply: { status?: number; json: unknown } | Error) {
       const early = new HeadStart<string>();
       const setupResult = setup(early);
-      setupResult.sandbox.routes['GET /dev/push/token'] = reply;
-      early.start(() => requestToken(setupResult.sandbox.client, 'install-1'));
+      const status = reply instanceof Error ? 0 : (reply.status ?? 200);
+      const sent =
+        reply instanceof Error
+          ? Promise.reject(reply)
+          : Promise.resolve({ ok: status < 300, status, json: async () => reply.json });
+      sent.catch(() => undefined);
+      early.start(() => requestToken(setupResult.sandbox.client, 'install-1', sent));
       setupResult.sandbox.routes['GET /dev/push/token'] = { json: { token: 'sbx-push-2' } };
       return setupResult;
     }
 
-    test('its answer is the token: one request for the whole start, the stream included', async () => {
+    test('its answer is the token: no request of its own, the stream included', async () => {
       const { push, sandbox, streams } = withEarlyRequest({ json: { token: 'sbx-push-1' } });
       push.onMessage(() => undefined);
       expect(await push.getToken()).toBe('sbx-push-1');
       await flush();
       expect(await push.getToken()).toBe('sbx-push-1');
-      expect(sandbox.calls.map((call) => call.path)).toEqual(['/dev/push/token?installation=install-1']);
+      expect(sandbox.calls).toEqual([]);
       expect(streams.map((stream) => stream.url)).toEqual(['http://sandbox.test/dev/push/stream?token=sbx-push-1']);
     });
 
-    test('its failure rejects the first call only; the next one asks again', async () => {
-      const { push, sandbox } = withEarlyRequest(new Error('offline'));
-      await expect(push.getToken()).rejects.toThrow('offline');
+    test.each([
+      ['no answer', new Error('offline')],
+      ['a 500', { status: 500, json: {} }],
+      ['an answer without a token', { json: { token: '' } }],
+    ])('%s rejects the first call only; the next one asks again', async (_case, reply) => {
+      const { push, sandbox } = withEarlyRequest(reply);
+      await expect(push.getToken()).rejects.toThrow();
       expect(await push.getToken()).toBe('sbx-push-2');
       expect(await push.getToken()).toBe('sbx-push-2');
-      expect(sandbox.calls).toHaveLength(2);
+      expect(sandbox.calls.map((call) => call.path)).toEqual(['/dev/push/token?installation=install-1']);
     });
 
     test('after the token is deleted a new registration asks anew', async () => {

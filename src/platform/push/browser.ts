@@ -1,6 +1,7 @@
 import { type Output, field, readJsonResult, record, required, textValue } from '../../lib/json';
 import type { Unsubscribe } from '../common';
-import type { SandboxClient } from '../sandboxClient';
+import type { FetchLike, SandboxClient } from '../sandboxClient';
+import { startRequestPaths } from '../startRequests';
 import { mapOf, nonEmptyText, orMissing, orNull, present } from '../sandboxRules';
 import type { Push, PushListener, PushMessage } from './types';
 
@@ -53,11 +54,14 @@ export const InitialAnswer = record({ message: field('message', present(orNull(M
 // The sandbox's answer carries nothing the app reads.
 export const DeletedAnswer = record({});
 
-/** Asks the sandbox for this installation's token. */
-export function requestToken(client: SandboxClient, installationId: string): Promise<string> {
-  return client
-    .get(`/dev/push/token?installation=${encodeURIComponent(installationId)}`, TokenAnswer)
-    .then((answer) => answer.token);
+/** Asks the sandbox for this installation's token, or reads the answer of that request when it was `sent` already. */
+export function requestToken(
+  client: SandboxClient,
+  installationId: string,
+  sent?: ReturnType<FetchLike>,
+): Promise<string> {
+  const path = startRequestPaths.tokenPath + encodeURIComponent(installationId);
+  return (sent ? client.read(path, sent, TokenAnswer) : client.get(path, TokenAnswer)).then((answer) => answer.token);
 }
 
 function toMessage(record: Output<typeof MessageRecord>): PushMessage {

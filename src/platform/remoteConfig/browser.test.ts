@@ -30,27 +30,28 @@ describe('SandboxRemoteConfig', () => {
   });
 
   test('a fetch sent before the adapter existed is activated once; a later fetch asks again', async () => {
-    const sandbox = createFakeSandbox({ 'GET /dev/remote-config': { json: { vuvo_global_ad_link: 'early' } } });
+    const sandbox = createFakeSandbox({ 'GET /dev/remote-config': { json: { vuvo_global_ad_link: 'later' } } });
     const early = new HeadStart<RemoteValues>();
-    early.start(() => requestValues(sandbox.client));
-    sandbox.routes['GET /dev/remote-config'] = { json: { vuvo_global_ad_link: 'later' } };
+    const sent = Promise.resolve({ ok: true, status: 200, json: async () => ({ vuvo_global_ad_link: 'early' }) });
+    early.start(() => requestValues(sandbox.client, sent));
     const config = new SandboxRemoteConfig(sandbox.client, () => early.take());
     await config.setDefaults(defaults);
     await config.fetchAndActivate();
     expect(config.getString('vuvo_global_ad_link')).toBe('early');
-    expect(sandbox.calls).toHaveLength(1);
+    expect(sandbox.calls).toHaveLength(0);
     await config.fetchAndActivate();
     expect(config.getString('vuvo_global_ad_link')).toBe('later');
   });
 
-  test('an early fetch that failed rejects the fetch that takes it and keeps the defaults', async () => {
-    const sandbox = createFakeSandbox({ 'GET /dev/remote-config': new Error('offline') });
+  test('an early answer of the wrong shape rejects the fetch that takes it and keeps the defaults', async () => {
+    const sandbox = createFakeSandbox({});
     const early = new HeadStart<RemoteValues>();
-    early.start(() => requestValues(sandbox.client));
+    const sent = Promise.resolve({ ok: true, status: 200, json: async () => ({ vuvo_global_ad_link: 5 }) });
+    early.start(() => requestValues(sandbox.client, sent));
     const config = new SandboxRemoteConfig(sandbox.client, () => early.take());
     await config.setDefaults({ ...defaults, vuvo_global_ad_link: 'fallback' });
     await expect(config.fetchAndActivate()).rejects.toThrow();
     expect(config.getString('vuvo_global_ad_link')).toBe('fallback');
-    expect(sandbox.calls).toHaveLength(1);
+    expect(sandbox.calls).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { textValue } from '../../lib/json';
-import type { SandboxClient } from '../sandboxClient';
+import type { FetchLike, SandboxClient } from '../sandboxClient';
+import { startRequestPaths } from '../startRequests';
 import { mapOf } from '../sandboxRules';
 import type { RemoteConfig } from './types';
 
@@ -7,9 +8,10 @@ export const Values = mapOf(textValue);
 
 export type RemoteValues = Readonly<Record<string, string>>;
 
-/** The sandbox's remote values. */
-export function requestValues(client: SandboxClient): Promise<RemoteValues> {
-  return client.get('/dev/remote-config', Values);
+/** The sandbox's remote values, or the answer of that request when it was `sent` already. */
+export function requestValues(client: SandboxClient, sent?: ReturnType<FetchLike>): Promise<RemoteValues> {
+  const path = startRequestPaths.remoteConfigPath;
+  return sent ? client.read(path, sent, Values) : client.get(path, Values);
 }
 
 /** Remote values from the sandbox, over the defaults. */

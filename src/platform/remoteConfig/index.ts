@@ -1,13 +1,13 @@
 import { HeadStart } from '../headStart';
-import { createSandboxClient } from '../sandboxClient';
+import { type FetchLike, createSandboxClient } from '../sandboxClient';
 import { type RemoteValues, SandboxRemoteConfig, requestValues } from './browser';
 import type { RemoteConfig } from './types';
 
 const earlyValues = new HeadStart<RemoteValues>();
 
-/** Sends this start's fetch ahead of the adapter; its first fetch then takes the answer. */
-export function startRemoteConfigFetch(): void {
-  earlyValues.start(() => requestValues(createSandboxClient()));
+/** Takes this start's fetch, sent ahead of the adapter; its first fetch then reads the answer. */
+export function adoptRemoteConfigFetch(sent: ReturnType<FetchLike>): void {
+  earlyValues.start(() => requestValues(createSandboxClient(), sent));
 }
 
 export function createRemoteConfig(): RemoteConfig {
