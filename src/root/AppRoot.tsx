@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Constants } from '../ui/Constants';
 import type { StartupResult } from '../features/startup/startupSequence';
 
@@ -31,6 +31,10 @@ export function createAppRoot(started: Promise<StartupResult>, onMount: () => vo
         onMount();
         return value;
       }));
+
+  // A page always draws its root (no start there comes without a screen): the
+  // decision need not wait for the first draw either.
+  if (Platform.OS === 'web') mountWhenStarted();
 
   return function AppRoot() {
     const [result, setResult] = useState<StartupResult | undefined>(undefined);
