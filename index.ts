@@ -1,8 +1,11 @@
+// First: the start's first requests go out before the rest of the bundle evaluates.
+import './src/platform/earlyRequests';
 import { registerRootComponent } from 'expo';
 import { handelBackgroundMessages } from './src/features/notifications/handelBackgroundMessages';
 import { createAppRoot } from './src/root/AppRoot';
 import { createStartupDeps } from './src/root/startupSequenceDeps';
 import { runStartup } from './src/features/startup/startupSequence';
+import { beginStartDecision } from './src/features/startup/startDecision';
 
 const startupDeps = createStartupDeps();
 
@@ -14,4 +17,4 @@ startupDeps.services.push.setBackgroundMessageHandler((message) =>
 
 // The root is registered at once (the platform asks for it as soon as the
 // bundle has run); it mounts the app when the start-up sequence is through.
-registerRootComponent(createAppRoot(runStartup(startupDeps)));
+registerRootComponent(createAppRoot(runStartup(startupDeps), beginStartDecision));

@@ -33,6 +33,7 @@ describe('web build serving', () => {
     assert.equal(cacheControlFor('/b/index.html'), 'no-cache');
     assert.equal(cacheControlFor('/b/sw.js'), 'no-cache');
     assert.equal(cacheControlFor('/b/manifest.webmanifest'), 'no-cache');
+    assert.equal(cacheControlFor('/b/start-requests.js'), 'no-cache');
     assert.equal(cacheControlFor('/b/favicon.ico'), 'public, max-age=300');
   });
 

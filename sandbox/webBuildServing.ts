@@ -31,7 +31,8 @@ const COMPRESSIBLE = new Set([
 const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
 
 /** Files a browser checks for a new build: their names never change. */
-const UNVERSIONED = new Set(['sw.js', 'manifest.webmanifest']);
+// The page's start-requests script goes with the page it belongs to.
+const UNVERSIONED = new Set(['sw.js', 'manifest.webmanifest', 'start-requests.js']);
 
 export function isCompressible(file: string): boolean {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase());

@@ -6,6 +6,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { Constants } from '../src/ui/Constants';
+import { sandboxServicesOn } from '../src/config/defaults';
+import { installationIdIn, sendStartRequests, startRequestPaths } from '../src/platform/startRequests';
 import {
   appPagePattern,
   isCachedImage,
@@ -35,7 +37,10 @@ export async function writeWebAppFiles(
 
   const pageFile = path.join(outDir, 'index.html');
   const page = await readFile(pageFile, 'utf8');
+  const startScript = await writeStartRequestsScript(outDir);
   const head = [
+    // Beside the bundle, not before it: async, so it holds up neither the page's splash nor the bundle.
+    startScript ? `<script src="${basePath}/${startScript}" async></script>` : '',
     `<meta name="description" content="${DESCRIPTION}" />`,
     page.includes('name="theme-color"') ? '' : `<meta name="theme-color" content="${colours.theme}" />`,
     `<link rel="manifest" href="${basePath}/manifest.webmanifest" />`,
@@ -82,6 +87,50 @@ export async function writeWebAppFiles(
   });
   for (const warning of warnings) process.stderr.write(`service worker: ${warning}\n`);
   return { precached: count, bytes: size };
+}
+
+const START_SCRIPT = 'start-requests.js';
+
+/**
+ * The page's own script that sends the start's first requests while the
+ * bundle loads (see src/platform/startRequests.ts), for a build whose
+ * platform services are the sandbox's; undefined when the build has none.
+ */
+async function writeStartRequestsScript(outDir: string): Promise<string | undefined> {
+  const env = process.env;
+  if (!sandboxServicesOn(env.EXPO_PUBLIC_SANDBOX_SERVICES, env.EXPO_PUBLIC_RECHARGE_BASE_URL)) return undefined;
+  // As the app's settings: the recharge address, else the sandbox's, else the serving origin ("").
+  const baseUrl = env.EXPO_PUBLIC_RECHARGE_BASE_URL || env.EXPO_PUBLIC_SANDBOX_ORIGIN || '';
+  const plan = { ...startRequestPaths, baseUrl };
+  const source = [
+    '(function () {',
+    installationIdIn.toString(),
+    sendStartRequests.toString(),
+    `sendStartRequests(${JSON.stringify(plan)}, self);`,
+    '})();',
+    '',
+  ].join('\n');
+  checkStartRequestsScript(source);
+  await writeFile(path.join(outDir, START_SCRIPT), source);
+  return START_SCRIPT;
+}
+
+// The functions run from their source text as the compiler left it: run it
+// once against a stand-in page, so a helper it added that the page lacks
+// stops the build here rather than the requests in the browser.
+function checkStartRequestsScript(source: string): void {
+  const urls: string[] = [];
+  const page = {
+    localStorage: { getItem: () => null, setItem: () => undefined },
+    crypto: { randomUUID: () => 'installation' },
+    location: { origin: 'http://page.test' },
+    fetch: (url: string) => {
+      urls.push(url);
+      return Promise.resolve({ ok: true, status: 200, json: async () => ({}) });
+    },
+  };
+  new Function('self', source)(page);
+  if (urls.length !== 2) throw new Error(`the start requests script sent ${urls.length} requests, not 2`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {

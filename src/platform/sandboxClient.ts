@@ -21,6 +21,8 @@ export type SandboxClient = {
   readonly baseUrl: string;
   get<T>(path: string, rule: Rule<T>): Promise<T>;
   post<T>(path: string, body: unknown, rule: Rule<T>): Promise<T>;
+  /** The answer of a GET of `path` sent before this client existed, read as `get` reads its own. */
+  read<T>(path: string, sent: ReturnType<FetchLike>, rule: Rule<T>): Promise<T>;
 };
 
 export function createSandboxClient(
@@ -30,7 +32,11 @@ export function createSandboxClient(
 ): SandboxClient {
   async function call<T>(path: string, rule: Rule<T>, init?: Parameters<FetchLike>[1]): Promise<T> {
     if (!available) throw new Error(`${path} is not available in this build`);
-    const response = await fetchImpl(baseUrl + path, init);
+    return read(path, fetchImpl(baseUrl + path, init), rule);
+  }
+  async function read<T>(path: string, sent: ReturnType<FetchLike>, rule: Rule<T>): Promise<T> {
+    if (!available) throw new Error(`${path} is not available in this build`);
+    const response = await sent;
     if (!response.ok) throw new Error(`${path} answered ${response.status}`);
     const read = readJsonResult(rule, await response.json());
     if (!read.ok) throw new Error(`${path} answered an unexpected shape`);
@@ -41,5 +47,6 @@ export function createSandboxClient(
     get: (path, rule) => call(path, rule),
     post: (path, body, rule) =>
       call(path, rule, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    read,
   };
 }

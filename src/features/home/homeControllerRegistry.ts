@@ -11,9 +11,15 @@ import { onShare } from '../../ui/onShare';
 import { Constants } from '../../ui/Constants';
 import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Sardine } from '../accounts/Sardine';
-import { showNotificationReqPopUp } from './ShowNotificaionReqPopUp';
-import { showRatingDialog } from '../support/showRatingDialog';
 import { type HomeDeps, HomeController } from './HomeController';
+
+// The pop-up and the rating dialog draw with the shared controls and their
+// art; start-up loads this file for push routing's hooks, so their modules
+// run when first shown, not before the first screen.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its module on first use */
+const popUp = () => require('./ShowNotificaionReqPopUp') as typeof import('./ShowNotificaionReqPopUp');
+const ratingDialog = () => require('../support/showRatingDialog') as typeof import('../support/showRatingDialog');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Where the home screen asks for the notification permission from. */
 export type NotificationRequestOrigin = { fromPopUp?: boolean; fromSwitch?: boolean };
@@ -54,12 +60,12 @@ export function appHomeDeps(): HomeDeps {
       return () => hideSnackBar(id);
     },
     showNotificationReqPopUp: () => {
-      showNotificationReqPopUp();
+      popUp().showNotificationReqPopUp();
     },
     handleInitialMessage: () => integrations.handleInitialMessage?.(),
     openWebPage: (path, name) => navigateTo('CommonInAppWebView', { path, name }),
     showRatingDialog: () => {
-      showRatingDialog();
+      ratingDialog().showRatingDialog();
     },
     onShare: () => onShare(),
     timers: realTimers,

@@ -11,6 +11,7 @@ import { SplashLogo } from '../accounts/SplashLogo';
 import { PHONE_MAX_WIDTH } from '../../ui/phoneWidth';
 import { splashDeps } from './startupDeps';
 import { SplashStart } from './splashStart';
+import { takeBegunDecision } from './startDecision';
 import { PulsingBox } from './PulsingBox';
 import { pulseStartFor } from './splashPulse';
 
@@ -19,7 +20,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const start = useScreenState(() => {
     // A signed-in start most likely ends on the home screen: its code loads meanwhile.
     if (getJwtToken() !== '') preloadScreen('HomeScreen');
-    return new SplashStart(splashDeps(), realTimers, (target) => navigation.replace(target), preloadScreen);
+    return new SplashStart(
+      splashDeps(),
+      realTimers,
+      (target) => navigation.replace(target),
+      preloadScreen,
+      takeBegunDecision,
+    );
   });
   useEffect(() => {
     void start.start();

@@ -200,6 +200,26 @@ describe('SplashStart', () => {
     expect(targets).toEqual(['SignUP']);
   });
 
+  test('a decision begun before the screen is taken: one launch report, its target a second later', async () => {
+    const { deps, http } = await setup({ store: { jwt_token: 'tok' }, reply: { body: { confirmed: 'false' } } });
+    const begun = checkJwtToken(deps);
+    const { timers, pending } = manualTimers();
+    const targets: string[] = [];
+    const chosen: string[] = [];
+    await new SplashStart(
+      deps,
+      timers,
+      (t) => targets.push(t),
+      (t) => chosen.push(t),
+      () => begun,
+    ).start();
+    expect(http.requests.filter((request) => request.url.endsWith('/app_track.json'))).toHaveLength(1);
+    expect(chosen).toEqual(['MobileVerifcationPage']);
+    expect(targets).toEqual([]);
+    pending[0].callback();
+    expect(targets).toEqual(['MobileVerifcationPage']);
+  });
+
   test('a screen closed before the second is up goes nowhere', async () => {
     const { deps } = await setup();
     const { timers, pending } = manualTimers();

@@ -137,10 +137,12 @@ export class SplashStart {
     private readonly replaceBy: (target: StartTarget) => void,
     /** Told the target as soon as it is chosen, a second before the screen goes to it. */
     private readonly onChosen: (target: StartTarget) => void = () => undefined,
+    /** The decision when it was begun before the screen existed (taken once), else undefined. */
+    private readonly takeBegunDecision: () => Promise<StartTarget | undefined> | undefined = () => undefined,
   ) {}
 
   async start(): Promise<void> {
-    const target = await checkJwtToken(this.deps, this.timers);
+    const target = await (this.takeBegunDecision() ?? checkJwtToken(this.deps, this.timers));
     if (target === undefined || this.disposed) return;
     this.onChosen(target);
     this.timer = this.timers.setTimeout(() => {

@@ -1,8 +1,9 @@
 import { createFakeSandbox } from '../fakeSandbox';
-import { BrowserPush, type EventStream } from './browser';
+import { HeadStart } from '../headStart';
+import { BrowserPush, type EventStream, requestToken } from './browser';
 import type { PushMessage } from './types';
 
-function setup() {
+function setup(early?: HeadStart<string>) {
   const sandbox = createFakeSandbox({
     'GET /dev/push/token': { json: { token: 'sbx-push-1' } },
   });
@@ -17,6 +18,7 @@ function setup() {
       return stream;
     },
     setTimer: (run) => timers.push(run),
+    takeEarlyToken: early && (() => early.take()),
   });
   return { push, sandbox, streams, timers };
 }
@@ -37,6 +39,53 @@ describe('BrowserPush', () => {
     await expect(push.getToken()).rejects.toThrow('offline');
     sandbox.routes['GET /dev/push/token'] = { json: { token: 'sbx-push-2' } };
     expect(await push.getToken()).toBe('sbx-push-2');
+  });
+
+  describe('with the token asked for before the adapter existed', () => {
+    // The page's own request: its raw answer, which the adapter reads by the same rules as its own.
+    function withEarlyRequest(reply: { status?: number; json: unknown } | Error) {
+      const early = new HeadStart<string>();
+      const setupResult = setup(early);
+      const status = reply instanceof Error ? 0 : (reply.status ?? 200);
+      const sent =
+        reply instanceof Error
+          ? Promise.reject(reply)
+          : Promise.resolve({ ok: status < 300, status, json: async () => reply.json });
+      sent.catch(() => undefined);
+      early.start(() => requestToken(setupResult.sandbox.client, 'install-1', sent));
+      setupResult.sandbox.routes['GET /dev/push/token'] = { json: { token: 'sbx-push-2' } };
+      return setupResult;
+    }
+
+    test('its answer is the token: no request of its own, the stream included', async () => {
+      const { push, sandbox, streams } = withEarlyRequest({ json: { token: 'sbx-push-1' } });
+      push.onMessage(() => undefined);
+      expect(await push.getToken()).toBe('sbx-push-1');
+      await flush();
+      expect(await push.getToken()).toBe('sbx-push-1');
+      expect(sandbox.calls).toEqual([]);
+      expect(streams.map((stream) => stream.url)).toEqual(['http://sandbox.test/dev/push/stream?token=sbx-push-1']);
+    });
+
+    test.each([
+      ['no answer', new Error('offline')],
+      ['a 500', { status: 500, json: {} }],
+      ['an answer without a token', { json: { token: '' } }],
+    ])('%s rejects the first call only; the next one asks again', async (_case, reply) => {
+      const { push, sandbox } = withEarlyRequest(reply);
+      await expect(push.getToken()).rejects.toThrow();
+      expect(await push.getToken()).toBe('sbx-push-2');
+      expect(await push.getToken()).toBe('sbx-push-2');
+      expect(sandbox.calls.map((call) => call.path)).toEqual(['/dev/push/token?installation=install-1']);
+    });
+
+    test('after the token is deleted a new registration asks anew', async () => {
+      const { push, sandbox } = withEarlyRequest({ json: { token: 'sbx-push-1' } });
+      sandbox.routes['POST /dev/push/token/delete'] = { json: {} };
+      await push.getToken();
+      await push.deleteToken();
+      expect(await push.getToken()).toBe('sbx-push-2');
+    });
   });
 
   test('one stream for all listeners delivers each message; other events are ignored', async () => {

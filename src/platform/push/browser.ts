@@ -1,6 +1,7 @@
 import { type Output, field, readJsonResult, record, required, textValue } from '../../lib/json';
 import type { Unsubscribe } from '../common';
-import type { SandboxClient } from '../sandboxClient';
+import type { FetchLike, SandboxClient } from '../sandboxClient';
+import { startRequestPaths } from '../startRequests';
 import { mapOf, nonEmptyText, orMissing, orNull, present } from '../sandboxRules';
 import type { Push, PushListener, PushMessage } from './types';
 
@@ -22,6 +23,8 @@ export type BrowserPushDeps = {
   setTimer(run: () => void, ms: number): void;
   /** This browser's installation id, the same on every visit. */
   installationId(): string;
+  /** The token request sent before the adapter existed, if one is waiting (taken once). */
+  takeEarlyToken?(): Promise<string> | undefined;
 };
 
 export const TokenAnswer = record({ token: required('token', nonEmptyText) });
@@ -51,6 +54,16 @@ export const InitialAnswer = record({ message: field('message', present(orNull(M
 // The sandbox's answer carries nothing the app reads.
 export const DeletedAnswer = record({});
 
+/** Asks the sandbox for this installation's token, or reads the answer of that request when it was `sent` already. */
+export function requestToken(
+  client: SandboxClient,
+  installationId: string,
+  sent?: ReturnType<FetchLike>,
+): Promise<string> {
+  const path = startRequestPaths.tokenPath + encodeURIComponent(installationId);
+  return (sent ? client.read(path, sent, TokenAnswer) : client.get(path, TokenAnswer)).then((answer) => answer.token);
+}
+
 function toMessage(record: Output<typeof MessageRecord>): PushMessage {
   return {
     messageId: record.messageId,
@@ -76,13 +89,11 @@ export class BrowserPush implements Push {
 
   getToken(): Promise<string> {
     if (!this.token) {
-      const installation = encodeURIComponent(this.deps.installationId());
-      this.token = this.deps.client
-        .get(`/dev/push/token?installation=${installation}`, TokenAnswer)
-        .then((answer) => answer.token);
-      // A failed fetch is not remembered: the next caller asks again.
-      this.token.catch(() => {
-        this.token = undefined;
+      const token = this.deps.takeEarlyToken?.() ?? requestToken(this.deps.client, this.deps.installationId());
+      this.token = token;
+      // A failed fetch, early or not, is not remembered: the next caller asks again.
+      token.catch(() => {
+        if (this.token === token) this.token = undefined;
       });
     }
     return this.token;

@@ -1,22 +1,19 @@
 import { createSandboxClient } from '../sandboxClient';
-import { usableLocalStorage } from '../storage/siteData';
-import { BrowserPush, type EventStream } from './browser';
+import type { FetchLike } from '../sandboxClient';
+import { HeadStart } from '../headStart';
+import { type StartScope, installationIdIn, startRequestPaths } from '../startRequests';
+import { BrowserPush, type EventStream, requestToken } from './browser';
 import type { Push } from './types';
 
-const INSTALLATION_KEY = 'quillmere.push.installation';
-
-// Without site data the installation lasts for the page.
-let pageInstallationId: string | undefined;
-
 function installationId(): string {
-  const local = usableLocalStorage();
-  let id = local?.getItem(INSTALLATION_KEY) ?? pageInstallationId;
-  if (!id) {
-    id = crypto.randomUUID();
-    local?.setItem(INSTALLATION_KEY, id);
-  }
-  pageInstallationId = id;
-  return id;
+  return installationIdIn(startRequestPaths.installationKey, globalThis as unknown as StartScope);
+}
+
+const earlyToken = new HeadStart<string>();
+
+/** Takes this start's token request, sent ahead of the adapter; the adapter then reads its answer. */
+export function adoptPushTokenRequest(installation: string, sent: ReturnType<FetchLike>): void {
+  earlyToken.start(() => requestToken(createSandboxClient(), installation, sent));
 }
 
 export function createPush(): Push {
@@ -40,5 +37,6 @@ export function createPush(): Push {
       setTimeout(run, ms);
     },
     installationId,
+    takeEarlyToken: () => earlyToken.take(),
   });
 }
