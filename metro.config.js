@@ -14,10 +14,13 @@
 // and the parts of react-native-svg's index the app does not draw. And a few
 // more: Paper from its sources, as the package's own entry point names them
 // for the phone (its prebuilt modules carry their own copies of Babel's
-// helpers); of Paper's Material 2 palette only the colours its modules take;
+// helpers); of Paper's Material 2 palette only the colours its modules take,
+// and none of its Material 2 themes and text (the app's theme is Material 3);
 // react-native-svg's two transform parsers in a compact form of the same
 // grammar; and no regenerator-runtime, which React Native loads only for an
-// engine without generators of its own (Hermes has them).
+// engine without generators of its own (Hermes has them). On Android only,
+// React Native's iOS-only modules behind its index's getters, which nothing
+// reads there.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -39,8 +42,17 @@ const fromStackTrace = /[\\/]node_modules[\\/]stacktrace-js[\\/]/;
 const nativeSvgElements = path.resolve(__dirname, 'src/ui/nativeSvgElements.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
 const paperBuilt = 'react-native-paper/lib/module/';
-const paperPalette = path.join(__dirname, 'node_modules/react-native-paper/src/styles/themes/v2/colors.tsx');
+const paperSource = path.join(__dirname, 'node_modules/react-native-paper/src');
 const paperPaletteStandIn = path.resolve(__dirname, 'src/ui/paperPaletteStandIn.ts');
+const paperMaterial2StandIn = path.resolve(__dirname, 'src/ui/paperMaterial2StandIn.ts');
+const paperStandIns = new Map([
+  [path.join(paperSource, 'styles/themes/v2/colors.tsx'), paperPaletteStandIn],
+  [path.join(paperSource, 'styles/themes/v2/LightTheme.tsx'), paperMaterial2StandIn],
+  [path.join(paperSource, 'styles/themes/v2/DarkTheme.tsx'), paperMaterial2StandIn],
+  [path.join(paperSource, 'components/Typography/v2/StyledText.tsx'), paperMaterial2StandIn],
+  [path.join(paperSource, 'components/Typography/v2/Title.tsx'), paperMaterial2StandIn],
+]);
+const paperStandInNames = /\/(colors|LightTheme|DarkTheme|StyledText|Title)$/;
 const fromSvgTransform = /[\\/]node_modules[\\/]react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/;
 const svgParsers = {
   './transform': path.resolve(__dirname, 'src/ui/svgParsers/transformMatrix.ts'),
@@ -48,6 +60,16 @@ const svgParsers = {
 };
 const regeneratorStandIn = path.resolve(__dirname, 'src/platform/regeneratorRuntimeStandIn.js');
 const fromRegeneratorSetUp = /[\\/]react-native[\\/]Libraries[\\/]Core[\\/]setUpRegeneratorRuntime\.js$/;
+const fromReactNativeIndex = /[\\/]node_modules[\\/]react-native[\\/]index\.js$/;
+const iosOnlyStandIn = path.resolve(__dirname, 'src/platform/reactNativeIosOnlyStandIn.js');
+const iosOnlyModules = new Set([
+  './Libraries/ActionSheetIOS/ActionSheetIOS',
+  './Libraries/Components/StatusBar/useVerticalBarEdgeIOS',
+  './Libraries/Components/TextInput/InputAccessoryView',
+  './Libraries/PushNotificationIOS/PushNotificationIOS',
+  './Libraries/Settings/Settings',
+  './Libraries/StyleSheet/PlatformColorValueTypesIOS',
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFont.test(moduleName) && fromPaper.test(context.originModulePath)) {
@@ -92,9 +114,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return context.resolveRequest(context, moduleName.replace(paperBuilt, 'react-native-paper/src/'), platform);
   }
-  if (nativePlatforms.has(platform) && fromPaper.test(context.originModulePath) && moduleName.endsWith('/colors')) {
+  if (nativePlatforms.has(platform) && fromPaper.test(context.originModulePath) && paperStandInNames.test(moduleName)) {
     const resolution = context.resolveRequest(context, moduleName, platform);
-    return resolution.filePath === paperPalette ? { type: 'sourceFile', filePath: paperPaletteStandIn } : resolution;
+    const standIn = paperStandIns.get(resolution.filePath);
+    return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
   }
   if (
     nativePlatforms.has(platform) &&
@@ -109,6 +132,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     fromRegeneratorSetUp.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: regeneratorStandIn };
+  }
+  if (platform === 'android' && iosOnlyModules.has(moduleName) && fromReactNativeIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: iosOnlyStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
