@@ -26,6 +26,15 @@ test("order history by tab, an order's details, its voucher and its receipt", as
   await expect(page.getByRole('button', { name: /^Cartwheel Gift Card 9876543210 ₹ 500$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Jio 9876543210 ₹ 299$/ })).toBeVisible();
   await screenshot(page, 'orders-success');
+  // The list is scrolled by the compositor as one opaque layer: the library's
+  // 3D transform on its scroller would give each card's text a layer of its own.
+  const scroller = await page.getByRole('button', { name: /^Jio 9876543210 ₹ 299$/ }).evaluate((card) => {
+    let box: Element | null = card;
+    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+    const style = box && getComputedStyle(box);
+    return style && { transform: style.transform, background: style.backgroundColor };
+  });
+  expect(scroller).toEqual({ transform: 'none', background: 'rgb(248, 248, 248)' });
 
   await tab(page, 'FAILURE').click();
   await settled(page.getByRole('button', { name: /^BSNL 9444012345 ₹ 199$/ }));

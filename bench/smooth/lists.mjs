@@ -157,7 +157,7 @@ async function closeList(page) {
 /** Scrolls the list to its end (a fling or a steady scroll); returns the main thread's tasks meanwhile. */
 async function scrollToEnd(ctx, page, { name, card }, steady = false) {
   await page.mouse.move(1, 1);
-  const tracePath = `/tmp/quillmere-bench-scroll-${name}-${process.pid}.json`;
+  const tracePath = `/tmp/quillmere-bench-scroll-${name}${steady ? '-steady' : ''}-${process.pid}.json`;
   await ctx.browser.startTracing(page, {
     path: tracePath,
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],

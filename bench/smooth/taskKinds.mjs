@@ -1,5 +1,5 @@
 // What the main thread's tasks were in a trace kept by lists.mjs
-// (BENCH_KEEP_TRACE=1 keeps /tmp/quillmere-bench-scroll-<list>-<pid>.json):
+// (BENCH_KEEP_TRACE=1 keeps /tmp/quillmere-bench-scroll-<list>[-steady]-<pid>.json):
 // tasks grouped by what started them (a React batch, a timer, a scroll
 // event, a frame), with their count, total and longest, and every task over
 // a threshold with the garbage collection, layout and paint inside it.

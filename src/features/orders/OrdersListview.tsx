@@ -6,6 +6,7 @@ import { useController } from '../../state/useController';
 import { useScreenState } from '../../state/useScreenState';
 import { Constants, FONT_FAMILY } from '../../ui/Constants';
 import { FailureNotice } from '../../ui/FailureNotice';
+import { opaqueScroller } from '../../ui/opaqueScroller';
 import type { OrdersDeps } from './fetchOrders';
 import type { Order } from './Order';
 import { OrderCard } from './OrderCard';
@@ -80,6 +81,7 @@ const OrdersList = memo(function OrdersList({ orders, orderStatus, openDetail }:
     <FlatList
       data={orders}
       keyExtractor={keyOf}
+      style={SCROLLER}
       contentContainerStyle={styles.list}
       renderItem={renderItem}
       {...ORDER_WINDOW}
@@ -95,6 +97,9 @@ const ORDER_WINDOW = {
   updateCellsBatchingPeriod: 16,
   windowSize: 3,
 } as const;
+
+// The list lies on the screen's own background.
+const SCROLLER = opaqueScroller(Constants.offWhite);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
