@@ -4,6 +4,8 @@
 // same matrix, [a, c, e, b, d, f], for every list, null for an empty one,
 // and throws a SyntaxError where the package's parser does. See
 // metro.config.js; transformParsers.test.ts holds it to the package's parser.
+import { TextCursor } from './textCursor';
+
 type Matrix = number[];
 
 const deg2rad = Math.PI / 180;
@@ -28,12 +30,8 @@ function multiply(l: Matrix, r: Matrix): Matrix {
 }
 
 export function parse(input: string): Matrix | null {
-  let at = 0;
-  const read = (pattern: RegExp): RegExpExecArray | null => {
-    const found = pattern.exec(input.slice(at));
-    if (found) at += found[0].length;
-    return found;
-  };
+  const cursor = new TextCursor(input);
+  const read = (pattern: RegExp) => cursor.read(pattern);
   const number = (): number | null => {
     const text = read(numberPattern)?.[0];
     if (text === undefined) return null;
@@ -41,12 +39,12 @@ export function parse(input: string): Matrix | null {
   };
   // `count` more numbers, each after a comma or white space; all or none.
   const more = (count: number): number[] | null => {
-    const start = at;
+    const start = cursor.at;
     const numbers: number[] = [];
     while (numbers.length < count) {
       const value = read(commaWsp) === null ? null : number();
       if (value === null) {
-        at = start;
+        cursor.at = start;
         return null;
       }
       numbers.push(value);
@@ -54,7 +52,7 @@ export function parse(input: string): Matrix | null {
     return numbers;
   };
   const transform = (): Matrix | null => {
-    const start = at;
+    const start = cursor.at;
     const kind = read(name)?.[1];
     const first = kind ? number() : null;
     let matrix: Matrix | null = null;
@@ -81,7 +79,7 @@ export function parse(input: string): Matrix | null {
       else matrix = [1, 0, 0, Math.tan(angle), 1, 0];
     }
     if (matrix && read(close) !== null) return matrix;
-    at = start;
+    cursor.at = start;
     return null;
   };
 
@@ -89,13 +87,13 @@ export function parse(input: string): Matrix | null {
   const list: Matrix[] = [];
   for (let next = transform(); next;) {
     list.push(next);
-    const end = at;
+    const end = cursor.at;
     read(between);
     next = transform();
-    if (!next) at = end;
+    if (!next) cursor.at = end;
   }
   read(wsp);
-  if (at !== input.length) throw new SyntaxError(`Unexpected "${input.charAt(at)}" in transform "${input}"`);
+  if (cursor.at !== input.length) throw cursor.unexpected();
   if (list.length === 0) return null;
   // The list multiplies from its end, as the package's parser does (the last pair first).
   return list.reduceRight((right, left) => multiply(left, right));

@@ -3,6 +3,8 @@
 // about 15 kB of bytecode; the package uses it for an <Svg>'s own transform):
 // the same grammar, the same answers, a SyntaxError where it throws. See
 // metro.config.js; transformParsers.test.ts holds it to the package's parser.
+import { TextCursor } from './textCursor';
+
 type Step = Record<string, unknown>;
 
 const name = /^[ \t\n\r]*(matrix|translate|scale|rotate|skewX|skewY)\([ \t\n\r]*/;
@@ -12,26 +14,22 @@ const closing = /^[ \t\n\r]*\)[ \t\n\r]*/;
 const space = /^[ \t\n\r]*/;
 
 export function parse(input: string): Step[] {
-  let at = 0;
-  const read = (pattern: RegExp): RegExpExecArray | null => {
-    const found = pattern.exec(input.slice(at));
-    if (found) at += found[0].length;
-    return found;
-  };
+  const cursor = new TextCursor(input);
+  const read = (pattern: RegExp) => cursor.read(pattern);
   const number = (): number | null => {
     const text = read(numberPattern)?.[0];
     return text === undefined ? null : parseFloat(text);
   };
   // A comma or white space (or nothing) and a number; none if the number is missing.
   const next = (): number | null => {
-    const start = at;
+    const start = cursor.at;
     read(spaceOrComma);
     const value = number();
-    if (value === null) at = start;
+    if (value === null) cursor.at = start;
     return value;
   };
   const step = (): Step | Step[] | null => {
-    const start = at;
+    const start = cursor.at;
     const kind = read(name)?.[1];
     const x = kind ? number() : null;
     let found: Step | Step[] | null = null;
@@ -49,26 +47,26 @@ export function parse(input: string): Step[] {
         if (kind === 'translate') found = y === null ? { translate: x } : { translate: [x, y] };
         else found = y === null ? { scale: x } : [{ scaleX: x }, { scaleY: y }];
       } else if (kind === 'rotate') {
-        const beforeCentre = at;
-        if (next() === null || next() === null) at = beforeCentre;
+        const beforeCentre = cursor.at;
+        if (next() === null || next() === null) cursor.at = beforeCentre;
         found = { rotate: `${x}deg` };
       } else found = [{ [kind]: `${x}deg` }];
     }
     if (found && read(closing) !== null) return found;
-    at = start;
+    cursor.at = start;
     return null;
   };
 
   const steps: Step[] = [];
   for (let found = step(); found;) {
     steps.push(...(Array.isArray(found) ? found : [found]));
-    const end = at;
+    const end = cursor.at;
     read(space);
     found = step();
-    if (!found) at = end;
+    if (!found) cursor.at = end;
   }
-  if (steps.length === 0 || at !== input.length) {
-    throw new SyntaxError(`Unexpected "${input.charAt(at)}" in transform "${input}"`);
+  if (steps.length === 0 || cursor.at !== input.length) {
+    throw cursor.unexpected();
   }
   return steps;
 }
